@@ -1,0 +1,141 @@
+import { normalizeDateInput, parseDateParts } from './dates';
+import { readDecimal } from './numbers';
+
+export interface CsvServiceRow {
+  date: string;
+  mileage: number;
+  taskTitle: string;
+  cost: number;
+  lineNumber: number;
+}
+
+export interface CsvParseResult {
+  errors: string[];
+  rows: CsvServiceRow[];
+}
+
+/** The reasons double as error codes; the import flow maps them to the copy. */
+export const CSV_ERROR_REASONS = {
+  csvErrorFieldCount: 'должно быть 4 поля.',
+  csvErrorInvalidDate: 'неверная дата.',
+  csvErrorInvalidMileage: 'неверный пробег.',
+  csvErrorMissingTask: 'не указана работа.',
+  csvErrorInvalidCost: 'неверная стоимость.',
+} as const;
+
+export type CsvErrorKey = keyof typeof CSV_ERROR_REASONS;
+
+export const CSV_ERROR_PATTERN = /^Строка (\d+): (.+)$/;
+
+const QUOTE = 34;
+const COMMA = 44;
+const LF = 10;
+const CR = 13;
+
+/** Splits the text into records of raw fields; quotes may open anywhere in a field. */
+function splitRecords(text: string): string[][] {
+  const records: string[][] = [];
+  let fields: string[] = [];
+  let field = '';
+  let runStart = 0;
+  let quoted = false;
+  const length = text.length;
+
+  for (let i = 0; i < length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (quoted) {
+      if (code !== QUOTE) continue;
+      field += text.slice(runStart, i);
+      if (text.charCodeAt(i + 1) === QUOTE) {
+        field += '"';
+        i += 1;
+      } else {
+        quoted = false;
+      }
+      runStart = i + 1;
+      continue;
+    }
+    if (code !== QUOTE && code !== COMMA && code !== LF && code !== CR) continue;
+    field += text.slice(runStart, i);
+    if (code === QUOTE) {
+      quoted = true;
+    } else {
+      fields.push(field);
+      field = '';
+      if (code !== COMMA) {
+        records.push(fields);
+        fields = [];
+        if (code === CR && text.charCodeAt(i + 1) === LF) i += 1;
+      }
+    }
+    runStart = i + 1;
+  }
+  field += text.slice(runStart);
+  if (field !== '' || fields.length > 0) {
+    fields.push(field);
+    records.push(fields);
+  }
+  return records;
+}
+
+function cleanField(field: string): string {
+  return field
+    .replace(/^\uFEFF/, '')
+    .trim()
+    .replace(/\s+/g, ' ');
+}
+
+function containsAny(field: string | undefined, words: readonly string[]): boolean {
+  const lower = (field ?? '').toLocaleLowerCase('ru-RU');
+  return words.some((word) => lower.includes(word));
+}
+
+/**
+ * A header names its columns. A first row that starts with a real date is data even when its
+ * work text happens to contain "work" or "работ", so such a row is never silently dropped.
+ */
+function isHeader(fields: readonly string[]): boolean {
+  const named =
+    containsAny(fields[0], ['дата', 'date']) ||
+    containsAny(fields[1], ['пробег', 'mileage']) ||
+    containsAny(fields[2], ['работ', 'work']);
+  return named && parseDateParts(fields[0]) === undefined;
+}
+
+function readAmount(text: string): number | undefined {
+  const value = readDecimal(text);
+  return value !== undefined && value >= 0 ? value : undefined;
+}
+
+const rowError = (lineNumber: number, key: CsvErrorKey) => `Строка ${lineNumber}: ${CSV_ERROR_REASONS[key]}`;
+
+/** Reads a whole CSV file of date, mileage, work, cost; one bad row rejects the file. */
+export function parseCsvServiceRecordRows(text: unknown): CsvParseResult {
+  if (typeof text !== 'string') return { errors: [], rows: [] };
+  const numbered = splitRecords(text)
+    .map((fields, index) => ({ fields: fields.map(cleanField), lineNumber: index + 1 }))
+    .filter(({ fields }) => fields.some((field) => field !== ''));
+  if (numbered[0] && isHeader(numbered[0].fields)) numbered.shift();
+
+  const errors: string[] = [];
+  const rows: CsvServiceRow[] = [];
+  for (const { fields, lineNumber } of numbered) {
+    if (fields.length !== 4) {
+      errors.push(rowError(lineNumber, 'csvErrorFieldCount'));
+      continue;
+    }
+    const [dateText, mileageText, taskTitle, costText] = fields as [string, string, string, string];
+    const validDate = parseDateParts(dateText) !== undefined;
+    const mileage = readAmount(mileageText);
+    const cost = costText === '' ? 0 : readAmount(costText);
+    const before = errors.length;
+    if (!validDate) errors.push(rowError(lineNumber, 'csvErrorInvalidDate'));
+    if (mileage === undefined) errors.push(rowError(lineNumber, 'csvErrorInvalidMileage'));
+    if (taskTitle === '') errors.push(rowError(lineNumber, 'csvErrorMissingTask'));
+    if (cost === undefined) errors.push(rowError(lineNumber, 'csvErrorInvalidCost'));
+    if (errors.length === before && mileage !== undefined && cost !== undefined) {
+      rows.push({ date: normalizeDateInput(dateText), mileage, taskTitle, cost, lineNumber });
+    }
+  }
+  return { errors, rows: errors.length > 0 ? [] : rows };
+}

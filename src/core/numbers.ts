@@ -1,0 +1,55 @@
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
+const NO_BREAK_SPACE = '\u00a0';
+
+/**
+ * Reads a decimal number written by a person: white space removed, the first comma taken as
+ * the decimal point. Undefined when the text is not a finite decimal number.
+ */
+export function readDecimal(text: unknown): number | undefined {
+  if (typeof text !== 'string') return undefined;
+  const cleaned = text.replace(/\s+/g, '').replace(',', '.');
+  if (!DECIMAL.test(cleaned)) return undefined;
+  const value = Number(cleaned);
+  return Number.isFinite(value) ? value + 0 : undefined;
+}
+
+/** A typed number of 0 or more; anything else gives 0. */
+export function parseNumberInput(text: unknown): number {
+  const value = readDecimal(text);
+  return value !== undefined && value >= 0 ? value : 0;
+}
+
+export function clamp(value: number, low: number, high: number): number {
+  return Math.max(low, Math.min(high, value));
+}
+
+/** Half up to cents; the epsilon makes 1.005 (stored as 1.00499…) round to 1.01. */
+export function roundMoney(value: number): number {
+  if (!Number.isFinite(value)) return 0;
+  return Math.round((value + Number.EPSILON) * 100) / 100;
+}
+
+export function toWholeNumber(value: number): number {
+  return Number.isFinite(value) ? Math.round(value) : 0;
+}
+
+// Russian grouping written out by hand: Intl output differs between engines and ICU builds.
+function groupDigits(whole: number): string {
+  return String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, NO_BREAK_SPACE);
+}
+
+export function formatMileage(km: number): string {
+  const whole = toWholeNumber(km);
+  return `${whole < 0 ? '-' : ''}${groupDigits(Math.abs(whole))} км`;
+}
+
+export function formatMoney(amount: number): string {
+  const value = Number.isFinite(amount) ? amount : 0;
+  const sign = value < 0 ? '-' : '';
+  const absolute = Math.abs(value);
+  if (Number.isInteger(absolute)) return `${sign}${groupDigits(absolute)} ₽`;
+  const cents = Math.round((absolute + Number.EPSILON) * 100);
+  const whole = Math.floor(cents / 100);
+  const fraction = String(cents % 100).padStart(2, '0');
+  return `${sign}${groupDigits(whole)},${fraction} ₽`;
+}

@@ -1,0 +1,86 @@
+import type { ExpenseCategory, FuelType } from './catalogue';
+
+export interface Car {
+  id: string;
+  brand: string;
+  model: string;
+  trim: string;
+  year: string;
+  plate: string;
+  vin: string;
+  engine: string;
+  mileage: number;
+  fuel: FuelType | string;
+  photoColor: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface ServiceRecord {
+  id: string;
+  carId: string;
+  taskId: string;
+  taskName: string;
+  customTitle: string;
+  date: string;
+  mileage: number;
+  /** Absent only on freshly imported CSV rows; loading derives it. */
+  category?: ExpenseCategory;
+  partsCost: number;
+  laborCost: number;
+  place: string;
+  note: string;
+  nextIntervalKm: number;
+  nextIntervalMonths: number;
+  remindBeforeKm: number;
+  remindBeforeDays: number;
+  createdAt: string;
+  importBatchId?: string;
+  importedAt?: string;
+}
+
+export interface NotePhoto {
+  id: string;
+  uri: string;
+  mimeType: string;
+  name: string;
+  width: number;
+  height: number;
+  createdAt: string;
+}
+
+export interface Note {
+  id: string;
+  carId: string;
+  title: string;
+  text: string;
+  photos: NotePhoto[];
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface Task {
+  id: string;
+  name: string;
+  intervalKm: number;
+  intervalMonths: number;
+  recommendedResource: string;
+  remindBeforeKm: number;
+  remindBeforeDays: number;
+  requiresText?: boolean;
+  custom?: boolean;
+}
+
+export interface AppState {
+  cars: Car[];
+  records: ServiceRecord[];
+  customTasks: Task[];
+  notes: Note[];
+}
+
+export const emptyState: AppState = Object.freeze({
+  cars: [],
+  records: [],
+  customTasks: [],
+  notes: [],
+}) as AppState;
