@@ -33,14 +33,17 @@ export function toWholeNumber(value: number): number {
   return Number.isFinite(value) ? Math.round(value) : 0;
 }
 
-// Russian grouping written out by hand: Intl output differs between engines and ICU builds.
-function groupDigits(whole: number): string {
-  return String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, NO_BREAK_SPACE);
+/** Digit groups of three; written out by hand because Intl output differs between ICU builds. */
+export function groupThousands(whole: number, separator: string): string {
+  const sign = whole < 0 ? '-' : '';
+  return sign + String(Math.abs(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, separator);
 }
+
+const groupDigits = (whole: number) => groupThousands(whole, NO_BREAK_SPACE);
 
 export function formatMileage(km: number): string {
   const whole = toWholeNumber(km);
-  return `${whole < 0 ? '-' : ''}${groupDigits(Math.abs(whole))} км`;
+  return `${groupDigits(whole)} км`;
 }
 
 export function formatMoney(amount: number): string {

@@ -1,0 +1,137 @@
+import { en } from './en';
+import type { LocaleKey } from './locales';
+
+/** Every text of the copy that a translation table can address, as copy keys. */
+export function addressableCopyKeys(copy: object = en): string[] {
+  const keys: string[] = [];
+  const walk = (node: unknown, prefix: string) => {
+    if (typeof node === 'string') keys.push(prefix);
+    else if (Array.isArray(node)) node.forEach((item, index) => walk(item, `${prefix}.${index}`));
+    else if (typeof node === 'object' && node !== null) {
+      for (const [name, value] of Object.entries(node)) walk(value, prefix ? `${prefix}.${name}` : name);
+    }
+  };
+  for (const [name, value] of Object.entries(copy)) {
+    if (typeof value === 'object') walk(value, name);
+  }
+  return keys;
+}
+
+export const DYNAMIC_KEYS = [
+  'dynamic.recordOne',
+  'dynamic.recordMany',
+  'dynamic.noteOne',
+  'dynamic.noteMany',
+  'dynamic.of',
+  'dynamic.more',
+  'dynamic.noteHelpPrefix',
+  'dynamic.noteHelpSuffix',
+  'dynamic.lastImportPrefix',
+  'dynamic.lastImportSuffix',
+] as const;
+
+/** The three record labels that only the override table carries. */
+const OVERRIDE_ONLY_KEYS = new Set(['record.category', 'record.customEntry', 'record.expenseAmount']);
+
+export const COPY_TRANSLATION_KEYS: readonly string[] = [
+  ...addressableCopyKeys().filter((key) => !OVERRIDE_ONLY_KEYS.has(key)),
+  ...DYNAMIC_KEYS,
+];
+
+export const DUE_TEMPLATE_KEYS = [
+  'details.dueDaysFuture',
+  'details.dueDaysPast',
+  'details.dueKmFuture',
+  'details.dueKmPast',
+] as const;
+
+const HELP_ITEM_COUNTS = [3, 3, 3, 3, 3, 2];
+
+export const HELP_KEYS: readonly string[] = [
+  'help.title',
+  'help.subtitle',
+  ...HELP_ITEM_COUNTS.flatMap((count, section) => [
+    `help.sections.${section}.title`,
+    ...Array.from({ length: count }, (_, item) => `help.sections.${section}.items.${item}`),
+  ]),
+];
+
+const PHOTO_MESSAGE_KEYS = ['alerts.cameraUnavailable', 'alerts.photosPickerUnavailable'];
+
+const STANDARD_OVERRIDE_KEYS: readonly string[] = [
+  'record.category',
+  'record.customEntry',
+  'record.expenseAmount',
+  'record.nextReplacement',
+  ...['fuel', 'insurance', 'parking', 'wash', 'tax', 'tolls', 'fines'].map(
+    (category) => `expense.${category}`,
+  ),
+  ...DUE_TEMPLATE_KEYS,
+  ...[
+    'close',
+    'collapse',
+    'expand',
+    'dueSeparator',
+    'graphByDates',
+    'graphByMonths',
+    'graphByQuarters',
+    'graphByYears',
+    'noInterval',
+    'noUpcomingWork',
+    'tileAttention',
+    'tileCar',
+    'tileMileageHistory',
+    'tileNotes',
+    'quarterLabel',
+    'recordsLabel',
+  ].map((name) => `details.${name}`),
+  ...PHOTO_MESSAGE_KEYS,
+  ...HELP_KEYS,
+  ...Object.keys(en.colorNames).map((color) => `colorNames.${color}`),
+  'common.back',
+  'history.filters',
+];
+
+// Corrections that single locales carry on top of the standard set.
+const EXTRA_OVERRIDE_KEYS: Partial<Record<LocaleKey, readonly string[]>> = {
+  fil: [
+    'taskNames.timing',
+    ...[
+      'air-filter',
+      'cabin-filter',
+      'coolant',
+      'engine-oil',
+      'fuel-filter',
+      'spark-plugs',
+      'timing',
+      'transmission-oil',
+    ].map((task) => `taskResources.${task}`),
+  ],
+  sr: [
+    'validation.carYearRange',
+    'alerts.csvErrorFieldCount',
+    'alerts.csvErrorInvalidCost',
+    'alerts.csvErrorInvalidDate',
+    'alerts.csvErrorInvalidMileage',
+    'alerts.csvErrorMissingTask',
+    'alerts.csvImported',
+    'alerts.csvUndoConfirm',
+    'alerts.notificationsActive',
+  ],
+  sw: ['coolant', 'fuel-filter', 'spark-plugs', 'transmission-oil'].map((task) => `taskResources.${task}`),
+  tk: [
+    'common.close',
+    'common.collapse',
+    'common.expand',
+    'carDetails.graphByYears',
+    'carDetails.tileMileageHistory',
+  ],
+  'jv-Java': COPY_TRANSLATION_KEYS,
+};
+
+/** The exact key set the override entry of a locale must hold. */
+export function requiredOverrideKeys(locale: LocaleKey): Set<string> {
+  const isBase = locale === 'en' || locale === 'ru';
+  const standard = STANDARD_OVERRIDE_KEYS.filter((key) => !isBase || !PHOTO_MESSAGE_KEYS.includes(key));
+  return new Set([...standard, ...(EXTRA_OVERRIDE_KEYS[locale] ?? [])]);
+}
