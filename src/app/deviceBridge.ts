@@ -1,0 +1,147 @@
+import { normalizeDateInput } from '../core/dates';
+import { normalizeNotePhotos } from '../core/records';
+import type { NotePhoto } from '../core/types';
+import type { AppCopy } from '../i18n/en';
+import { ru } from '../i18n/ru';
+import { showAlert } from '../platform/alerts';
+import { appInfoMethods } from '../platform/appInfo';
+import type { AppInfoFunctions, BackupPhotoEntry, PickedBackupArchive } from '../platform/appInfo.types';
+
+type Message = (copy: AppCopy) => [title: string, message: string];
+
+interface Guard<T> {
+  absent: Message;
+  failed: Message;
+  neutral: T;
+}
+
+/** Calls a device function; absence or failure shows one alert and gives the neutral result. */
+async function guarded<Name extends keyof AppInfoFunctions, T>(
+  name: Name,
+  args: Parameters<AppInfoFunctions[Name]>,
+  guard: Guard<T>,
+  copy: AppCopy,
+  accept: (result: Awaited<ReturnType<AppInfoFunctions[Name]>>) => T,
+): Promise<T> {
+  const method = appInfoMethods[name] as
+    ((...values: unknown[]) => ReturnType<AppInfoFunctions[Name]>) | undefined;
+  if (!method) {
+    showAlert(...guard.absent(copy));
+    return guard.neutral;
+  }
+  try {
+    return accept(await method(...args));
+  } catch {
+    showAlert(...guard.failed(copy));
+    return guard.neutral;
+  }
+}
+
+const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
+
+export function pickCsvFile(copy: AppCopy = ru): Promise<string | null> {
+  return guarded(
+    'pickCsvFile',
+    [],
+    {
+      absent: (c) => [c.settings.csvImport, c.alerts.csvPickerUnavailable],
+      failed: (c) => [c.settings.csvImport, c.alerts.csvReadFailed],
+      neutral: null,
+    },
+    copy,
+    textOrNull,
+  );
+}
+
+export function pickJsonFile(copy: AppCopy = ru): Promise<string | null> {
+  return guarded(
+    'pickJsonFile',
+    [],
+    {
+      absent: (c) => [c.settings.importJson, c.alerts.jsonImportUnavailable],
+      failed: (c) => [c.settings.importJson, c.alerts.jsonImportReadFailed],
+      neutral: null,
+    },
+    copy,
+    textOrNull,
+  );
+}
+
+export function pickBackupArchive(copy: AppCopy = ru): Promise<PickedBackupArchive | null> {
+  return guarded(
+    'pickBackupArchive',
+    [],
+    {
+      absent: (c) => [c.settings.restoreBackup, c.alerts.backupImportUnavailable],
+      failed: (c) => [c.settings.restoreBackup, c.alerts.backupImportReadFailed],
+      neutral: null,
+    },
+    copy,
+    (archive) => archive ?? null,
+  );
+}
+
+export function shareBackupArchive(
+  backupJson: string,
+  photos: BackupPhotoEntry[],
+  copy: AppCopy = ru,
+): Promise<boolean> {
+  return guarded(
+    'shareBackupArchive',
+    [backupJson, photos],
+    {
+      absent: (c) => [c.settings.backup, c.alerts.backupUnavailable],
+      failed: (c) => [c.settings.backup, c.alerts.backupCreateFailed],
+      neutral: false,
+    },
+    copy,
+    (shared) => shared === true,
+  );
+}
+
+export function pickNotePhotos(copy: AppCopy = ru): Promise<NotePhoto[]> {
+  return guarded(
+    'pickNotePhotos',
+    [],
+    {
+      absent: (c) => [c.photos.title, c.alerts.photosPickerUnavailable],
+      failed: (c) => [c.photos.title, c.alerts.photosAttachFailed],
+      neutral: [],
+    },
+    copy,
+    normalizeNotePhotos,
+  );
+}
+
+export function captureNotePhoto(copy: AppCopy = ru): Promise<NotePhoto[]> {
+  return guarded(
+    'captureNotePhoto',
+    [],
+    {
+      absent: (c) => [c.photos.camera, c.alerts.cameraUnavailable],
+      failed: (c) => [c.photos.camera, c.alerts.cameraFailed],
+      neutral: [],
+    },
+    copy,
+    normalizeNotePhotos,
+  );
+}
+
+/** True when copied, false when nothing was; rejects when the clipboard is missing or fails. */
+export async function copyToClipboard(text: string): Promise<boolean> {
+  const method = appInfoMethods.copyToClipboard;
+  if (!method) throw new Error('Clipboard is unavailable.');
+  return (await method(text)) === true;
+}
+
+/** The date chosen in the device picker, or null when cancelled, missing or failing; silent. */
+export async function showDatePicker(text: string): Promise<string | null> {
+  const method = appInfoMethods.showDatePicker;
+  if (!method) return null;
+  try {
+    const chosen = await method(text);
+    return typeof chosen === 'string' && chosen !== '' ? normalizeDateInput(chosen) : null;
+  } catch {
+    return null;
+  }
+}

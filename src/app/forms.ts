@@ -1,0 +1,95 @@
+import { carColors, resolveExpenseCategory, type ExpenseCategory, type FuelType } from '../core/catalogue';
+import { currentTime } from '../core/clock';
+import { todayDate } from '../core/dates';
+import type { NotePhoto, Task } from '../core/types';
+
+export interface CarForm {
+  brand: string;
+  model: string;
+  trim: string;
+  year: string;
+  plate: string;
+  vin: string;
+  engine: string;
+  mileage: string;
+  fuel: FuelType;
+  photoColor: string;
+}
+
+export interface RecordForm {
+  category: ExpenseCategory;
+  taskId: string;
+  customTitle: string;
+  date: string;
+  mileage: string;
+  partsCost: string;
+  laborCost: string;
+  place: string;
+  note: string;
+  nextKm: string;
+  nextMonths: string;
+  remindKm: string;
+  remindDays: string;
+}
+
+export interface NoteForm {
+  carId: string;
+  title: string;
+  text: string;
+  photos: NotePhoto[];
+}
+
+export interface TaskForm {
+  name: string;
+  intervalKm: string;
+  intervalMonths: string;
+  remindBeforeKm: string;
+  remindBeforeDays: string;
+  recommendedResource: string;
+}
+
+export function carFormInitial(): CarForm {
+  return {
+    brand: '',
+    model: '',
+    trim: '',
+    year: String(currentTime().getFullYear()),
+    plate: '',
+    vin: '',
+    engine: '',
+    mileage: '',
+    fuel: 'gasoline',
+    photoColor: carColors[0],
+  };
+}
+
+const countText = (value: number) => (value ? String(value) : '');
+
+export function recordFormFromTask(task: Task, mileage = ''): RecordForm {
+  return {
+    category: resolveExpenseCategory({ taskId: task.id }),
+    taskId: task.id,
+    customTitle: '',
+    date: todayDate(),
+    mileage,
+    partsCost: '',
+    laborCost: '',
+    place: '',
+    note: '',
+    nextKm: countText(task.intervalKm),
+    nextMonths: countText(task.intervalMonths),
+    remindKm: countText(task.remindBeforeKm),
+    remindDays: countText(task.remindBeforeDays),
+  };
+}
+
+export const emptyNoteForm = (): NoteForm => ({ carId: '', title: '', text: '', photos: [] });
+
+export const emptyTaskForm = (): TaskForm => ({
+  name: '',
+  intervalKm: '',
+  intervalMonths: '',
+  remindBeforeKm: '',
+  remindBeforeDays: '',
+  recommendedResource: '',
+});
