@@ -21,7 +21,7 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['src/testSetup.ts'],
     alias: [{ find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/ReactNativeSVG.web.js' }],
-    server: { deps: { inline: ['react-native-svg', 'react-native-web'] } },
+    server: { deps: { inline: ['react-native-svg', 'react-native-web', '@react-native-async-storage/async-storage'] } },
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 }));
