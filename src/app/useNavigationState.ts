@@ -15,8 +15,11 @@ export function useNavigationState() {
   const [navigation, setNavigation] = useState<NavigationState>(initialNavigation);
   const [backButtonVisible, setBackButtonVisible] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // goBack must answer at once whether it moved, so it reads the latest state from a ref.
   const navigationRef = useRef(navigation);
-  navigationRef.current = navigation;
+  useEffect(() => {
+    navigationRef.current = navigation;
+  }, [navigation]);
 
   const hideBackButton = useCallback(() => {
     clearTimeout(timer.current);
