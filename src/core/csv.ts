@@ -1,4 +1,4 @@
-import { normalizeDateInput, parseDateParts } from './dates';
+import { parseDateParts, storedForm } from './dates';
 import { readDecimal } from './numbers';
 
 export interface CsvServiceRow {
@@ -32,14 +32,48 @@ const COMMA = 44;
 const LF = 10;
 const CR = 13;
 
-/** Splits the text into records of raw fields; quotes may open anywhere in a field. */
-function splitRecords(text: string): string[][] {
-  const records: string[][] = [];
+interface CsvRecord {
+  fields: string[];
+  lineNumber: number;
+}
+
+// Most fields are already clean: one test spares them the three replacements.
+const NEEDS_CLEANING = /^[\s\uFEFF]|\s$|[^\S ]| {2}/;
+
+function cleanField(field: string): string {
+  if (!NEEDS_CLEANING.test(field)) return field;
+  return field
+    .replace(/^\uFEFF/, '')
+    .trim()
+    .replace(/\s+/g, ' ');
+}
+
+/**
+ * Splits the text into numbered records of cleaned fields, leaving out records whose fields
+ * are all empty (they still count for the numbering). Quotes may open anywhere in a field.
+ */
+function splitRecords(text: string): CsvRecord[] {
+  const records: CsvRecord[] = [];
   let fields: string[] = [];
+  let hasContent = false;
+  let lineNumber = 0;
   let field = '';
   let runStart = 0;
   let quoted = false;
   const length = text.length;
+
+  const closeField = () => {
+    const cleaned = cleanField(field);
+    if (cleaned !== '') hasContent = true;
+    fields.push(cleaned);
+    field = '';
+  };
+  const closeRecord = () => {
+    lineNumber += 1;
+    if (hasContent) records.push({ fields, lineNumber });
+    fields = [];
+    hasContent = false;
+  };
 
   for (let i = 0; i < length; i += 1) {
     const code = text.charCodeAt(i);
@@ -60,11 +94,9 @@ function splitRecords(text: string): string[][] {
     if (code === QUOTE) {
       quoted = true;
     } else {
-      fields.push(field);
-      field = '';
+      closeField();
       if (code !== COMMA) {
-        records.push(fields);
-        fields = [];
+        closeRecord();
         if (code === CR && text.charCodeAt(i + 1) === LF) i += 1;
       }
     }
@@ -72,17 +104,10 @@ function splitRecords(text: string): string[][] {
   }
   field += text.slice(runStart);
   if (field !== '' || fields.length > 0) {
-    fields.push(field);
-    records.push(fields);
+    closeField();
+    closeRecord();
   }
   return records;
-}
-
-function cleanField(field: string): string {
-  return field
-    .replace(/^\uFEFF/, '')
-    .trim()
-    .replace(/\s+/g, ' ');
 }
 
 function containsAny(field: string | undefined, words: readonly string[]): boolean {
@@ -112,9 +137,7 @@ const rowError = (lineNumber: number, key: CsvErrorKey) => `Строка ${lineN
 /** Reads a whole CSV file of date, mileage, work, cost; one bad row rejects the file. */
 export function parseCsvServiceRecordRows(text: unknown): CsvParseResult {
   if (typeof text !== 'string') return { errors: [], rows: [] };
-  const numbered = splitRecords(text)
-    .map((fields, index) => ({ fields: fields.map(cleanField), lineNumber: index + 1 }))
-    .filter(({ fields }) => fields.some((field) => field !== ''));
+  const numbered = splitRecords(text);
   if (numbered[0] && isHeader(numbered[0].fields)) numbered.shift();
 
   const errors: string[] = [];
@@ -125,16 +148,16 @@ export function parseCsvServiceRecordRows(text: unknown): CsvParseResult {
       continue;
     }
     const [dateText, mileageText, taskTitle, costText] = fields as [string, string, string, string];
-    const validDate = parseDateParts(dateText) !== undefined;
+    const dateParts = parseDateParts(dateText);
     const mileage = readAmount(mileageText);
     const cost = costText === '' ? 0 : readAmount(costText);
     const before = errors.length;
-    if (!validDate) errors.push(rowError(lineNumber, 'csvErrorInvalidDate'));
+    if (!dateParts) errors.push(rowError(lineNumber, 'csvErrorInvalidDate'));
     if (mileage === undefined) errors.push(rowError(lineNumber, 'csvErrorInvalidMileage'));
     if (taskTitle === '') errors.push(rowError(lineNumber, 'csvErrorMissingTask'));
     if (cost === undefined) errors.push(rowError(lineNumber, 'csvErrorInvalidCost'));
-    if (errors.length === before && mileage !== undefined && cost !== undefined) {
-      rows.push({ date: normalizeDateInput(dateText), mileage, taskTitle, cost, lineNumber });
+    if (errors.length === before && dateParts && mileage !== undefined && cost !== undefined) {
+      rows.push({ date: storedForm(dateParts), mileage, taskTitle, cost, lineNumber });
     }
   }
   return { errors, rows: errors.length > 0 ? [] : rows };

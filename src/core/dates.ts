@@ -8,8 +8,14 @@ export interface DateParts {
 
 const MS_PER_DAY = 86_400_000;
 
+const MONTH_LENGTHS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
 function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  return month === 2 && isLeapYear(year) ? 29 : (MONTH_LENGTHS[month - 1] ?? 0);
 }
 
 function isValidParts(year: number, month: number, day: number): boolean {
@@ -45,9 +51,15 @@ function readPieces(text: string): DateParts | undefined {
   return partsIfValid(year < 100 ? 2000 + year : year, Number(second), Number(first));
 }
 
+const STORED_FORM = /^(\d\d)\.(\d\d)\.(\d{4})$/;
+
 /** Reads a date typed by a person; day first unless the year leads. */
 export function parseDateParts(text: unknown): DateParts | undefined {
   if (typeof text !== 'string') return undefined;
+  // The stored form is by far the most common input; a valid one reads the same on every path.
+  const stored = STORED_FORM.exec(text);
+  const storedParts = stored && partsIfValid(Number(stored[3]), Number(stored[2]), Number(stored[1]));
+  if (storedParts) return storedParts;
   const compact = text.trim().replace(/\s+/g, ' ');
   if (compact === '') return undefined;
   const digits = compact.replace(/\D/g, '');
@@ -57,7 +69,8 @@ export function parseDateParts(text: unknown): DateParts | undefined {
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
 
-function storedForm({ year, month, day }: DateParts): string {
+/** DD.MM.YYYY of parts already read. */
+export function storedForm({ year, month, day }: DateParts): string {
   return `${pad2(day)}.${pad2(month)}.${year}`;
 }
 

@@ -5,8 +5,11 @@ const NO_BREAK_SPACE = '\u00a0';
  * Reads a decimal number written by a person: white space removed, the first comma taken as
  * the decimal point. Undefined when the text is not a finite decimal number.
  */
+const PLAIN_DECIMAL = /^\d+(?:\.\d+)?$/;
+
 export function readDecimal(text: unknown): number | undefined {
   if (typeof text !== 'string') return undefined;
+  if (PLAIN_DECIMAL.test(text)) return Number(text);
   const cleaned = text.replace(/\s+/g, '').replace(',', '.');
   if (!DECIMAL.test(cleaned)) return undefined;
   const value = Number(cleaned);

@@ -84,8 +84,31 @@ export function computeReminderForRecord(
   return reminderFor(car, record, toIsoDate(today), toIsoDate);
 }
 
-function seriesKey(record: ServiceRecord): string {
-  return `${record.carId}:${record.taskId}:${normalizeText(record.customTitle)}`;
+/**
+ * The latest record of every series (car, kind of work, own title), in the order the series were
+ * first met. Nested maps instead of one joined key keep this cheap on long logs.
+ */
+function latestOfEachSeries(records: readonly ServiceRecord[], isoOf: IsoOf): ServiceRecord[] {
+  const latest: ServiceRecord[] = [];
+  const slots = new Map<string, Map<string, Map<string, number>>>();
+  for (const record of records) {
+    let byTask = slots.get(record.carId);
+    if (!byTask) slots.set(record.carId, (byTask = new Map()));
+    let byTitle = byTask.get(record.taskId);
+    if (!byTitle) byTask.set(record.taskId, (byTitle = new Map()));
+    const title = record.customTitle === '' ? '' : normalizeText(record.customTitle);
+    const slot = byTitle.get(title);
+    if (slot === undefined) {
+      byTitle.set(title, latest.length);
+      latest.push(record);
+      continue;
+    }
+    const kept = latest[slot] as ServiceRecord;
+    const iso = isoOf(record.date);
+    const keptIso = isoOf(kept.date);
+    if (iso > keptIso || (iso === keptIso && record.mileage > kept.mileage)) latest[slot] = record;
+  }
+  return latest;
 }
 
 /** What is due for every car, most urgent first. */
@@ -107,22 +130,9 @@ export function computeReminders(
   const carsById = new Map<string, Car>();
   for (const car of cars) if (!carsById.has(car.id)) carsById.set(car.id, car);
 
-  const latestBySeries = new Map<string, ServiceRecord>();
-  for (const record of records) {
-    const key = seriesKey(record);
-    const kept = latestBySeries.get(key);
-    if (kept === undefined) {
-      latestBySeries.set(key, record);
-      continue;
-    }
-    const iso = isoOf(record.date);
-    const keptIso = isoOf(kept.date);
-    if (iso > keptIso || (iso === keptIso && record.mileage > kept.mileage)) latestBySeries.set(key, record);
-  }
-
   const todayIsoDate = toIsoDate(today);
   const reminders: Reminder[] = [];
-  for (const record of latestBySeries.values()) {
+  for (const record of latestOfEachSeries(records, isoOf)) {
     const car = carsById.get(record.carId);
     const reminder = car && reminderFor(car, record, todayIsoDate, isoOf);
     if (reminder) reminders.push(reminder);

@@ -60,6 +60,13 @@ describe('monthlySpend', () => {
     ]);
     expect(monthlySpend(records, 9)[0]).toEqual({ month: '', total: 5 });
   });
+
+  it('adds amounts exactly in any order and ignores amounts that are not numbers', () => {
+    const amounts = [0.1, 0.2, 1234.56, NaN];
+    const records = amounts.map((partsCost) => makeRecord({ date: '01.05.2024', partsCost }));
+    expect(monthlySpend(records)).toEqual([{ month: '2024-05', total: 1234.86 }]);
+    expect(monthlySpend([...records].reverse())).toEqual([{ month: '2024-05', total: 1234.86 }]);
+  });
 });
 
 describe('frequentTasks', () => {

@@ -38,13 +38,19 @@ function isoConverter(): (dateText: string) => string {
 /** Newest first: by date, then mileage; unreadable dates last; ties keep stored order. */
 export function sortRecordsDesc(records: readonly ServiceRecord[]): ServiceRecord[] {
   if (records.length < 2) return [...records];
-  const isoOf = isoConverter();
-  const keyed = records.map((record, index) => ({ record, index, iso: isoOf(record.date) }));
-  keyed.sort((a, b) => {
-    if (a.iso !== b.iso) return a.iso < b.iso ? 1 : -1;
-    if (a.record.mileage !== b.record.mileage) return b.record.mileage - a.record.mileage;
-    return a.index - b.index;
-  });
+  // Dates as yyyymmdd numbers compare faster than ISO texts and sort the same; -1 for no date.
+  const dayNumbers = new Map<string, number>();
+  const dayNumberOf = (dateText: string) => {
+    let day = dayNumbers.get(dateText);
+    if (day === undefined) {
+      const iso = toIsoDate(dateText);
+      day = iso === '' ? -1 : Number(iso.replace(/-/g, ''));
+      dayNumbers.set(dateText, day);
+    }
+    return day;
+  };
+  const keyed = records.map((record, index) => ({ record, index, day: dayNumberOf(record.date) }));
+  keyed.sort((a, b) => b.day - a.day || b.record.mileage - a.record.mileage || a.index - b.index);
   return keyed.map((entry) => entry.record);
 }
 
@@ -58,15 +64,17 @@ export function recordsInLastDays(
   return records.filter((record) => diffIsoDays(isoOf(record.date), todayIsoDate) <= days);
 }
 
+/** Totals per month, summed in whole kopecks so they are exact whatever the record order. */
 export function monthlySpend(records: readonly ServiceRecord[], count = 6): MonthlyTotal[] {
   const isoOf = isoConverter();
-  const totals = new Map<string, number>();
-  for (const record of sortRecordsDesc(records)) {
+  const kopecks = new Map<string, number>();
+  for (const record of records) {
     const month = isoOf(record.date).slice(0, 7);
-    totals.set(month, (totals.get(month) ?? 0) + recordTotal(record));
+    const total = recordTotal(record);
+    kopecks.set(month, (kopecks.get(month) ?? 0) + (Number.isFinite(total) ? Math.round(total * 100) : 0));
   }
-  const months = [...totals.entries()]
-    .map(([month, total]) => ({ month, total }))
+  const months = [...kopecks.entries()]
+    .map(([month, total]) => ({ month, total: total / 100 }))
     .sort((a, b) => (a.month < b.month ? -1 : a.month > b.month ? 1 : 0));
   return months.slice(Math.max(0, months.length - Math.max(0, Math.trunc(count) || 0)));
 }
