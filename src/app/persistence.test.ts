@@ -29,7 +29,7 @@ const storedDocument = JSON.stringify({
 });
 
 describe('loadStoredState from the real store', () => {
-  it.each([
+  it.each<[string, Record<string, string>, object]>([
     [
       'a document, a theme and both screenshot entries',
       {
