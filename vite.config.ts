@@ -12,6 +12,8 @@ export default defineConfig(({ mode }) => ({
     extensions: webExtensions,
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
+      // The package's entry pulls in Flow sources of react-native; its web build does not.
+      { find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/ReactNativeSVG.web.js' },
       // The SVG package lazily requires a native sound module that has no web side.
       { find: /.*\/fabric\/NativeSvgSoundModule(\.js)?$/, replacement: '/src/platform/emptyModule.ts' },
     ],
@@ -20,8 +22,9 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['src/testSetup.ts'],
-    alias: [{ find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/ReactNativeSVG.web.js' }],
-    server: { deps: { inline: ['react-native-svg', 'react-native-web', '@react-native-async-storage/async-storage'] } },
+    server: {
+      deps: { inline: ['react-native-svg', 'react-native-web', '@react-native-async-storage/async-storage'] },
+    },
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 }));

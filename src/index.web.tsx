@@ -1,12 +1,7 @@
-import { AppRegistry, Text, View } from 'react-native';
+import { AppRegistry } from 'react-native';
+import { App } from './app/App';
 
-function Placeholder() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Tarmivo</Text>
-    </View>
-  );
-}
+export const APP_NAME = 'Tarmivo';
 
-AppRegistry.registerComponent('Tarmivo', () => Placeholder);
-AppRegistry.runApplication('Tarmivo', { rootTag: document.getElementById('root') });
+AppRegistry.registerComponent(APP_NAME, () => App);
+AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });

@@ -1,7 +1,13 @@
-import { carColors, resolveExpenseCategory, type ExpenseCategory, type FuelType } from '../core/catalogue';
+import {
+  carColors,
+  isFuelType,
+  resolveExpenseCategory,
+  type ExpenseCategory,
+  type FuelType,
+} from '../core/catalogue';
 import { currentTime } from '../core/clock';
 import { todayDate } from '../core/dates';
-import type { NotePhoto, Task } from '../core/types';
+import type { Car, NotePhoto, Task } from '../core/types';
 
 export interface CarForm {
   brand: string;
@@ -60,6 +66,22 @@ export function carFormInitial(): CarForm {
     mileage: '',
     fuel: 'gasoline',
     photoColor: carColors[0],
+  };
+}
+
+/** The vehicle form filled from a stored car, for editing it. */
+export function carFormFromCar(car: Car): CarForm {
+  return {
+    brand: car.brand,
+    model: car.model,
+    trim: car.trim ?? '',
+    year: car.year,
+    plate: car.plate,
+    vin: car.vin,
+    engine: car.engine,
+    mileage: String(car.mileage),
+    fuel: isFuelType(car.fuel) ? car.fuel : 'gasoline',
+    photoColor: car.photoColor,
   };
 }
 

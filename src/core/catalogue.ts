@@ -168,6 +168,10 @@ export function categoryColor(category: string): string {
 export const fuelTypes = ['gasoline', 'diesel', 'hybrid', 'electric'] as const;
 export type FuelType = (typeof fuelTypes)[number];
 
+export function isFuelType(value: unknown): value is FuelType {
+  return typeof value === 'string' && (fuelTypes as readonly string[]).includes(value);
+}
+
 export const fuelLabels: Readonly<Record<FuelType, string>> = {
   gasoline: 'Бензин',
   diesel: 'Дизель',

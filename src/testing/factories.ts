@@ -1,4 +1,5 @@
-import type { Car, ServiceRecord } from '../core/types';
+import type { Reminder } from '../core/reminders';
+import type { Car, Note, ServiceRecord } from '../core/types';
 
 // Plain, fully filled records for tests; each field can be overridden.
 export function makeCar(overrides: Partial<Car> = {}): Car {
@@ -39,6 +40,37 @@ export function makeRecord(overrides: Partial<ServiceRecord> = {}): ServiceRecor
     remindBeforeKm: 0,
     remindBeforeDays: 0,
     createdAt: '2024-03-01T00:00:00.000Z',
+    ...overrides,
+  };
+}
+
+export function makeNote(overrides: Partial<Note> = {}): Note {
+  return {
+    id: 'note_1',
+    carId: 'car_1',
+    title: 'Oil',
+    text: '5W-30, 4.2 l',
+    photos: [],
+    createdAt: '2024-03-01T00:00:00.000Z',
+    updatedAt: '2024-03-01T00:00:00.000Z',
+    ...overrides,
+  };
+}
+
+/** A reminder for the car and record given (by default the plain ones), half of its interval left. */
+export function makeReminder(overrides: Partial<Reminder> = {}): Reminder {
+  const car = overrides.car ?? makeCar();
+  const record = overrides.record ?? makeRecord({ carId: car.id });
+  return {
+    id: `${record.id}_${car.id}`,
+    car,
+    record,
+    title: record.customTitle || record.taskName,
+    nextMileage: car.mileage + 5000,
+    remainingKm: 5000,
+    progressRatio: 0.5,
+    status: 'ok',
+    score: 5500,
     ...overrides,
   };
 }

@@ -1,0 +1,79 @@
+// Takes screenshots of the built app (npm run build first) for looking at it as a user would:
+// npx tsx scripts/screenshots.ts [outDir]. Starts its own preview server on a free port.
+import { execSync, spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { chromium, type Page } from 'playwright-core';
+import { sampleDocument, STATE_KEY, TODAY } from '../e2e/sampleDocument';
+
+const outDir = process.argv[2] ?? 'e2e/screenshots';
+const PORT = 4180;
+const LOCALES = (process.env.LOCALES ?? 'en').split(',');
+const SCREENS = (process.env.SCREENS ?? 'dashboard').split(',');
+
+async function seed(page: Page, values: Record<string, string>) {
+  await page.evaluate(async (entries) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('tarmivo', 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('entries');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    await new Promise<void>((resolve) => {
+      const transaction = db.transaction('entries', 'readwrite');
+      for (const [key, value] of Object.entries(entries)) transaction.objectStore('entries').put(value, key);
+      transaction.oncomplete = () => resolve();
+    });
+    db.close();
+  }, values);
+}
+
+async function main() {
+  mkdirSync(outDir, { recursive: true });
+  const server = spawn(
+    'npx',
+    ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'],
+    { stdio: 'ignore' },
+  );
+  await new Promise((resolve) => setTimeout(resolve, 2500));
+  const executablePath = execSync('command -v chromium', { encoding: 'utf8' }).trim();
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
+  try {
+    for (const locale of LOCALES) {
+      for (const theme of ['light', 'dark'] as const) {
+        for (const width of [390, 1280]) {
+          const context = await browser.newContext({
+            viewport: { width, height: width < 600 ? 844 : 860 },
+            locale,
+            colorScheme: theme,
+          });
+          const page = await context.newPage();
+          await page.clock.setFixedTime(new Date(TODAY));
+          await page.goto(`http://127.0.0.1:${PORT}/`);
+          await seed(page, { [STATE_KEY]: JSON.stringify(sampleDocument), '@tarmivo_theme_v1': 'system' });
+          for (const screen of SCREENS) {
+            await seed(page, { '@tarmivo_screenshot_screen_v1': screen });
+            await page.reload();
+            await page.getByTestId(`screen-${screen}`).waitFor();
+            await page.waitForTimeout(300);
+            await page.screenshot({
+              path: `${outDir}/${screen}-${locale}-${theme}-${width}.png`,
+              fullPage: true,
+            });
+          }
+          await context.close();
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

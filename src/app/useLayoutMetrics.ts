@@ -1,0 +1,15 @@
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { computeLayoutMetrics } from './layoutMetrics';
+
+/** Layout classes follow the window width and the top and bottom insets, not the height. */
+export function useLayoutMetrics() {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const metrics = useMemo(
+    () => computeLayoutMetrics(width, insets.top, insets.bottom),
+    [width, insets.top, insets.bottom],
+  );
+  return { metrics, width, height };
+}

@@ -1,0 +1,27 @@
+import { Pressable, Text } from 'react-native';
+import type { StyleSet } from '../theme/styles';
+
+interface ChipProps {
+  label: string;
+  active: boolean;
+  onPress: () => void;
+  testID?: string;
+  styles: StyleSet;
+}
+
+export function Chip({ label, active, onPress, testID, styles }: ChipProps) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: active }}
+      testID={testID}
+      onPress={onPress}
+      style={[styles.chip, active && styles.chipActive]}
+    >
+      <Text numberOfLines={1} style={[styles.chipText, active && styles.chipTextActive]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}

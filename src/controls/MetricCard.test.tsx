@@ -1,0 +1,28 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { lightPalette } from '../theme/palettes';
+import { cssColor, renderInEnglish, stylesFor } from '../testing/ui';
+import { MetricCard } from './MetricCard';
+
+const styles = stylesFor();
+
+describe('MetricCard', () => {
+  it.each([
+    ['soon', lightPalette.soon],
+    ['danger', lightPalette.danger],
+    ['ok', lightPalette.text],
+    [undefined, lightPalette.text],
+  ])('draws the value of tone %s in its colour', (tone, colour) => {
+    renderInEnglish(<MetricCard label="Records" value="12" tone={tone} styles={styles} />);
+    expect(getComputedStyle(screen.getByText('12')).color).toBe(cssColor(colour));
+  });
+
+  it('is a button only when it has an action', () => {
+    const onPress = vi.fn();
+    const { rerender } = renderInEnglish(<MetricCard label="Records" value="12" styles={styles} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    rerender(<MetricCard label="Records" value="12" onPress={onPress} styles={styles} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Records: 12' }));
+    expect(onPress).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,19 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderInEnglish, stylesFor } from '../testing/ui';
+import { SettingRow } from './SettingRow';
+
+const styles = stylesFor();
+
+describe('SettingRow', () => {
+  it('shows icon, title and text, and is a button only with an action', () => {
+    const onPress = vi.fn();
+    const row = <SettingRow icon="◐" title="Theme" text="System" testID="theme-row" styles={styles} />;
+    const { rerender } = renderInEnglish(row);
+    expect(screen.getByTestId('theme-row').textContent).toBe('◐ThemeSystem›');
+    expect(screen.queryByRole('button')).toBeNull();
+    rerender(<SettingRow icon="◐" title="Theme" text="System" onPress={onPress} styles={styles} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Theme' }));
+    expect(onPress).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+
+interface TappableProps {
+  onPress?: () => void;
+  accessibilityLabel: string;
+  testID?: string;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** A surface that is a button only when it has something to do. */
+export function Tappable({ onPress, accessibilityLabel, testID, style, children }: TappableProps) {
+  if (!onPress) {
+    return (
+      <View style={style} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      onPress={onPress}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
+}

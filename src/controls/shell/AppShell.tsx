@@ -1,0 +1,79 @@
+import type { ReactNode, RefObject } from 'react';
+import { ScrollView, StatusBar, View, type GestureResponderEvent } from 'react-native';
+import type { ScreenId } from '../../app/navigation';
+import type { StyleSet } from '../../theme/styles';
+import { CopyToast } from '../CopyToast';
+import { GradientFill } from '../GradientFill';
+import { BottomNav } from './BottomNav';
+import { FloatingBackButton } from './FloatingBackButton';
+import { SideNav } from './SideNav';
+import { Toolbar } from './Toolbar';
+
+export interface AppShellProps {
+  screen: ScreenId;
+  setScreen: (id: ScreenId) => void;
+  styles: StyleSet;
+  canGoBack: boolean;
+  backButtonVisible: boolean;
+  onBack: () => void;
+  onMainAreaTouchStart: (pageX: number, pageY: number) => void;
+  scrollRef: RefObject<ScrollView | null>;
+  toast: string;
+  children: ReactNode;
+  overlay?: ReactNode;
+}
+
+/** The frame that stays while screens change: background, navigation, the one scrolling page, toast. */
+export function AppShell({
+  screen,
+  setScreen,
+  styles,
+  canGoBack,
+  backButtonVisible,
+  onBack,
+  onMainAreaTouchStart,
+  scrollRef,
+  toast,
+  children,
+  overlay,
+}: AppShellProps) {
+  const { palette, metrics } = styles;
+  const stops = palette.appGradient.map((color) => ({ color, opacity: 1 }));
+
+  // Only watches where a touch starts; answering false leaves the touch to its own target.
+  const observeTouch = (event: GestureResponderEvent) => {
+    onMainAreaTouchStart(event.nativeEvent.pageX, event.nativeEvent.pageY);
+    return false;
+  };
+
+  return (
+    <View style={styles.shell} testID="app-background">
+      <StatusBar barStyle={styles.statusBar} backgroundColor={palette.appBg} />
+      <View style={styles.shellBody}>
+        <GradientFill stops={stops} direction="vertical" />
+        {metrics.sideNav && <SideNav screen={screen} setScreen={setScreen} styles={styles} />}
+        <View style={styles.mainArea} onStartShouldSetResponderCapture={observeTouch}>
+          <ScrollView
+            ref={scrollRef}
+            style={styles.page}
+            contentContainerStyle={styles.pageContent}
+            keyboardShouldPersistTaps="handled"
+          >
+            <View style={styles.contentColumn}>
+              <Toolbar screen={screen} setScreen={setScreen} styles={styles} />
+              {children}
+            </View>
+          </ScrollView>
+          {!metrics.sideNav && (
+            <>
+              <BottomNav screen={screen} setScreen={setScreen} styles={styles} />
+              <FloatingBackButton visible={backButtonVisible && canGoBack} onPress={onBack} styles={styles} />
+            </>
+          )}
+        </View>
+      </View>
+      {overlay}
+      <CopyToast message={toast} styles={styles} />
+    </View>
+  );
+}

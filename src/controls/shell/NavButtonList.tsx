@@ -1,0 +1,17 @@
+import type { ScreenId } from '../../app/navigation';
+import type { StyleSet } from '../../theme/styles';
+import { NavButton } from './NavButton';
+
+interface NavButtonListProps {
+  items: readonly ScreenId[];
+  screen: ScreenId;
+  setScreen: (id: ScreenId) => void;
+  styles: StyleSet;
+}
+
+/** One button per item, the current screen's marked active. */
+export function NavButtonList({ items, screen, setScreen, styles }: NavButtonListProps) {
+  return items.map((item) => (
+    <NavButton key={item} active={item === screen} item={item} setScreen={setScreen} styles={styles} />
+  ));
+}

@@ -1,0 +1,42 @@
+import { Pressable, Text, View } from 'react-native';
+import type { ScreenId } from '../../app/navigation';
+import { useCopy } from '../../i18n/CopyContext';
+import type { StyleSet } from '../../theme/styles';
+import { NavSvgIcon } from './NavSvgIcon';
+
+interface ToolbarProps {
+  screen: ScreenId;
+  setScreen: (id: ScreenId) => void;
+  styles: StyleSet;
+}
+
+/** The page's first row: the brand mark leads home, the cog opens the settings. */
+export function Toolbar({ screen, setScreen, styles }: ToolbarProps) {
+  const copy = useCopy();
+  const { accent, text } = styles.palette;
+  return (
+    <View style={styles.toolbar}>
+      <Pressable
+        role="button"
+        accessibilityLabel={copy.nav.dashboard}
+        onPress={() => setScreen('dashboard')}
+        style={styles.brandButton}
+      >
+        <NavSvgIcon name="car" color={accent} size={24} />
+        <Text numberOfLines={1} style={styles.brandName}>
+          {copy.appName}
+        </Text>
+      </Pressable>
+      <Pressable
+        role="button"
+        accessibilityLabel={copy.nav.settings}
+        accessibilityState={{ selected: screen === 'settings' }}
+        testID="open-settings"
+        onPress={() => setScreen('settings')}
+        style={styles.toolbarButton}
+      >
+        <NavSvgIcon name="settings" color={text} size={23} />
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,40 @@
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { FALLBACK_CAR_DOT_COLOR } from '../../core/catalogue';
+import type { Car } from '../../core/types';
+import type { StyleSet } from '../../theme/styles';
+import { carDisplayName } from './vehicleText';
+
+interface CarChipsProps {
+  cars: readonly Car[];
+  selectedCarId: string | undefined;
+  onSelect: (id: string) => void;
+  styles: StyleSet;
+}
+
+/** One chip per car, in the document's order; the selected car's chip keeps its label colour. */
+export function CarChips({ cars, selectedCarId, onSelect, styles }: CarChipsProps) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.carChipRow}>
+      {cars.map((car) => {
+        const selected = car.id === selectedCarId;
+        const name = carDisplayName(car);
+        return (
+          <Pressable
+            key={car.id}
+            role="button"
+            accessibilityLabel={name}
+            accessibilityState={{ selected }}
+            testID={`car-chip-${car.id}`}
+            onPress={() => onSelect(car.id)}
+            style={[styles.chip, styles.carChip, selected && styles.chipActive]}
+          >
+            <View style={[styles.carDot, { backgroundColor: car.photoColor || FALLBACK_CAR_DOT_COLOR }]} />
+            <Text numberOfLines={1} style={styles.chipText}>
+              {name}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,92 @@
+import { Text, View } from 'react-native';
+import type { ScreenId } from '../../app/navigation';
+import { EmptyState } from '../../controls/EmptyState';
+import { HeaderAction } from '../../controls/HeaderAction';
+import type { Reminder } from '../../core/reminders';
+import type { AppState, Car } from '../../core/types';
+import { useCopy } from '../../i18n/CopyContext';
+import type { StyleSet } from '../../theme/styles';
+import { CarChips } from './CarChips';
+import { DashboardTiles } from './DashboardTiles';
+import { UpcomingWork } from './UpcomingWork';
+import { VehicleCard } from './VehicleCard';
+
+const FORWARD_ARROW = ' →';
+
+export interface DashboardScreenProps {
+  data: AppState;
+  selectedCar: Car | undefined;
+  reminders: Reminder[];
+  setScreen: (id: ScreenId) => void;
+  setSelectedCarId: (id: string) => void;
+  editCar: (car: Car) => void;
+  openCarDetails: (car: Car) => void;
+  addFuelExpense: () => void;
+  styles: StyleSet;
+}
+
+/** The start screen: the selected car at a glance, shortcuts and the most urgent work. */
+export function DashboardScreen(props: DashboardScreenProps) {
+  const { data, selectedCar, setScreen, styles } = props;
+  const copy = useCopy();
+  // Without a selected car the dashboard speaks for every car.
+  const carReminders = selectedCar
+    ? props.reminders.filter((reminder) => reminder.car.id === selectedCar.id)
+    : props.reminders;
+  const noteCount = selectedCar
+    ? data.notes.filter((note) => note.carId === selectedCar.id).length
+    : data.notes.length;
+
+  return (
+    <View style={styles.screenStack}>
+      <View style={styles.dashboardHeader}>
+        <Text role="heading" style={styles.dashboardTitle}>
+          {copy.dashboard.myVehicle}
+        </Text>
+        <HeaderAction
+          label={`${copy.nav.cars}${FORWARD_ARROW}`}
+          onPress={() => setScreen('cars')}
+          styles={styles}
+        />
+      </View>
+      <View style={styles.dashboardColumns}>
+        <View style={styles.dashboardMain}>
+          {selectedCar ? (
+            <VehicleCard
+              primary
+              car={selectedCar}
+              nextReminder={carReminders[0]}
+              onEdit={() => props.editCar(selectedCar)}
+              onPress={() => props.openCarDetails(selectedCar)}
+              styles={styles}
+            />
+          ) : (
+            <EmptyState
+              title={copy.dashboard.emptyTitle}
+              text={copy.dashboard.emptyText}
+              actionLabel={copy.dashboard.addVehicle}
+              onAction={() => setScreen('cars')}
+              styles={styles}
+            />
+          )}
+          {data.cars.length > 1 && (
+            <CarChips
+              cars={data.cars}
+              selectedCarId={selectedCar?.id}
+              onSelect={props.setSelectedCarId}
+              styles={styles}
+            />
+          )}
+          <DashboardTiles
+            data={data}
+            noteCount={noteCount}
+            setScreen={setScreen}
+            addFuelExpense={props.addFuelExpense}
+            styles={styles}
+          />
+        </View>
+        <UpcomingWork reminders={carReminders} openHistory={() => setScreen('history')} styles={styles} />
+      </View>
+    </View>
+  );
+}

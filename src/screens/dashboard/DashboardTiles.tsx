@@ -1,0 +1,66 @@
+import { View } from 'react-native';
+import type { ScreenId } from '../../app/navigation';
+import { formatMoney } from '../../core/numbers';
+import { totalSpend } from '../../core/records';
+import type { AppState } from '../../core/types';
+import { categoryLabel } from '../../i18n/categoryLabel';
+import { useCopy } from '../../i18n/CopyContext';
+import type { StyleSet } from '../../theme/styles';
+import { QuickTile } from './QuickTile';
+
+interface DashboardTilesProps {
+  data: AppState;
+  noteCount: number;
+  setScreen: (id: ScreenId) => void;
+  addFuelExpense: () => void;
+  styles: StyleSet;
+}
+
+/** The five shortcuts; notes follow the selected car, records and spending cover every car. */
+export function DashboardTiles({ data, noteCount, setScreen, addFuelExpense, styles }: DashboardTilesProps) {
+  const copy = useCopy();
+  const tiles = [
+    {
+      id: 'record',
+      icon: '+',
+      label: copy.dashboard.recordTile,
+      meta: copy.dashboard.addService,
+      onPress: () => setScreen('record'),
+    },
+    {
+      id: 'fuel',
+      icon: 'fuel',
+      label: categoryLabel('fuel', copy),
+      meta: copy.record.expenseAmount,
+      onPress: addFuelExpense,
+    },
+    {
+      id: 'notes',
+      icon: '≡',
+      label: copy.dashboard.notesTile,
+      meta: copy.notesMeta(noteCount),
+      onPress: () => setScreen('notes'),
+    },
+    {
+      id: 'history',
+      icon: '◷',
+      label: copy.dashboard.historyTile,
+      meta: copy.recordCount(data.records.length),
+      onPress: () => setScreen('history'),
+    },
+    {
+      id: 'stats',
+      icon: '▣',
+      label: copy.dashboard.spendTile,
+      meta: formatMoney(totalSpend(data.records)),
+      onPress: () => setScreen('stats'),
+    },
+  ];
+  return (
+    <View style={styles.tileGrid}>
+      {tiles.map(({ id, ...tile }) => (
+        <QuickTile key={id} testID={`quick-tile-${id}`} {...tile} styles={styles} />
+      ))}
+    </View>
+  );
+}

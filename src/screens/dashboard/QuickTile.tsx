@@ -1,0 +1,44 @@
+import { Pressable, Text, View } from 'react-native';
+import { SurfaceGradient } from '../../controls/SurfaceGradient';
+import { NavSvgIcon } from '../../controls/shell/NavSvgIcon';
+import type { StyleSet } from '../../theme/styles';
+
+const TILE_ICONS: Readonly<Record<string, string>> = {
+  '+': 'plus',
+  '≡': 'notes',
+  '◷': 'history',
+  fuel: 'fuel',
+};
+
+interface QuickTileProps {
+  icon: string;
+  label: string;
+  meta: string;
+  onPress: () => void;
+  testID?: string;
+  styles: StyleSet;
+}
+
+export function QuickTile({ icon, label, meta, onPress, testID, styles }: QuickTileProps) {
+  const iconName = Object.hasOwn(TILE_ICONS, icon) ? (TILE_ICONS[icon] as string) : 'stats';
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={`${label}: ${meta}`}
+      testID={testID}
+      onPress={onPress}
+      style={styles.quickTile}
+    >
+      <SurfaceGradient variant="soft" />
+      <View style={styles.quickTileIcon}>
+        <NavSvgIcon name={iconName} color={styles.palette.accent} size={23} />
+      </View>
+      <Text numberOfLines={1} style={styles.itemTitle}>
+        {label}
+      </Text>
+      <Text numberOfLines={1} style={styles.itemMeta}>
+        {meta}
+      </Text>
+    </Pressable>
+  );
+}

@@ -1,0 +1,42 @@
+import { Text, View } from 'react-native';
+import { SectionHeader } from '../../controls/SectionHeader';
+import { SurfaceGradient } from '../../controls/SurfaceGradient';
+import type { Reminder } from '../../core/reminders';
+import { useCopy } from '../../i18n/CopyContext';
+import type { StyleSet } from '../../theme/styles';
+import { ReminderCard } from './ReminderCard';
+
+/** The dashboard lists only the most urgent few; the history holds the rest. */
+const UPCOMING_LIMIT = 6;
+
+interface UpcomingWorkProps {
+  reminders: readonly Reminder[];
+  openHistory: () => void;
+  styles: StyleSet;
+}
+
+export function UpcomingWork({ reminders, openHistory, styles }: UpcomingWorkProps) {
+  const copy = useCopy();
+  return (
+    <View style={styles.dashboardSide}>
+      <SectionHeader
+        title={copy.dashboard.upcoming}
+        actionLabel={copy.nav.history}
+        onAction={openHistory}
+        styles={styles}
+      />
+      {reminders.length === 0 ? (
+        <View style={styles.softCard}>
+          <SurfaceGradient variant="soft" />
+          <Text style={styles.mutedText}>{copy.dashboard.noReminders}</Text>
+        </View>
+      ) : (
+        <View style={styles.reminderList}>
+          {reminders.slice(0, UPCOMING_LIMIT).map((reminder) => (
+            <ReminderCard key={reminder.id} reminder={reminder} onPress={openHistory} styles={styles} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,120 @@
+import { StyleSheet } from 'react-native';
+import { SIDE_NAV_WIDTH, type LayoutMetrics } from '../../app/layoutMetrics';
+import type { Palette } from '../palettes';
+import { metaText, sheenSurface } from './elementSheet';
+import { HEAVIEST, type NamedStyle, type Redefinitions } from './namedStyle';
+
+// Beside the side navigation the toast stays over the page, not over the navigation.
+const copyToast = (metrics: LayoutMetrics, lift: number, leftInset: number): NamedStyle => ({
+  position: 'absolute',
+  left: leftInset + metrics.pagePadding,
+  right: metrics.pagePadding,
+  bottom: metrics.safeBottom + lift,
+  alignItems: 'center',
+  pointerEvents: 'none',
+  zIndex: 50,
+});
+
+export function controlSheet(palette: Palette, metrics: LayoutMetrics) {
+  return StyleSheet.create({
+    // As high as a copy button, so fields with and without one line up in a row.
+    fieldHeader: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: 8,
+      minHeight: 24,
+    },
+    copyButton: {
+      minHeight: 24,
+      borderRadius: 9,
+      backgroundColor: palette.chip,
+      borderWidth: 1,
+      borderColor: palette.divider,
+      paddingHorizontal: 8,
+      justifyContent: 'center',
+    },
+    copyButtonText: { fontSize: 11, fontWeight: HEAVIEST, color: palette.text },
+    suggestionRow: { width: '100%', flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+    suggestion: {
+      minHeight: 30,
+      borderRadius: 12,
+      backgroundColor: palette.chip,
+      borderWidth: 1,
+      borderColor: palette.divider,
+      paddingHorizontal: 10,
+      justifyContent: 'center',
+    },
+    suggestionText: { fontSize: 13, color: palette.muted },
+    sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+    headerAction: {
+      minHeight: 44,
+      borderRadius: 14,
+      backgroundColor: palette.chipActive,
+      paddingHorizontal: 14,
+      justifyContent: 'center',
+    },
+    headerActionText: { fontSize: 12, fontWeight: '700', color: palette.accent },
+    emptyState: { ...sheenSurface(palette, 22), padding: 20, alignItems: 'flex-start', gap: 12 },
+    emptyStateTitle: { fontSize: 19, fontWeight: HEAVIEST, color: palette.text },
+    metricCard: { ...sheenSurface(palette, 20), flexGrow: 1, flexBasis: 138, minHeight: 96, padding: 16 },
+    metricLabel: { fontSize: 13, fontWeight: '700', color: palette.muted },
+    metricValue: {
+      fontSize: 25,
+      fontWeight: '800',
+      fontVariant: ['tabular-nums'],
+      color: palette.text,
+      marginTop: 8,
+    },
+    settingRow: {
+      ...sheenSurface(palette, 20),
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      minHeight: 82,
+      padding: 14,
+    },
+    settingIconBox: {
+      width: 42,
+      height: 42,
+      borderRadius: 14,
+      backgroundColor: palette.chip,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    settingIcon: { fontSize: 20, fontWeight: HEAVIEST, color: palette.button },
+    rowText: { flex: 1 },
+    rowChevron: { fontSize: 26, color: palette.muted },
+    infoLine: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: 12,
+      paddingVertical: 10,
+      borderBottomWidth: 1,
+      borderBottomColor: palette.divider,
+    },
+    infoLabel: { ...metaText(palette), flexShrink: 1 },
+    infoValue: { flexShrink: 1, textAlign: 'right', fontSize: 15, fontWeight: '800', color: palette.text },
+    softCard: { ...sheenSurface(palette, 18), minHeight: 64, padding: 16, justifyContent: 'center' },
+    copyToast: copyToast(metrics, 88, 0),
+    copyToastPill: {
+      width: '100%',
+      maxWidth: 460,
+      borderRadius: 14,
+      backgroundColor: palette.header,
+      paddingHorizontal: 16,
+      paddingVertical: 11,
+    },
+    copyToastText: { fontSize: 13, fontWeight: HEAVIEST, color: palette.textOnDark, textAlign: 'center' },
+  });
+}
+
+/** Without the bottom bar the toast sits lower; with it, it stays clear of the bar. */
+export function controlStudio(metrics: LayoutMetrics): Redefinitions<ReturnType<typeof controlSheet>> {
+  return StyleSheet.create({
+    ...(metrics.sideNav && {
+      copyToast: copyToast(metrics, 26, SIDE_NAV_WIDTH),
+    }),
+  });
+}

@@ -1,0 +1,111 @@
+import { StyleSheet } from 'react-native';
+import type { LayoutMetrics } from '../../app/layoutMetrics';
+import type { Palette } from '../palettes';
+import { sheenSurface } from './elementSheet';
+import { HEAVIEST, type NamedStyle, type Redefinitions } from './namedStyle';
+
+const dashboardTitle = (palette: Palette, fontSize: number): NamedStyle => ({
+  fontSize,
+  fontWeight: '800',
+  color: palette.text,
+  flexShrink: 1,
+});
+
+const mileageValue = (palette: Palette, fontSize: number): NamedStyle => ({
+  fontSize,
+  fontWeight: '800',
+  fontVariant: ['tabular-nums'],
+  color: palette.text,
+});
+
+const artworkBox = (width: number): NamedStyle => ({ width, minHeight: 92, justifyContent: 'center' });
+
+/** Dashboard, vehicle card and its shortcuts, laid out for a phone: the blocks stacked. */
+export function dashboardSheet(palette: Palette) {
+  return StyleSheet.create({
+    dashboardHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+    dashboardTitle: dashboardTitle(palette, 26),
+    dashboardColumns: { gap: 22 },
+    dashboardMain: { gap: 14 },
+    dashboardSide: { gap: 14 },
+    carChipRow: { gap: 8 },
+    carChip: { minHeight: 40, flexDirection: 'row', gap: 8 },
+    carDot: { width: 10, height: 10, borderRadius: 5 },
+    tileGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+    quickTile: { ...sheenSurface(palette, 20), flexGrow: 1, flexBasis: '46%', minHeight: 104, padding: 14 },
+    quickTileIcon: {
+      width: 34,
+      height: 34,
+      borderRadius: 11,
+      backgroundColor: palette.chipActive,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: 10,
+    },
+    reminderList: { gap: 8 },
+    reminderCard: {
+      ...sheenSurface(palette, 18),
+      backgroundColor: palette.cardAlt,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      padding: 14,
+    },
+    reminderStatusBox: {
+      width: 44,
+      height: 44,
+      borderRadius: 14,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    reminderGlyph: { fontSize: 21 },
+    reminderStatus: { fontSize: 12, fontWeight: HEAVIEST, textTransform: 'uppercase' },
+    reminderTrack: {
+      height: 6,
+      borderRadius: 6,
+      backgroundColor: palette.divider,
+      marginTop: 9,
+      overflow: 'hidden',
+    },
+    reminderFill: { height: 6, borderRadius: 6 },
+    reminderChevronColumn: { minWidth: 92, alignItems: 'center', justifyContent: 'center' },
+    reminderChevron: { fontSize: 31, color: palette.muted },
+    vehicleCard: sheenSurface(palette, 24),
+    vehicleCardPrimary: { minHeight: 214, backgroundColor: palette.overlay, borderColor: palette.chipBorder },
+    vehicleCardBody: { flexGrow: 1, padding: 20, gap: 18 },
+    vehicleTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+    // Room for the edit button, which lies over the card rather than inside its press area.
+    vehicleTopWithEdit: { paddingRight: 56 },
+    vehicleName: { fontSize: 23, fontWeight: '800', color: palette.text },
+    vehicleEdit: {
+      position: 'absolute',
+      top: 20,
+      right: 20,
+      width: 44,
+      height: 44,
+      borderRadius: 14,
+      backgroundColor: palette.card,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    vehicleBody: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 112 },
+    mileageValue: mileageValue(palette, 28),
+    vehicleArtworkBox: artworkBox(120),
+  });
+}
+
+/** Tablets enlarge the title; narrow phones shrink the mileage and drawing; wide windows split in two. */
+export function dashboardStudio(
+  palette: Palette,
+  metrics: LayoutMetrics,
+): Redefinitions<ReturnType<typeof dashboardSheet>> {
+  return StyleSheet.create({
+    ...(metrics.isTablet && { dashboardTitle: dashboardTitle(palette, 30) }),
+    ...(metrics.compact && { mileageValue: mileageValue(palette, 24), vehicleArtworkBox: artworkBox(88) }),
+    ...(metrics.columns && {
+      dashboardColumns: { flexDirection: 'row', alignItems: 'flex-start', gap: 22 },
+      dashboardMain: { flex: 1.1, gap: 14 },
+      dashboardSide: { flex: 1, gap: 14 },
+    }),
+  });
+}
