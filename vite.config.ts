@@ -22,6 +22,13 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['src/testSetup.ts'],
+    // Node resolution would pick the CommonJS build, which requires react-native itself.
+    alias: [
+      {
+        find: /^react-native-safe-area-context$/,
+        replacement: 'react-native-safe-area-context/lib/module/index.js',
+      },
+    ],
     server: {
       deps: { inline: ['react-native-svg', 'react-native-web', '@react-native-async-storage/async-storage'] },
     },

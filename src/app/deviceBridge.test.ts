@@ -1,0 +1,91 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { en } from '../i18n/en';
+
+const methods: Record<string, unknown> = {};
+const alerts: [string, string | undefined][] = [];
+
+vi.mock('../platform/appInfo', () => ({ appInfoMethods: methods }));
+vi.mock('../platform/alerts', () => ({
+  showAlert: (title: string, message?: string) => alerts.push([title, message]),
+}));
+
+const bridge = await import('./deviceBridge');
+const { resolveNativeMethods } = await import('../platform/appInfo.types');
+
+beforeEach(() => {
+  for (const key of Object.keys(methods)) delete methods[key];
+  alerts.length = 0;
+});
+
+describe('guarded device functions', () => {
+  it.each([
+    [
+      'pickCsvFile',
+      () => bridge.pickCsvFile(en),
+      null,
+      [en.settings.csvImport, en.alerts.csvPickerUnavailable],
+    ],
+    [
+      'pickNotePhotos',
+      () => bridge.pickNotePhotos(en),
+      [],
+      [en.photos.title, en.alerts.photosPickerUnavailable],
+    ],
+    [
+      'shareBackupArchive',
+      () => bridge.shareBackupArchive('{}', [], en),
+      false,
+      [en.settings.backup, en.alerts.backupUnavailable],
+    ],
+  ])('%s: a missing function gives the neutral result and one alert', async (_name, call, neutral, alert) => {
+    expect(await call()).toEqual(neutral);
+    expect(alerts).toEqual([alert]);
+  });
+
+  it('shows the failure alert when the function throws', async () => {
+    methods.pickJsonFile = () => Promise.reject(new Error('denied'));
+    expect(await bridge.pickJsonFile(en)).toBeNull();
+    expect(alerts).toEqual([[en.settings.importJson, en.alerts.jsonImportReadFailed]]);
+  });
+
+  it('normalises picked photos and drops those without an address', async () => {
+    methods.captureNotePhoto = async () => [{ uri: ' blob:a ', width: 640.4 }, { uri: '' }];
+    const photos = await bridge.captureNotePhoto(en);
+    expect(photos).toHaveLength(1);
+    expect(photos[0]).toMatchObject({ uri: 'blob:a', width: 640, mimeType: 'image/jpeg', name: 'photo' });
+    expect(alerts).toEqual([]);
+  });
+
+  it('speaks Russian without a copy', async () => {
+    await bridge.pickCsvFile();
+    expect(alerts[0]?.[1]).toBe('Импорт из файла недоступен в этой сборке.');
+  });
+});
+
+describe('clipboard and date picker', () => {
+  it('rejects when the clipboard is missing and reports what was copied', async () => {
+    await expect(bridge.copyToClipboard('x')).rejects.toThrow('Clipboard is unavailable.');
+    methods.copyToClipboard = async () => true;
+    expect(await bridge.copyToClipboard('x')).toBe(true);
+  });
+
+  it.each([
+    ['a chosen ISO date', async () => '2024-03-05', '05.03.2024'],
+    ['a cancelled picker', async () => null, null],
+    ['a failing picker', () => Promise.reject(new Error('x')), null],
+  ])('gives %s as %j, silently', async (_case, picker, result) => {
+    methods.showDatePicker = picker;
+    expect(await bridge.showDatePicker('01.01.2024')).toBe(result);
+    expect(alerts).toEqual([]);
+  });
+});
+
+describe('resolveNativeMethods', () => {
+  it('takes each function from the first source that has it and ignores non-functions', () => {
+    const first = { copyToClipboard: async () => true, pickCsvFile: 'not a function' };
+    const second = { pickCsvFile: async () => 'csv', copyToClipboard: async () => false };
+    const resolved = resolveNativeMethods(first as never, second, null);
+    expect(Object.keys(resolved).sort()).toEqual(['copyToClipboard', 'pickCsvFile']);
+    return expect(resolved.pickCsvFile?.()).resolves.toBe('csv');
+  });
+});
