@@ -3,10 +3,23 @@ import { defineConfig } from 'vitest/config';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'];
 
+// The SVG package lazily requires a native sound module that has no web side.
+const SOUND_MODULE = /\/fabric\/NativeSvgSoundModule(\.js)?$/;
+const EMPTY_SOUND_MODULE = '\0empty-svg-sound-module';
+const emptySvgSoundModule = {
+  name: 'empty-svg-sound-module',
+  resolveId: (id: string) => (SOUND_MODULE.test(id) ? EMPTY_SOUND_MODULE : null),
+  load: (id: string) => (id === EMPTY_SOUND_MODULE ? 'export default null;' : null),
+};
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), emptySvgSoundModule],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
+  },
+  // The dev server's pre-bundling must pick the same web twins of packages as the build does.
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions: webExtensions }, plugins: [emptySvgSoundModule] },
   },
   resolve: {
     extensions: webExtensions,
@@ -14,8 +27,6 @@ export default defineConfig(({ mode }) => ({
       { find: /^react-native$/, replacement: 'react-native-web' },
       // The package's entry pulls in Flow sources of react-native; its web build does not.
       { find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/ReactNativeSVG.web.js' },
-      // The SVG package lazily requires a native sound module that has no web side.
-      { find: /.*\/fabric\/NativeSvgSoundModule(\.js)?$/, replacement: '/src/platform/emptyModule.ts' },
     ],
   },
   test: {
