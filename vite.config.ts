@@ -8,6 +8,7 @@ const SOUND_MODULE = /\/fabric\/NativeSvgSoundModule(\.js)?$/;
 const EMPTY_SOUND_MODULE = '\0empty-svg-sound-module';
 const emptySvgSoundModule = {
   name: 'empty-svg-sound-module',
+  enforce: 'pre' as const,
   resolveId: (id: string) => (SOUND_MODULE.test(id) ? EMPTY_SOUND_MODULE : null),
   load: (id: string) => (id === EMPTY_SOUND_MODULE ? 'export default null;' : null),
 };
