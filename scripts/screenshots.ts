@@ -69,7 +69,8 @@ async function main() {
     }
   } finally {
     await browser.close();
-    server.kill();
+    // npx starts vite as a child: end the whole group.
+    if (server.pid) process.kill(-server.pid);
   }
 }
 
