@@ -1,8 +1,9 @@
 // Takes screenshots of the built app (npm run build first) for looking at it as a user would:
-// npx tsx scripts/screenshots.ts [outDir]. Starts its own preview server on a free port.
-import { execSync, spawn } from 'node:child_process';
+// npx tsx scripts/screenshots.ts [outDir]. Serves the build itself on port 4180.
+import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
+import { preview } from 'vite';
 import { sampleDocument, STATE_KEY, TODAY } from '../e2e/sampleDocument';
 
 const outDir = process.argv[2] ?? 'e2e/screenshots';
@@ -29,12 +30,7 @@ async function seed(page: Page, values: Record<string, string>) {
 
 async function main() {
   mkdirSync(outDir, { recursive: true });
-  const server = spawn(
-    'npx',
-    ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'],
-    { stdio: 'ignore' },
-  );
-  await new Promise((resolve) => setTimeout(resolve, 2500));
+  const server = await preview({ preview: { host: '127.0.0.1', port: PORT, strictPort: true } });
   const executablePath = execSync('command -v chromium', { encoding: 'utf8' }).trim();
   const browser = await chromium.launch({
     executablePath,
@@ -69,8 +65,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    // npx starts vite as a child: end the whole group.
-    if (server.pid) process.kill(-server.pid);
+    await server.close();
   }
 }
 
