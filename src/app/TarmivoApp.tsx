@@ -10,6 +10,8 @@ import { CopyProvider } from '../i18n/CopyContext';
 import type { AppCopy } from '../i18n/en';
 import { AlertHost } from '../platform/alerts';
 import { readDeviceLocale } from '../platform/deviceLocale';
+import { applyDocumentLanguage } from '../platform/documentLanguage';
+import { isRightToLeft } from '../i18n/locales';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { trackAnalytics } from '../telemetry/analytics';
@@ -56,6 +58,7 @@ export function TarmivoApp() {
 
   const appLocale = useMemo(() => localeOverride || readDeviceLocale() || 'en', [localeOverride]);
   const copy = useMemo(() => getAppCopy(appLocale), [appLocale]);
+  useEffect(() => applyDocumentLanguage(copy.locale, isRightToLeft(copy.language)), [copy]);
   const systemScheme = useColorScheme();
   const resolvedTheme = resolveTheme(theme, systemScheme);
   const palette = paletteFor(resolvedTheme);

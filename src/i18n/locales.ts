@@ -111,3 +111,10 @@ export function canonicalAppLocale(locale: unknown): LocaleKey {
 export function languageTagOf(key: LocaleKey): string {
   return key.replace('_', '-');
 }
+
+const RIGHT_TO_LEFT: ReadonlySet<string> = new Set(['ar', 'fa', 'he', 'ur', 'yi']);
+
+/** Whether the locale key's language is written right to left. */
+export function isRightToLeft(key: string): boolean {
+  return RIGHT_TO_LEFT.has(key);
+}
