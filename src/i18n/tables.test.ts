@@ -59,6 +59,11 @@ describe('translation data files', () => {
       for (const key of [...DUE_TEMPLATE_KEYS, 'reminders.separator'])
         expect(table[key]?.trim()).toBeTruthy();
     });
+
+    it.runIf(!isBase)('starts the due templates in lower case, as they follow other words on screen', () => {
+      const capitalised = DUE_TEMPLATE_KEYS.filter((key) => /^\p{Lu}/u.test(overrides[key] ?? ''));
+      expect(capitalised).toEqual([]);
+    });
   });
 
   it('knows an English text for every key a table may hold', () => {
