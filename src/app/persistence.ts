@@ -3,7 +3,7 @@ import type { AppState } from '../core/types';
 import { canonicalAppLocale } from '../i18n/locales';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { isThemePreference, type ThemePreference } from '../theme/palettes';
-import { isScreenId, type ScreenId } from './navigation';
+import { isScreenId, SCREEN_IDS, type ScreenId } from './navigation';
 import { normalizeAppStateData } from './normalizeAppStateData';
 
 export const STORAGE_KEY = '@tarmivo_state_v1';
@@ -11,16 +11,8 @@ export const THEME_STORAGE_KEY = '@tarmivo_theme_v1';
 export const SCREENSHOT_SCREEN_KEY = '@tarmivo_screenshot_screen_v1';
 export const SCREENSHOT_LOCALE_KEY = '@tarmivo_screenshot_locale_v1';
 
-export const SCREENSHOT_SCREENS: readonly ScreenId[] = [
-  'dashboard',
-  'cars',
-  'record',
-  'notes',
-  'history',
-  'stats',
-  'help',
-  'settings',
-];
+/** Screens the screenshot entry may open: all but the work catalogue. */
+export const SCREENSHOT_SCREENS: readonly ScreenId[] = SCREEN_IDS.filter((id) => id !== 'workCatalog');
 
 export interface StoredState {
   theme?: ThemePreference;
