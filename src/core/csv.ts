@@ -32,11 +32,6 @@ const COMMA = 44;
 const LF = 10;
 const CR = 13;
 
-interface CsvRecord {
-  fields: string[];
-  lineNumber: number;
-}
-
 // Most fields are already clean: one test spares them the three replacements.
 const NEEDS_CLEANING = /^[\s\uFEFF]|\s$|[^\S ]| {2}/;
 
@@ -49,11 +44,11 @@ function cleanField(field: string): string {
 }
 
 /**
- * Splits the text into numbered records of cleaned fields, leaving out records whose fields
- * are all empty (they still count for the numbering). Quotes may open anywhere in a field.
+ * Walks the text's records of cleaned fields, numbered from 1, skipping records whose fields are
+ * all empty (they still count for the numbering). Quotes may open anywhere in a field. Records
+ * are handed on one by one, so a large file is never held twice.
  */
-function splitRecords(text: string): CsvRecord[] {
-  const records: CsvRecord[] = [];
+function forEachRecord(text: string, onRecord: (fields: string[], lineNumber: number) => void): void {
   let fields: string[] = [];
   let hasContent = false;
   let lineNumber = 0;
@@ -70,7 +65,7 @@ function splitRecords(text: string): CsvRecord[] {
   };
   const closeRecord = () => {
     lineNumber += 1;
-    if (hasContent) records.push({ fields, lineNumber });
+    if (hasContent) onRecord(fields, lineNumber);
     fields = [];
     hasContent = false;
   };
@@ -107,7 +102,6 @@ function splitRecords(text: string): CsvRecord[] {
     closeField();
     closeRecord();
   }
-  return records;
 }
 
 function containsAny(field: string | undefined, words: readonly string[]): boolean {
@@ -137,28 +131,30 @@ const rowError = (lineNumber: number, key: CsvErrorKey) => `Строка ${lineN
 /** Reads a whole CSV file of date, mileage, work, cost; one bad row rejects the file. */
 export function parseCsvServiceRecordRows(text: unknown): CsvParseResult {
   if (typeof text !== 'string') return { errors: [], rows: [] };
-  const numbered = splitRecords(text);
-  if (numbered[0] && isHeader(numbered[0].fields)) numbered.shift();
-
   const errors: string[] = [];
   const rows: CsvServiceRow[] = [];
-  for (const { fields, lineNumber } of numbered) {
+  let first = true;
+  forEachRecord(text, (fields, lineNumber) => {
+    if (first) {
+      first = false;
+      if (isHeader(fields)) return;
+    }
     if (fields.length !== 4) {
       errors.push(rowError(lineNumber, 'csvErrorFieldCount'));
-      continue;
+      return;
     }
     const [dateText, mileageText, taskTitle, costText] = fields as [string, string, string, string];
     const dateParts = parseDateParts(dateText);
     const mileage = readAmount(mileageText);
     const cost = costText === '' ? 0 : readAmount(costText);
-    const before = errors.length;
     if (!dateParts) errors.push(rowError(lineNumber, 'csvErrorInvalidDate'));
     if (mileage === undefined) errors.push(rowError(lineNumber, 'csvErrorInvalidMileage'));
     if (taskTitle === '') errors.push(rowError(lineNumber, 'csvErrorMissingTask'));
     if (cost === undefined) errors.push(rowError(lineNumber, 'csvErrorInvalidCost'));
-    if (errors.length === before && dateParts && mileage !== undefined && cost !== undefined) {
+    // Once any row has failed the file is refused, so later rows need not be kept.
+    if (errors.length === 0 && dateParts && mileage !== undefined && cost !== undefined) {
       rows.push({ date: storedForm(dateParts), mileage, taskTitle, cost, lineNumber });
     }
-  }
+  });
   return { errors, rows: errors.length > 0 ? [] : rows };
 }
