@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, seedStore, test } from './fixtures';
-import { sampleDocument, STATE_KEY, TODAY } from './sampleDocument';
+import { BASE_LOCALES, languageTagOf } from '../src/i18n/locales';
+import { textProblems } from './layoutChecks';
+import { SCREENSHOT_LOCALE_KEY, sampleDocument, STATE_KEY, TODAY } from './sampleDocument';
 
 const LOCALES = [
   { browser: 'de-DE', key: 'de', lang: 'de', dir: 'ltr' },
@@ -17,28 +19,6 @@ const copyOf = (key: string) =>
     }
   ).copy;
 
-/** Texts that stick out of the button that holds them, by more than a pixel. */
-function overflowingTexts() {
-  const problems: string[] = [];
-  for (const button of document.querySelectorAll('[role="button"]')) {
-    const box = button.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) continue;
-    for (const text of button.querySelectorAll('[dir], div, span')) {
-      if (!text.textContent?.trim() || text.children.length > 0) continue;
-      const inner = text.getBoundingClientRect();
-      if (
-        inner.left < box.left - 1 ||
-        inner.right > box.right + 1 ||
-        inner.top < box.top - 1 ||
-        inner.bottom > box.bottom + 1
-      ) {
-        problems.push(text.textContent.trim());
-      }
-    }
-  }
-  return problems;
-}
-
 for (const { browser, key, lang, dir } of LOCALES) {
   test.describe(`in ${browser}`, () => {
     test.use({ locale: browser });
@@ -54,10 +34,22 @@ for (const { browser, key, lang, dir } of LOCALES) {
       expect(
         await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
       ).toEqual([lang, dir]);
-      expect(await page.evaluate(overflowingTexts)).toEqual([]);
+      expect(await page.evaluate(textProblems)).toEqual([]);
       await page.getByTestId('open-settings').click();
       await expect(page.getByTestId('screen-settings')).toContainText(copy['settings.title'] as string);
-      expect(await page.evaluate(overflowingTexts)).toEqual([]);
+      expect(await page.evaluate(textProblems)).toEqual([]);
     });
   });
 }
+
+test.describe('in every locale', () => {
+  for (const locale of BASE_LOCALES) {
+    test(`${locale}: the dashboard keeps every text inside its button at phone width`, async ({ page }) => {
+      await page.clock.setFixedTime(new Date(TODAY));
+      await seedStore(page, { [STATE_KEY]: JSON.stringify(sampleDocument), [SCREENSHOT_LOCALE_KEY]: locale });
+      await page.getByTestId('screen-dashboard').waitFor();
+      await expect(page.locator('html')).toHaveAttribute('lang', languageTagOf(locale));
+      expect(await page.evaluate(textProblems)).toEqual([]);
+    });
+  }
+});

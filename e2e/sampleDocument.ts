@@ -69,3 +69,4 @@ export const sampleDocument = {
 
 export const STATE_KEY = '@tarmivo_state_v1';
 export const THEME_KEY = '@tarmivo_theme_v1';
+export const SCREENSHOT_LOCALE_KEY = '@tarmivo_screenshot_locale_v1';
