@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, seedStore, test } from './fixtures';
-import { BASE_LOCALES, languageTagOf } from '../src/i18n/locales';
+import { getAppCopy } from '../src/i18n/copies';
+import { BASE_LOCALES } from '../src/i18n/locales';
 import { textProblems } from './layoutChecks';
 import { SCREENSHOT_LOCALE_KEY, sampleDocument, STATE_KEY, TODAY } from './sampleDocument';
 
@@ -48,7 +49,7 @@ test.describe('in every locale', () => {
       await page.clock.setFixedTime(new Date(TODAY));
       await seedStore(page, { [STATE_KEY]: JSON.stringify(sampleDocument), [SCREENSHOT_LOCALE_KEY]: locale });
       await page.getByTestId('screen-dashboard').waitFor();
-      await expect(page.locator('html')).toHaveAttribute('lang', languageTagOf(locale));
+      await expect(page.locator('html')).toHaveAttribute('lang', getAppCopy(locale).locale);
       expect(await page.evaluate(textProblems)).toEqual([]);
     });
   }
