@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, seedStore, test } from './fixtures';
-import { getAppCopy } from '../src/i18n/copies';
-import { BASE_LOCALES } from '../src/i18n/locales';
+import { en } from '../src/i18n/en';
+import { BASE_LOCALES, languageTagOf } from '../src/i18n/locales';
+import { ru } from '../src/i18n/ru';
 import { textProblems } from './layoutChecks';
 import { SCREENSHOT_LOCALE_KEY, sampleDocument, STATE_KEY, TODAY } from './sampleDocument';
 
@@ -49,7 +50,10 @@ test.describe('in every locale', () => {
       await page.clock.setFixedTime(new Date(TODAY));
       await seedStore(page, { [STATE_KEY]: JSON.stringify(sampleDocument), [SCREENSHOT_LOCALE_KEY]: locale });
       await page.getByTestId('screen-dashboard').waitFor();
-      await expect(page.locator('html')).toHaveAttribute('lang', getAppCopy(locale).locale);
+      await expect(page.locator('html')).toHaveAttribute(
+        'lang',
+        { en: en.locale, ru: ru.locale }[locale as string] ?? languageTagOf(locale),
+      );
       expect(await page.evaluate(textProblems)).toEqual([]);
     });
   }
