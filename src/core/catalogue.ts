@@ -46,8 +46,6 @@ export const defaultTasks: readonly Task[] = DEFAULT_TASK_ROWS.map(
   }),
 );
 
-export const DEFAULT_TASK_IDS: readonly string[] = defaultTasks.map((task) => task.id);
-
 export function allTasks(customTasks: readonly Task[]): Task[] {
   return [...defaultTasks, ...(Array.isArray(customTasks) ? customTasks : [])];
 }
