@@ -1,4 +1,5 @@
 import { expect, seedStore, test } from './fixtures';
+import { unnamedButtons } from './layoutChecks';
 import { sampleDocument, STATE_KEY, TODAY } from './sampleDocument';
 
 test.beforeEach(async ({ page }) => {
@@ -31,3 +32,14 @@ test('opens the record screen as a fuel expense', async ({ page }) => {
   await page.getByTestId('quick-tile-fuel').click();
   await expect(page.getByTestId('screen-record')).toBeVisible();
 });
+
+for (const width of [390, 1280]) {
+  test.describe(`at ${width} wide`, () => {
+    test.use({ viewport: { width, height: 860 } });
+
+    test('names every button for screen readers', async ({ page }) => {
+      await expect(page.getByTestId('vehicle-card')).toBeVisible();
+      expect(await page.evaluate(unnamedButtons)).toEqual([]);
+    });
+  });
+}

@@ -34,3 +34,10 @@ export function textProblems(): string[] {
   }
   return problems;
 }
+
+/** Buttons a screen reader could not name: neither a label nor any text. */
+export function unnamedButtons(): string[] {
+  return [...document.querySelectorAll('[role="button"], button, a[href]')]
+    .filter((element) => !element.getAttribute('aria-label')?.trim() && !element.textContent?.trim())
+    .map((element) => element.outerHTML.slice(0, 120));
+}
