@@ -63,3 +63,19 @@ test.describe('at desktop width', () => {
     await expect(page.getByTestId('floating-back')).toHaveCount(0);
   });
 });
+
+for (const [width, sideNav] of [
+  [999, false],
+  [1000, true],
+] as const) {
+  test.describe(`at exactly ${width} wide`, () => {
+    test.use({ viewport: { width, height: 800 } });
+
+    test(`shows the ${sideNav ? 'side navigation' : 'bottom bar'}`, async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByTestId('nav-dashboard')).toBeVisible();
+      await expect(page.getByTestId('nav-notes')).toHaveCount(sideNav ? 1 : 0);
+      await expect(page.getByTestId('nav-settings')).toHaveCount(sideNav ? 1 : 0);
+    });
+  });
+}
