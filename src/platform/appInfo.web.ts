@@ -7,7 +7,10 @@ async function copyToClipboard(text: string): Promise<boolean> {
   return true;
 }
 
-/** Opens the browser's own date picker on a hidden date input; resolves with DD.MM.YYYY or null. */
+/**
+ * Opens the browser's own date picker on a hidden date input; resolves with the chosen ISO date,
+ * or null when the picker is dismissed (the next touch or key press in the page).
+ */
 function showDatePicker(text: string): Promise<string | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
@@ -23,21 +26,28 @@ function showDatePicker(text: string): Promise<string | null> {
       width: '1px',
       height: '1px',
     });
+    const dismiss = () => finish(null);
     const finish = (value: string | null) => {
+      window.removeEventListener('pointerdown', dismiss, true);
+      window.removeEventListener('keydown', dismiss, true);
       input.remove();
       resolve(value);
     };
-    input.addEventListener('change', () => finish(input.value ? input.value : null), { once: true });
-    input.addEventListener('cancel', () => finish(null), { once: true });
-    input.addEventListener('blur', () => setTimeout(() => input.isConnected && finish(null), 0), {
-      once: true,
-    });
+    input.addEventListener('change', () => finish(input.value || null), { once: true });
+    input.addEventListener('cancel', dismiss, { once: true });
     document.body.appendChild(input);
     try {
       input.showPicker();
     } catch {
       finish(null);
+      return;
     }
+    // The picker itself lies outside the page, so any touch or key inside the page dismissed it.
+    setTimeout(() => {
+      if (!input.isConnected) return;
+      window.addEventListener('pointerdown', dismiss, true);
+      window.addEventListener('keydown', dismiss, true);
+    }, 0);
   });
 }
 
