@@ -1,7 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { App } from './app/App';
+import { APP_NAME } from './registerApp';
 
-export const APP_NAME = 'Tarmivo';
-
-AppRegistry.registerComponent(APP_NAME, () => App);
+// The browser has no native shell to start the registered component, so the page does.
 AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
