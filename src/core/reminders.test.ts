@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeCar, makeRecord } from '../testing/factories';
-import { computeReminderForRecord, computeReminders } from './reminders';
+import { computeReminderForRecord, computeReminders, getReminderStatusLabel } from './reminders';
 
 const TODAY = '2024-09-01';
 
@@ -137,5 +137,16 @@ describe('computeReminders', () => {
   it('survives garbage', () => {
     expect(computeReminders([], [], 'not a date')).toEqual([]);
     expect(computeReminders([car], [oilChange], 'not a date')[0]?.status).toBe('soon');
+  });
+});
+
+describe('getReminderStatusLabel', () => {
+  it.each([
+    ['overdue', 'Просрочено'],
+    ['soon', 'Скоро'],
+    ['ok', 'В норме'],
+    ['anything else', 'В норме'],
+  ])('labels %s as %s', (status, label) => {
+    expect(getReminderStatusLabel(status)).toBe(label);
   });
 });
