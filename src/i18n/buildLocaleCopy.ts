@@ -2,11 +2,9 @@ import { formatDate, toIsoDate } from '../core/dates';
 import { toWholeNumber } from '../core/numbers';
 import { en, type AppCopy } from './en';
 import { formatCopyMessage } from './formatCopyMessage';
-import { DUE_TEMPLATE_KEYS } from './tableKeys';
+import { addressableCopyKeys, DUE_TEMPLATE_KEYS } from './tableKeys';
 import { languageTagOf, type LocaleKey } from './locales';
 import type { FlatTable } from './tables';
-
-const NON_COPY_GROUPS = new Set(['dynamic', 'details', 'help', 'expense']);
 
 function cloneCopy<T>(value: T): T {
   if (Array.isArray(value)) return value.map(cloneCopy) as T;
@@ -16,20 +14,32 @@ function cloneCopy<T>(value: T): T {
   return value;
 }
 
-/** Replaces one existing text member; a key that names no text member changes nothing. */
+type TextSlot = readonly [groups: readonly string[], member: string];
+
+/**
+ * Where each text that a table may replace sits in the copy, found once from the English copy.
+ * Only those keys overlay anything: the other groups of the tables (dynamic, details, help,
+ * expense), unknown members, formatters and list indexes beyond the list stay untouched.
+ */
+const TEXT_SLOTS: ReadonlyMap<string, TextSlot> = new Map(
+  addressableCopyKeys(en).map((key) => {
+    const segments = key.split('.');
+    return [key, [segments.slice(0, -1), segments.at(-1) as string]];
+  }),
+);
+
 function overlayText(copy: AppCopy, key: string, text: string): void {
-  const segments = key.split('.');
-  const last = segments.pop() as string;
-  let node: unknown = copy;
-  for (const segment of segments) {
-    if (typeof node !== 'object' || node === null || !Object.hasOwn(node, segment)) return;
-    node = (node as Record<string, unknown>)[segment];
-  }
-  if (typeof node !== 'object' || node === null) return;
-  if (Array.isArray(node) && !/^\d+$/.test(last)) return;
-  if (Object.hasOwn(node, last) && typeof (node as Record<string, unknown>)[last] === 'string') {
-    (node as Record<string, unknown>)[last] = text;
-  }
+  const slot = TEXT_SLOTS.get(key);
+  if (!slot) return;
+  let node = copy as unknown as Record<string, unknown>;
+  for (const group of slot[0]) node = node[group] as Record<string, unknown>;
+  node[slot[1]] = text;
+}
+
+/** Made on first use: creating Intl formatters for all locales at start would slow it down. */
+function lazily<T>(make: () => T): () => T {
+  let value: T | undefined;
+  return () => (value ??= make());
 }
 
 function intlOrEnglish<T>(make: (tag: string) => T, tag: string): T {
@@ -41,44 +51,62 @@ function intlOrEnglish<T>(make: (tag: string) => T, tag: string): T {
 }
 
 function localeFormatters(tag: string) {
-  const dates = intlOrEnglish(
-    (locale) =>
-      new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'numeric', day: 'numeric', timeZone: 'UTC' }),
-    tag,
+  const dates = lazily(() =>
+    intlOrEnglish(
+      (locale) =>
+        new Intl.DateTimeFormat(locale, {
+          year: 'numeric',
+          month: 'numeric',
+          day: 'numeric',
+          timeZone: 'UTC',
+        }),
+      tag,
+    ),
   );
-  const numbers = intlOrEnglish((locale) => new Intl.NumberFormat(locale, { maximumFractionDigits: 0 }), tag);
+  const numbers = lazily(() =>
+    intlOrEnglish((locale) => new Intl.NumberFormat(locale, { maximumFractionDigits: 0 }), tag),
+  );
   return {
     dateValue(date: string): string {
       const iso = toIsoDate(date);
       if (iso === '') return formatDate(date);
-      return dates.format(
+      return dates().format(
         Date.UTC(Number(iso.slice(0, 4)), Number(iso.slice(5, 7)) - 1, Number(iso.slice(8, 10))),
       );
     },
-    mileageValue: (km: number): string => `${numbers.format(toWholeNumber(km))} km`,
+    mileageValue: (km: number): string => `${numbers().format(toWholeNumber(km))} km`,
   };
 }
 
 /**
- * The copy of a non-base locale: English overlaid with the locale's flat table. Undefined when
- * the table lacks a text the reminders cannot do without, so the locale falls back to English.
+ * The copy of a non-base locale: English overlaid with the locale's flat tables, a later table
+ * winning where both hold a key (they are read in place: merging large tables costs more than
+ * building the copy). Undefined when the tables lack a text the reminders cannot do without, so
+ * the locale falls back to English.
  */
-export function buildLocaleCopy(locale: LocaleKey, table: FlatTable): AppCopy | undefined {
-  const requiredKeys = [...DUE_TEMPLATE_KEYS, 'reminders.separator'];
-  if (requiredKeys.some((key) => typeof table[key] !== 'string' || table[key].trim() === ''))
+export function buildLocaleCopy(locale: LocaleKey, ...tables: FlatTable[]): AppCopy | undefined {
+  const lookup = (key: string): string | undefined => {
+    for (let index = tables.length - 1; index >= 0; index -= 1) {
+      const text = tables[index]?.[key];
+      if (typeof text === 'string') return text;
+    }
     return undefined;
+  };
+  const requiredKeys = [...DUE_TEMPLATE_KEYS, 'reminders.separator'];
+  if (requiredKeys.some((key) => !lookup(key)?.trim())) return undefined;
 
   const copy = cloneCopy(en);
-  for (const [key, text] of Object.entries(table)) {
-    const group = key.split('.')[0] ?? '';
-    if (!NON_COPY_GROUPS.has(group) && typeof text === 'string') overlayText(copy, key, text);
+  for (const table of tables) {
+    for (const [key, text] of Object.entries(table)) {
+      if (typeof text === 'string') overlayText(copy, key, text);
+    }
   }
 
   const word = (key: string, fallback: string) => {
-    const text = table[`dynamic.${key}`];
+    const text = lookup(`dynamic.${key}`);
     return typeof text === 'string' && text.trim() !== '' ? text : fallback;
   };
-  const due = (key: (typeof DUE_TEMPLATE_KEYS)[number]) => table[key] as string;
+  const due = (key: (typeof DUE_TEMPLATE_KEYS)[number]) => lookup(key) as string;
   const recordCount = (count: number) =>
     `${count} ${count === 1 ? word('recordOne', 'record') : word('recordMany', 'records')}`;
   const tag = languageTagOf(locale);
@@ -98,7 +126,7 @@ export function buildLocaleCopy(locale: LocaleKey, table: FlatTable): AppCopy | 
     `${word('noteHelpPrefix', 'Notes are saved for')} ${name} ${word('noteHelpSuffix', 'and included in the app local data.')}`;
   copy.settings.lastImport = (count) =>
     `${word('lastImportPrefix', 'Last import:')} ${count} ${word('lastImportSuffix', 'records. Undo removes only records from that file.')}`;
-  copy.reminders.separator = ` ${(table['reminders.separator'] as string).trim()} `;
+  copy.reminders.separator = ` ${(lookup('reminders.separator') as string).trim()} `;
   copy.reminders.daysFuture = (days) => formatCopyMessage(due('details.dueDaysFuture'), { days });
   copy.reminders.daysPast = (days) => formatCopyMessage(due('details.dueDaysPast'), { days });
   copy.reminders.kmFuture = (km) => formatCopyMessage(due('details.dueKmFuture'), { mileage: km });

@@ -16,7 +16,7 @@ function buildAllCopies(): Partial<Record<LocaleKey, AppCopy>> {
     const translated = APP_COPY_TRANSLATIONS_BY_LOCALE[locale];
     const overrides = TRANSLATION_OVERRIDES_BY_LOCALE[locale];
     if (!translated && !overrides) continue;
-    const copy = buildLocaleCopy(locale, { ...translated, ...overrides });
+    const copy = buildLocaleCopy(locale, translated ?? {}, overrides ?? {});
     if (copy) copies[locale] = copy;
   }
   return copies;
