@@ -120,6 +120,17 @@ function utcMidnight(iso: string): number {
   return Date.UTC(Number(iso.slice(0, 4)), Number(iso.slice(5, 7)) - 1, Number(iso.slice(8, 10)));
 }
 
+/** Converts each distinct date text once; logs repeat the same dates many times. */
+export function cachedByDateText<T>(convert: (dateText: string) => T): (dateText: string) => T {
+  const cache = new Map<string, T>();
+  return (dateText) => {
+    if (cache.has(dateText)) return cache.get(dateText) as T;
+    const value = convert(dateText);
+    cache.set(dateText, value);
+    return value;
+  };
+}
+
 /** Whole days from one date to another; +Infinity when either is not a date. */
 export function diffDays(from: unknown, to: unknown): number {
   return diffIsoDays(toIsoDate(from), toIsoDate(to));

@@ -1,4 +1,4 @@
-import { addMonths, diffIsoDays, todayIso, toIsoDate } from './dates';
+import { addMonths, cachedByDateText, diffIsoDays, todayIso, toIsoDate } from './dates';
 import { clamp } from './numbers';
 import { getTaskTitle } from './records';
 import { normalizeText } from './text';
@@ -117,15 +117,7 @@ export function computeReminders(
   records: readonly ServiceRecord[],
   today: string = todayIso(),
 ): Reminder[] {
-  const isoCache = new Map<string, string>();
-  const isoOf: IsoOf = (dateText) => {
-    let iso = isoCache.get(dateText);
-    if (iso === undefined) {
-      iso = toIsoDate(dateText);
-      isoCache.set(dateText, iso);
-    }
-    return iso;
-  };
+  const isoOf: IsoOf = cachedByDateText(toIsoDate);
 
   const carsById = new Map<string, Car>();
   for (const car of cars) if (!carsById.has(car.id)) carsById.set(car.id, car);

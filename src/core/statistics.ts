@@ -1,4 +1,4 @@
-import { diffIsoDays, todayIso, toIsoDate } from './dates';
+import { cachedByDateText, diffIsoDays, todayIso, toIsoDate } from './dates';
 import { getTaskTitle, recordTotal } from './records';
 import type { ServiceRecord } from './types';
 
@@ -22,33 +22,14 @@ export interface FrequentTask {
   total: number;
 }
 
-/** One ISO conversion per distinct date text: logs repeat the same dates many times. */
-function isoConverter(): (dateText: string) => string {
-  const cache = new Map<string, string>();
-  return (dateText) => {
-    let iso = cache.get(dateText);
-    if (iso === undefined) {
-      iso = toIsoDate(dateText);
-      cache.set(dateText, iso);
-    }
-    return iso;
-  };
-}
-
 /** Newest first: by date, then mileage; unreadable dates last; ties keep stored order. */
 export function sortRecordsDesc(records: readonly ServiceRecord[]): ServiceRecord[] {
   if (records.length < 2) return [...records];
   // Dates as yyyymmdd numbers compare faster than ISO texts and sort the same; -1 for no date.
-  const dayNumbers = new Map<string, number>();
-  const dayNumberOf = (dateText: string) => {
-    let day = dayNumbers.get(dateText);
-    if (day === undefined) {
-      const iso = toIsoDate(dateText);
-      day = iso === '' ? -1 : Number(iso.replace(/-/g, ''));
-      dayNumbers.set(dateText, day);
-    }
-    return day;
-  };
+  const dayNumberOf = cachedByDateText((dateText) => {
+    const iso = toIsoDate(dateText);
+    return iso === '' ? -1 : Number(iso.replace(/-/g, ''));
+  });
   const keyed = records.map((record, index) => ({ record, index, day: dayNumberOf(record.date) }));
   keyed.sort((a, b) => b.day - a.day || b.record.mileage - a.record.mileage || a.index - b.index);
   return keyed.map((entry) => entry.record);
@@ -60,13 +41,13 @@ export function recordsInLastDays(
   today: string = todayIso(),
 ): ServiceRecord[] {
   const todayIsoDate = toIsoDate(today);
-  const isoOf = isoConverter();
+  const isoOf = cachedByDateText(toIsoDate);
   return records.filter((record) => diffIsoDays(isoOf(record.date), todayIsoDate) <= days);
 }
 
 /** Totals per month, summed in whole kopecks so they are exact whatever the record order. */
 export function monthlySpend(records: readonly ServiceRecord[], count = 6): MonthlyTotal[] {
-  const isoOf = isoConverter();
+  const isoOf = cachedByDateText(toIsoDate);
   const kopecks = new Map<string, number>();
   for (const record of records) {
     const month = isoOf(record.date).slice(0, 7);
@@ -147,7 +128,7 @@ export function buildMileageHistoryPoints(
   limit = 12,
 ): MileagePoint[] {
   const maxPoints = Math.max(1, Math.trunc(Number.isFinite(limit) ? limit : 12));
-  const isoOf = isoConverter();
+  const isoOf = cachedByDateText(toIsoDate);
   const entries: MileageEntry[] = [];
   records.forEach((record, position) => {
     if (record.carId !== carId) return;
