@@ -121,12 +121,16 @@ function utcMidnight(iso: string): number {
 }
 
 /** Converts each distinct date text once; logs repeat the same dates many times. */
-export function cachedByDateText<T>(convert: (dateText: string) => T): (dateText: string) => T {
+export function cachedByDateText<T extends string | number>(
+  convert: (dateText: string) => T,
+): (dateText: string) => T {
   const cache = new Map<string, T>();
   return (dateText) => {
-    if (cache.has(dateText)) return cache.get(dateText) as T;
-    const value = convert(dateText);
-    cache.set(dateText, value);
+    let value = cache.get(dateText);
+    if (value === undefined) {
+      value = convert(dateText);
+      cache.set(dateText, value);
+    }
     return value;
   };
 }
