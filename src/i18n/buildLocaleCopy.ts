@@ -2,7 +2,7 @@ import { formatDate, toIsoDate } from '../core/dates';
 import { toWholeNumber } from '../core/numbers';
 import { en, type AppCopy } from './en';
 import { formatCopyMessage } from './formatCopyMessage';
-import { addressableCopyKeys, DUE_TEMPLATE_KEYS } from './tableKeys';
+import { addressableCopyKeys, DUE_TEMPLATE_KEYS, DYNAMIC_ENGLISH, type DynamicWord } from './tableKeys';
 import { languageTagOf, type LocaleKey } from './locales';
 import type { FlatTable } from './tables';
 
@@ -102,13 +102,12 @@ export function buildLocaleCopy(locale: LocaleKey, ...tables: FlatTable[]): AppC
     }
   }
 
-  const word = (key: string, fallback: string) => {
-    const text = lookup(`dynamic.${key}`);
-    return typeof text === 'string' && text.trim() !== '' ? text : fallback;
+  const word = (name: DynamicWord) => {
+    const text = lookup(`dynamic.${name}`);
+    return typeof text === 'string' && text.trim() !== '' ? text : DYNAMIC_ENGLISH[name];
   };
   const due = (key: (typeof DUE_TEMPLATE_KEYS)[number]) => lookup(key) as string;
-  const recordCount = (count: number) =>
-    `${count} ${count === 1 ? word('recordOne', 'record') : word('recordMany', 'records')}`;
+  const recordCount = (count: number) => `${count} ${count === 1 ? word('recordOne') : word('recordMany')}`;
   const tag = languageTagOf(locale);
   const { dateValue, mileageValue } = localeFormatters(tag);
 
@@ -119,13 +118,11 @@ export function buildLocaleCopy(locale: LocaleKey, ...tables: FlatTable[]): AppC
   copy.mileageValue = mileageValue;
   copy.recordCount = recordCount;
   copy.frequentCount = recordCount;
-  copy.notesMeta = (count) => `${count} ${count === 1 ? word('noteOne', 'note') : word('noteMany', 'notes')}`;
-  copy.historyCount = (shown, total) => `${shown} ${word('of', 'of')} ${total}`;
-  copy.record.showMore = (count) => `${count} ${word('more', 'more')}`;
-  copy.noteForm.help = (name) =>
-    `${word('noteHelpPrefix', 'Notes are saved for')} ${name} ${word('noteHelpSuffix', 'and included in the app local data.')}`;
-  copy.settings.lastImport = (count) =>
-    `${word('lastImportPrefix', 'Last import:')} ${count} ${word('lastImportSuffix', 'records. Undo removes only records from that file.')}`;
+  copy.notesMeta = (count) => `${count} ${count === 1 ? word('noteOne') : word('noteMany')}`;
+  copy.historyCount = (shown, total) => `${shown} ${word('of')} ${total}`;
+  copy.record.showMore = (count) => `${count} ${word('more')}`;
+  copy.noteForm.help = (name) => `${word('noteHelpPrefix')} ${name} ${word('noteHelpSuffix')}`;
+  copy.settings.lastImport = (count) => `${word('lastImportPrefix')} ${count} ${word('lastImportSuffix')}`;
   copy.reminders.separator = ` ${(lookup('reminders.separator') as string).trim()} `;
   copy.reminders.daysFuture = (days) => formatCopyMessage(due('details.dueDaysFuture'), { days });
   copy.reminders.daysPast = (days) => formatCopyMessage(due('details.dueDaysPast'), { days });

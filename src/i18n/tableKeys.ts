@@ -17,18 +17,23 @@ export function addressableCopyKeys(copy: object = en): string[] {
   return keys;
 }
 
-export const DYNAMIC_KEYS = [
-  'dynamic.recordOne',
-  'dynamic.recordMany',
-  'dynamic.noteOne',
-  'dynamic.noteMany',
-  'dynamic.of',
-  'dynamic.more',
-  'dynamic.noteHelpPrefix',
-  'dynamic.noteHelpSuffix',
-  'dynamic.lastImportPrefix',
-  'dynamic.lastImportSuffix',
-] as const;
+/** The words code puts around numbers and names, with the English word used when a table has none. */
+export const DYNAMIC_ENGLISH = {
+  recordOne: 'record',
+  recordMany: 'records',
+  noteOne: 'note',
+  noteMany: 'notes',
+  of: 'of',
+  more: 'more',
+  noteHelpPrefix: 'Notes are saved for',
+  noteHelpSuffix: 'and included in the app local data.',
+  lastImportPrefix: 'Last import:',
+  lastImportSuffix: 'records. Undo removes only records from that file.',
+} as const;
+
+export type DynamicWord = keyof typeof DYNAMIC_ENGLISH;
+
+export const DYNAMIC_KEYS: readonly string[] = Object.keys(DYNAMIC_ENGLISH).map((word) => `dynamic.${word}`);
 
 /** The three record labels that only the override table carries. */
 const OVERRIDE_ONLY_KEYS = new Set(['record.category', 'record.customEntry', 'record.expenseAmount']);
