@@ -5,28 +5,14 @@ import { mkdirSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
 import { preview } from 'vite';
 import { sampleDocument, STATE_KEY, TODAY } from '../e2e/sampleDocument';
+import { storeWrite, writeStoreEntries, type StoreEntries } from '../e2e/storeAccess';
 
 const outDir = process.argv[2] ?? 'e2e/screenshots';
 const PORT = 4180;
 const LOCALES = (process.env.LOCALES ?? 'en').split(',');
 const SCREENS = (process.env.SCREENS ?? 'dashboard').split(',');
 
-async function seed(page: Page, values: Record<string, string>) {
-  await page.evaluate(async (entries) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('tarmivo', 1);
-      request.onupgradeneeded = () => request.result.createObjectStore('entries');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    await new Promise<void>((resolve) => {
-      const transaction = db.transaction('entries', 'readwrite');
-      for (const [key, value] of Object.entries(entries)) transaction.objectStore('entries').put(value, key);
-      transaction.oncomplete = () => resolve();
-    });
-    db.close();
-  }, values);
-}
+const seed = (page: Page, values: StoreEntries) => page.evaluate(writeStoreEntries, storeWrite(values));
 
 async function main() {
   mkdirSync(outDir, { recursive: true });

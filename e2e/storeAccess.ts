@@ -1,0 +1,46 @@
+// Reach the app's store (IndexedDB) from inside the page; both run through page.evaluate, so
+// they may use only the browser's own API and what they are handed.
+
+const STORE = { database: 'tarmivo', table: 'entries' };
+
+export type StoreEntries = Record<string, string>;
+
+/** Writes entries as if the app had saved them. */
+export async function writeStoreEntries({ store, values }: { store: typeof STORE; values: StoreEntries }) {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(store.database, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(store.table);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  await new Promise<void>((resolve, reject) => {
+    const transaction = db.transaction(store.table, 'readwrite');
+    for (const [key, value] of Object.entries(values)) transaction.objectStore(store.table).put(value, key);
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+  });
+  db.close();
+}
+
+export async function readStoreEntry({
+  store,
+  key,
+}: {
+  store: typeof STORE;
+  key: string;
+}): Promise<string | null> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(store.database, 1);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const value = await new Promise<unknown>((resolve) => {
+    const request = db.transaction(store.table).objectStore(store.table).get(key);
+    request.onsuccess = () => resolve(request.result);
+  });
+  db.close();
+  return typeof value === 'string' ? value : null;
+}
+
+export const storeWrite = (values: StoreEntries) => ({ store: STORE, values });
+export const storeRead = (key: string) => ({ store: STORE, key });
