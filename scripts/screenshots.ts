@@ -8,7 +8,7 @@ import { sampleDocument, STATE_KEY, TODAY } from '../e2e/sampleDocument';
 import { storeWrite, writeStoreEntries, type StoreEntries } from '../e2e/storeAccess';
 
 const outDir = process.argv[2] ?? 'e2e/screenshots';
-const PORT = 4180;
+const PORT = Number(process.env.SCREENSHOTS_PORT ?? 4180);
 const LOCALES = (process.env.LOCALES ?? 'en').split(',');
 const SCREENS = (process.env.SCREENS ?? 'dashboard').split(',');
 
