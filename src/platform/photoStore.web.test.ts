@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { photoStore } from './photoStore.web';
+import { isStoredPhotoUri } from './photoStore.types';
+
+describe('photo store', () => {
+  it('keeps bytes under a stable address until they are deleted', async () => {
+    const uri = await photoStore.storePhoto(new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }));
+    expect(isStoredPhotoUri(uri)).toBe(true);
+    const read = await photoStore.readPhoto(uri);
+    expect(read?.type).toBe('image/png');
+    expect(new Uint8Array(await read!.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
+    expect(await photoStore.listPhotoUris()).toContain(uri);
+
+    await photoStore.deletePhotos([uri]);
+    expect(await photoStore.readPhoto(uri)).toBeNull();
+    expect(await photoStore.listPhotoUris()).not.toContain(uri);
+  });
+
+  it.each(['', 'file:///x.jpg', 'tarmivo-photo://', 'data:image/png;base64,AA', null])(
+    'reads nothing for the foreign address %s',
+    async (uri) => {
+      expect(await photoStore.readPhoto(uri as string)).toBeNull();
+    },
+  );
+});
