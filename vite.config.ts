@@ -33,6 +33,8 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}'],
+    // The native twins' tests run under Jest with React Native's own preset.
+    exclude: ['src/**/*.native.test.{ts,tsx}'],
     setupFiles: ['src/testSetup.ts'],
     // Node resolution would pick the CommonJS build, which requires react-native itself.
     alias: [
