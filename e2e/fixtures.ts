@@ -1,16 +1,26 @@
 import { expect, test as base, type Page } from '@playwright/test';
 import { readStoreEntry, storeRead, storeWrite, writeStoreEntries, type StoreEntries } from './storeAccess';
 
-/** Every test fails on a console error or an uncaught exception in the page. */
+/**
+ * Every test fails on a console error or an uncaught exception in the page, and on any request
+ * that leaves the app's own origin: with no telemetry settings, nothing may leave the machine.
+ */
 export const test = base.extend({
-  page: async ({ page }, provide) => {
+  page: async ({ page, baseURL }, provide) => {
     const problems: string[] = [];
+    const foreignRequests: string[] = [];
+    const ownOrigin = new URL(baseURL ?? 'http://127.0.0.1').origin;
     page.on('console', (message) => {
       if (message.type() === 'error') problems.push(message.text());
     });
     page.on('pageerror', (error) => problems.push(error.message));
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.protocol.startsWith('http') && url.origin !== ownOrigin) foreignRequests.push(request.url());
+    });
     await provide(page);
     expect(problems, 'console errors').toEqual([]);
+    expect(foreignRequests, 'requests to other origins').toEqual([]);
   },
 });
 

@@ -8,6 +8,7 @@ import {
 import type { ResolvedTheme, ThemePreference } from '../theme/palettes';
 import type { ScreenId } from './navigation';
 import { subscribeAppLeaving } from '../platform/appLeaving';
+import { initInstallAnalytics } from '../telemetry/installAnalytics';
 
 interface AnalyticsInputs {
   appLocale: string;
@@ -35,6 +36,8 @@ export function useAnalyticsLifecycle({
   screen,
 }: AnalyticsInputs) {
   const openedSent = useRef(false);
+
+  useEffect(() => initInstallAnalytics(), []);
 
   useEffect(() => {
     setAnalyticsContext({

@@ -1,7 +1,10 @@
 import { appInfoProperties } from '../platform/appInfo';
+import { createAnalyticsClient, PLATFORM_BASE_PROPERTIES } from './analyticsClient';
+import type { AnalyticsClient } from './analyticsClient.types';
+import { sanitizeAnalyticsEvent, type AnalyticsProperties, type SanitizableEvent } from './analyticsRules';
+import { telemetrySettings } from './buildSettings';
 
-export type AnalyticsValue = string | number | boolean;
-export type AnalyticsProperties = Readonly<Record<string, AnalyticsValue>>;
+export type { AnalyticsProperties, AnalyticsValue } from './analyticsRules';
 
 export interface AnalyticsEvent {
   event: string;
@@ -11,9 +14,44 @@ export interface AnalyticsEvent {
 
 type Listener = (event: AnalyticsEvent) => void;
 
-// The sending client plugs in here; until one is configured nothing leaves the device.
+/** The version of the app's package manifest, which analytics reports rather than the display version. */
+export const ANALYTICS_APP_VERSION = '0.2.2';
+
+const baseProperties: AnalyticsProperties = {
+  app_version: ANALYTICS_APP_VERSION,
+  $app_version: ANALYTICS_APP_VERSION,
+  app_build: appInfoProperties.versionCode,
+  $app_build: appInfoProperties.versionCode,
+  environment: 'production',
+  ...PLATFORM_BASE_PROPERTIES,
+  is_test: appInfoProperties.isEmulator || PLATFORM_BASE_PROPERTIES.is_test === true,
+};
+
 let context: AnalyticsProperties = {};
 const listeners = new Set<Listener>();
+let client: Promise<AnalyticsClient | undefined> | undefined;
+
+/** Base, then context, then the event's own properties, so that later ones win. */
+function withBaseAndContext(event: SanitizableEvent): SanitizableEvent {
+  return { ...event, properties: { ...baseProperties, ...context, ...event.properties } };
+}
+
+/** The sending client, made on the first call and only once; undefined when analytics is off. */
+export function getClient(): Promise<AnalyticsClient | undefined> {
+  client ??= (async () => {
+    const settings = telemetrySettings.analytics;
+    if (!settings) return undefined;
+    try {
+      return await createAnalyticsClient({
+        ...settings,
+        beforeSend: (event) => sanitizeAnalyticsEvent(withBaseAndContext(event)),
+      });
+    } catch {
+      return undefined;
+    }
+  })();
+  return client;
+}
 
 export function trackAnalytics(event: string, properties: AnalyticsProperties = {}): void {
   for (const listener of listeners) {
@@ -23,20 +61,32 @@ export function trackAnalytics(event: string, properties: AnalyticsProperties = 
       // Telemetry never disturbs the app.
     }
   }
+  const sanitized = sanitizeAnalyticsEvent(withBaseAndContext({ event, properties }));
+  if (!sanitized || !telemetrySettings.analytics) return;
+  getClient()
+    .then((ready) => ready?.capture(sanitized.event, sanitized.properties))
+    .catch(() => {});
 }
 
 export function setAnalyticsContext(next: AnalyticsProperties): void {
   context = { ...context, ...next };
 }
 
-export async function flushAnalytics(): Promise<void> {}
+export async function flushAnalytics(): Promise<void> {
+  if (!client) return;
+  try {
+    await (await client)?.flush();
+  } catch {
+    // Nothing depends on the send.
+  }
+}
 
 export function getAnalyticsFormFactor(isLarge: boolean): 'phone' | 'tablet' | 'foldable' {
   if (appInfoProperties.isFoldable) return 'foldable';
   return isLarge ? 'tablet' : 'phone';
 }
 
-/** Lets tests and the sending client see every event; returns the unsubscribe function. */
+/** Lets tests see every event as the app emits it; returns the unsubscribe function. */
 export function observeAnalytics(listener: Listener): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);

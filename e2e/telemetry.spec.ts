@@ -1,0 +1,169 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  ANALYTICS_EVENTS,
+  ANALYTICS_PROPERTY_VALUES,
+  FIXED_ANALYTICS_PROPERTIES,
+} from '../src/telemetry/analyticsRules';
+import { TELEMETRY_APP_PORT, TELEMETRY_RECEIVER, TELEMETRY_SETTINGS } from './playwright.config';
+import { sampleDocument, STATE_KEY, TODAY } from './sampleDocument';
+import { storeWrite, writeStoreEntries } from './storeAccess';
+import type { CapturedRequest } from './telemetryReceiver';
+
+// One receiver serves the whole run, so these tests take turns.
+test.describe.configure({ mode: 'serial' });
+
+const APP = `http://127.0.0.1:${TELEMETRY_APP_PORT}/`;
+
+/** What the user keeps in the log; none of it may appear in anything sent. */
+const PERSONAL = {
+  brand: 'Lada',
+  plate: 'А123ВС77',
+  vin: 'XTAGFK330JY144213',
+  note: 'Winter tyres 205/55 R16 at Garage Volkov',
+  fileName: 'receipt-volkov.jpg',
+};
+
+const document = {
+  ...sampleDocument,
+  cars: sampleDocument.cars.map((car, index) => (index === 0 ? { ...car, vin: PERSONAL.vin } : car)),
+  notes: [
+    {
+      id: 'note_1',
+      carId: sampleDocument.cars[0]!.id,
+      title: 'Tyres',
+      text: PERSONAL.note,
+      photos: [
+        { id: 'photo_1', uri: 'tarmivo-photo://photo_1', name: PERSONAL.fileName, mimeType: 'image/jpeg' },
+      ],
+      createdAt: '2026-12-01T08:00:00.000Z',
+      updatedAt: '2026-12-01T08:00:00.000Z',
+    },
+  ],
+};
+
+const ALLOWED_PROPERTIES = new Set([
+  ...Object.keys(ANALYTICS_PROPERTY_VALUES),
+  ...Object.keys(FIXED_ANALYTICS_PROPERTIES),
+  'distinct_id',
+  '$device_id',
+  '$session_id',
+  '$window_id',
+  'token',
+  'is_test',
+  'locale',
+  'app_version',
+  '$app_version',
+  '$lib_version',
+  '$os_version',
+  'app_build',
+  '$app_build',
+  'duration_seconds',
+]);
+
+async function captured(page: Page): Promise<CapturedRequest[]> {
+  const response = await page.request.get(`${TELEMETRY_RECEIVER}/__captured`);
+  return (await response.json()) as CapturedRequest[];
+}
+
+interface SentEvent {
+  event: string;
+  properties: Record<string, unknown>;
+}
+
+function analyticsEvents(requests: CapturedRequest[]): SentEvent[] {
+  return requests
+    .filter((request) => request.method === 'POST' && !request.path.startsWith('/api/'))
+    .flatMap((request) => {
+      const body = JSON.parse(request.body) as SentEvent[] | { batch: SentEvent[] };
+      return Array.isArray(body) ? body : body.batch;
+    });
+}
+
+function crashEnvelopes(requests: CapturedRequest[]) {
+  return requests
+    .filter((request) => request.path === '/api/1/envelope/')
+    .map((request) =>
+      request.body
+        .split('\n')
+        .filter(Boolean)
+        .map((line) => JSON.parse(line) as Record<string, unknown>),
+    );
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.delete(`${TELEMETRY_RECEIVER}/__captured`);
+  await page.clock.setFixedTime(new Date(TODAY));
+  await page.goto(APP);
+  await page.evaluate(writeStoreEntries, storeWrite({ [STATE_KEY]: JSON.stringify(document) }));
+  await page.reload();
+  await expect(page.getByTestId('vehicle-card')).toContainText('Lada Vesta');
+});
+
+test('the analytics client sends only listed events with allowed, anonymous properties', async ({ page }) => {
+  await page.getByTestId('nav-cars').click();
+  await page.getByTestId('nav-history').click();
+  await page.getByTestId('nav-dashboard').click();
+
+  await expect
+    .poll(
+      async () =>
+        analyticsEvents(await captured(page)).filter((e) => e.event === 'tarmivo_screen_viewed').length,
+      {
+        timeout: 15_000,
+      },
+    )
+    .toBeGreaterThanOrEqual(4);
+  const requests = await captured(page);
+  const events = analyticsEvents(requests);
+
+  expect(events.map((event) => event.event)).toEqual(
+    expect.arrayContaining(['tarmivo_opened', 'tarmivo_layout_viewed']),
+  );
+  expect(events.filter((event) => event.event === 'tarmivo_opened')).toHaveLength(1);
+  for (const { event, properties } of events) {
+    expect(ANALYTICS_EVENTS).toContain(event);
+    expect(
+      Object.keys(properties).filter((name) => !ALLOWED_PROPERTIES.has(name)),
+      event,
+    ).toEqual([]);
+    expect(properties).toMatchObject({
+      ...FIXED_ANALYTICS_PROPERTIES,
+      token: TELEMETRY_SETTINGS.VITE_ANALYTICS_KEY,
+      app_version: '0.2.2',
+      environment: 'production',
+      is_test: true,
+      $lib: 'web',
+      locale: 'en-US',
+    });
+    expect(properties.$os_name).toBeUndefined();
+  }
+  const screens = events.filter((e) => e.event === 'tarmivo_screen_viewed').map((e) => e.properties.screen);
+  expect(screens).toEqual(['dashboard', 'cars', 'history', 'dashboard']);
+
+  for (const request of requests) {
+    for (const [what, text] of Object.entries(PERSONAL)) expect(request.body, what).not.toContain(text);
+  }
+});
+
+test('a crash report carries the error and nothing personal', async ({ page }) => {
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('probe crash from the browser test');
+    }, 0);
+  });
+  await expect
+    .poll(async () => crashEnvelopes(await captured(page)).length, { timeout: 15_000 })
+    .toBeGreaterThanOrEqual(1);
+  const requests = await captured(page);
+  const reports = crashEnvelopes(requests)
+    .map(([, itemHeader, payload]) => ({ type: itemHeader?.type, payload }))
+    .filter((item) => item.type === 'event');
+  expect(reports.length).toBeGreaterThanOrEqual(1);
+  const report = reports[0]!.payload as Record<string, unknown>;
+  expect(JSON.stringify(report.exception)).toContain('probe crash from the browser test');
+  for (const part of ['user', 'request', 'extra', 'breadcrumbs'])
+    expect(report, part).not.toHaveProperty(part);
+  for (const request of requests) {
+    for (const [what, text] of Object.entries(PERSONAL)) expect(request.body, what).not.toContain(text);
+  }
+});
