@@ -3,6 +3,7 @@ import { useColorScheme, View, type ScrollView } from 'react-native';
 import { allTasks, findTask } from '../core/catalogue';
 import { computeReminders } from '../core/reminders';
 import type { Car, Task } from '../core/types';
+import { SettingRow } from '../controls/SettingRow';
 import { AppShell } from '../controls/shell/AppShell';
 import { categoryLabel } from '../i18n/categoryLabel';
 import { getAppCopy } from '../i18n/copies';
@@ -169,6 +170,27 @@ export function TarmivoApp() {
       />
     ) : screen === 'help' ? (
       <HelpScreen locale={appLocale} styles={styles} />
+    ) : screen === 'settings' ? (
+      // Stand-in until the settings screen lands: its rows that lead to the catalogue and the help.
+      <View style={styles.screenStack}>
+        <PlaceholderScreen title={copy.settings.title} styles={styles} />
+        <SettingRow
+          icon="?"
+          title={copy.settings.help}
+          text={copy.settings.helpMeta}
+          onPress={() => setScreen('help')}
+          testID="settings-help"
+          styles={styles}
+        />
+        <SettingRow
+          icon="⌘"
+          title={copy.settings.workCatalog}
+          text={copy.settings.workCatalogMeta}
+          onPress={() => setScreen('workCatalog')}
+          testID="settings-workCatalog"
+          styles={styles}
+        />
+      </View>
     ) : (
       <PlaceholderScreen title={PLACEHOLDER_TITLES[screen](copy)} styles={styles} />
     );
