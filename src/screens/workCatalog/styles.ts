@@ -5,7 +5,8 @@ import type { Palette } from '../../theme/palettes';
 /** The catalogue's own shapes; the shared ones come from the style set. */
 export function createWorkCatalogStyles(palette: Palette) {
   return StyleSheet.create({
-    taskRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+    // Where the buttons leave the texts too little room they wrap under them, at the right.
+    taskRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, paddingVertical: 12 },
     taskRowDivided: { borderTopWidth: 1, borderTopColor: palette.divider },
     iconTile: {
       width: 42,
@@ -16,8 +17,8 @@ export function createWorkCatalogStyles(palette: Palette) {
       justifyContent: 'center',
     },
     iconGlyph: { fontSize: 19, fontWeight: HEAVIEST },
-    taskText: { flex: 1, minWidth: 0 },
-    taskButtons: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    taskText: { flexGrow: 1, flexShrink: 1, flexBasis: 150, minWidth: 0 },
+    taskButtons: { flexDirection: 'row', alignItems: 'center', gap: 6, marginLeft: 'auto' },
   });
 }
 
