@@ -1,17 +1,10 @@
 import type { Page } from '@playwright/test';
+import { makeTask } from '../src/testing/factories';
 import { expect, readStore, seedStore, test } from './fixtures';
 import { textProblems, unnamedButtons } from './layoutChecks';
 import { sampleDocument, STATE_KEY, TODAY } from './sampleDocument';
 
-const washer = {
-  id: 'task_washer',
-  name: 'Washer fluid',
-  intervalKm: 0,
-  intervalMonths: 3,
-  recommendedResource: '3 mo.',
-  remindBeforeKm: 0,
-  remindBeforeDays: 7,
-};
+const washer = makeTask();
 const belt = { ...washer, id: 'task_belt', name: 'Belt', recommendedResource: 'yearly' };
 // The sample log plus two tasks of the user's own, the belt used by a record of the second car.
 const documentWithTasks = {

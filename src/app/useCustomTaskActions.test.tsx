@@ -7,22 +7,14 @@ import { CopyProvider } from '../i18n/CopyContext';
 import { en } from '../i18n/en';
 import { AlertHost } from '../platform/alerts';
 import { WorkCatalogScreen } from '../screens/workCatalog/WorkCatalogScreen';
-import { makeRecord } from '../testing/factories';
+import { makeRecord, makeTask } from '../testing/factories';
 import { stylesFor } from '../testing/ui';
 import { lightPalette } from '../theme/palettes';
 import { recordFormFromTask } from './forms';
 import { useCustomTaskActions } from './useCustomTaskActions';
 import { useEntryForms } from './useEntryForms';
 
-const washer: Task = {
-  id: 'task_washer',
-  name: 'Washer fluid',
-  intervalKm: 0,
-  intervalMonths: 3,
-  recommendedResource: '3 mo.',
-  remindBeforeKm: 0,
-  remindBeforeDays: 7,
-};
+const washer = makeTask();
 const belt: Task = { ...washer, id: 'task_belt', name: 'Belt', recommendedResource: 'yearly' };
 
 let latest: AppState;

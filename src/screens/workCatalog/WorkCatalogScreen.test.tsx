@@ -7,16 +7,9 @@ import { en, type AppCopy } from '../../i18n/en';
 import { ru } from '../../i18n/ru';
 import { cssColor, stylesFor } from '../../testing/ui';
 import { WorkCatalogScreen, type WorkCatalogScreenProps } from './WorkCatalogScreen';
+import { makeTask } from '../../testing/factories';
 
-const washer: Task = {
-  id: 'task_washer',
-  name: 'Washer fluid',
-  intervalKm: 0,
-  intervalMonths: 3,
-  recommendedResource: '3 mo.',
-  remindBeforeKm: 0,
-  remindBeforeDays: 7,
-};
+const washer = makeTask();
 // An imported id that names a member of every object must still show the task's own texts.
 const hostile: Task = { ...washer, id: 'constructor', name: 'Belt', recommendedResource: 'yearly' };
 
