@@ -35,7 +35,7 @@ export function CatalogTaskRow({
   const name = taskDisplayName(task, copy);
   return (
     <View testID={`task-row-${task.id}`} style={[local.taskRow, divided && local.taskRowDivided]}>
-      <View style={local.iconTile}>
+      <View style={local.iconTile} aria-hidden>
         <Text style={[local.iconGlyph, { color: categoryColor(category) }]}>{categoryIcon(category)}</Text>
       </View>
       <View style={local.taskText}>
