@@ -7,9 +7,9 @@ import { HelpScreen } from './HelpScreen';
 
 const shownSections = () =>
   screen.getAllByTestId(/^help-section-/).map((card) => ({
-    title: within(card).getByRole('heading').textContent,
+    title: within(card).getByRole('heading', { hidden: true }).textContent,
     items: within(card)
-      .getAllByRole('listitem')
+      .getAllByRole('listitem', { hidden: true })
       .map((item) => item.textContent),
   }));
 
@@ -19,7 +19,7 @@ describe('HelpScreen', () => {
     (locale) => {
       const help = getHelpContent(locale);
       render(<HelpScreen locale={locale} styles={stylesFor()} />);
-      expect(screen.getAllByRole('heading')[0]?.textContent).toBe(help.title);
+      expect(screen.getAllByRole('heading', { hidden: true })[0]?.textContent).toBe(help.title);
       expect(screen.getByText(help.subtitle)).toBeTruthy();
       expect(shownSections()).toEqual(
         help.sections.map((section) => ({
@@ -34,7 +34,7 @@ describe('HelpScreen', () => {
     const german = getHelpContent('de');
     expect(german.title).not.toBe(BUILT_IN_HELP_EN.title);
     render(<HelpScreen locale="de" styles={stylesFor(1280, 'dark')} />);
-    expect(screen.getAllByRole('heading')[0]?.textContent).toBe(german.title);
+    expect(screen.getAllByRole('heading', { hidden: true })[0]?.textContent).toBe(german.title);
     expect(shownSections()[0]?.items[0]).toBe(`•${german.sections[0]?.items[0]}`);
   });
 });

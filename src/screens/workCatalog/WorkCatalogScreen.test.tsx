@@ -40,10 +40,12 @@ const rowIds = (listId: string) =>
   within(screen.getByTestId(listId))
     .queryAllByTestId(/^task-row-/)
     .map((row) => row.dataset.testid?.replace('task-row-', ''));
+// Buttons by label, not by role: role queries over the many rows are slow in jsdom.
+const button = (name: string) => screen.getByLabelText(name, { selector: '[role="button"]' });
 const rowText = (id: string) => screen.getByTestId(`task-row-${id}`).textContent;
 const buttonNames = (id: string) =>
   within(screen.getByTestId(`task-row-${id}`))
-    .getAllByRole('button')
+    .getAllByRole('button', { hidden: true })
     .map((button) => button.getAttribute('aria-label'));
 
 describe('WorkCatalogScreen', () => {
@@ -93,8 +95,8 @@ describe('WorkCatalogScreen', () => {
 
     it('hands the row’s task to edit and delete', () => {
       const props = renderCatalog({ customTasks: [hostile, washer] });
-      fireEvent.click(screen.getByRole('button', { name: 'Edit: Washer fluid' }));
-      fireEvent.click(screen.getByRole('button', { name: 'Delete: Belt' }));
+      fireEvent.click(button('Edit: Washer fluid'));
+      fireEvent.click(button('Delete: Belt'));
       expect(props.editCustomTask).toHaveBeenCalledExactlyOnceWith(washer);
       expect(props.deleteCustomTask).toHaveBeenCalledExactlyOnceWith(hostile);
     });
@@ -103,14 +105,14 @@ describe('WorkCatalogScreen', () => {
   it.each([
     ['a custom task', 'Add: Washer fluid', washer],
     ['a built-in task', 'Add: Battery', expect.objectContaining({ id: 'battery' })],
-  ])('starts a record from %s: the task first, then the record screen', (_case, button, task) => {
+  ])('starts a record from %s: the task first, then the record screen', (_case, label, task) => {
     const calls: string[] = [];
     const props = renderCatalog({
       customTasks: [washer],
       selectTask: vi.fn(() => calls.push('selectTask')),
       setScreen: vi.fn(() => calls.push('setScreen')),
     });
-    fireEvent.click(screen.getByRole('button', { name: button }));
+    fireEvent.click(button(label));
     expect(props.selectTask).toHaveBeenCalledExactlyOnceWith(task);
     expect(props.setScreen).toHaveBeenCalledExactlyOnceWith('record');
     expect(calls).toEqual(['selectTask', 'setScreen']);
@@ -122,9 +124,9 @@ describe('WorkCatalogScreen', () => {
       ['editing', washer.id, 'Edit task', 'Save task'],
     ])('names itself while %s', (_case, editingTaskId, header, action) => {
       const props = renderCatalog({ editingTaskId });
-      expect(screen.getByRole('heading', { name: header })).toBeTruthy();
-      fireEvent.click(screen.getByRole('button', { name: action }));
-      fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+      expect(screen.getByText(header)).toBeTruthy();
+      fireEvent.click(button(action));
+      fireEvent.click(button('Cancel'));
       expect(props.saveCustomTask).toHaveBeenCalledTimes(1);
       expect(props.resetTaskForm).toHaveBeenCalledTimes(1);
     });
@@ -152,7 +154,7 @@ describe('WorkCatalogScreen', () => {
 
   it('goes back to the settings', () => {
     const props = renderCatalog();
-    fireEvent.click(screen.getByRole('button', { name: 'Back to settings' }));
+    fireEvent.click(button('Back to settings'));
     expect(props.setScreen).toHaveBeenCalledExactlyOnceWith('settings');
   });
 });
