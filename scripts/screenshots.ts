@@ -12,6 +12,11 @@ const PORT = Number(process.env.SCREENSHOTS_PORT ?? 4180);
 const LOCALES = (process.env.LOCALES ?? 'en').split(',');
 const SCREENS = (process.env.SCREENS ?? 'dashboard').split(',');
 
+// Screens the screenshot entry does not open, reached by the row that leads to them.
+const REACHED_FROM: Readonly<Record<string, { screen: string; press: string }>> = {
+  workCatalog: { screen: 'settings', press: 'settings-workCatalog' },
+};
+
 const seed = (page: Page, values: StoreEntries) => page.evaluate(writeStoreEntries, storeWrite(values));
 
 async function main() {
@@ -36,8 +41,10 @@ async function main() {
           await page.goto(`http://127.0.0.1:${PORT}/`);
           await seed(page, { [STATE_KEY]: JSON.stringify(sampleDocument), '@tarmivo_theme_v1': 'system' });
           for (const screen of SCREENS) {
-            await seed(page, { '@tarmivo_screenshot_screen_v1': screen });
+            const route = REACHED_FROM[screen];
+            await seed(page, { '@tarmivo_screenshot_screen_v1': route?.screen ?? screen });
             await page.reload();
+            if (route) await page.getByTestId(route.press).click();
             await page.getByTestId(`screen-${screen}`).waitFor();
             await page.waitForTimeout(300);
             await page.screenshot({

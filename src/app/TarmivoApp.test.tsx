@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { keyValueStore } from '../platform/keyValueStore';
 import { observeAnalytics, type AnalyticsEvent } from '../telemetry/analytics';
 import { makeCar } from '../testing/factories';
+import { getHelpContent } from '../i18n/help';
 import { App } from './App';
 import { SCREENSHOT_LOCALE_KEY, SCREENSHOT_SCREEN_KEY, STORAGE_KEY, THEME_STORAGE_KEY } from './persistence';
 
@@ -47,5 +48,16 @@ describe('the root at start', () => {
     expect(await screen.findByTestId('screen-dashboard')).toBeTruthy();
     await waitFor(() => expect(events.map((event) => event.event)).toContain('tarmivo_opened'));
     expect(events.filter((event) => event.event === 'tarmivo_opened')).toHaveLength(1);
+  });
+});
+
+describe('the help screen', () => {
+  it('shows the guide of the language in force', async () => {
+    await keyValueStore.setItem(SCREENSHOT_SCREEN_KEY, 'help');
+    await keyValueStore.setItem(SCREENSHOT_LOCALE_KEY, 'de');
+    render(<App />);
+    const help = await screen.findByTestId('screen-help');
+    expect(help.textContent).toContain(getHelpContent('de').title);
+    expect(help.textContent).toContain('Startbildschirm');
   });
 });

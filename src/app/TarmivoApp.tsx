@@ -2,7 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useColorScheme, View, type ScrollView } from 'react-native';
 import { allTasks, findTask } from '../core/catalogue';
 import { computeReminders } from '../core/reminders';
-import type { Car } from '../core/types';
+import type { Car, Task } from '../core/types';
+import { SettingRow } from '../controls/SettingRow';
 import { AppShell } from '../controls/shell/AppShell';
 import { categoryLabel } from '../i18n/categoryLabel';
 import { getAppCopy } from '../i18n/copies';
@@ -13,7 +14,9 @@ import { AlertHost } from '../platform/alerts';
 import { readDeviceLocale } from '../platform/deviceLocale';
 import { applyDocumentLanguage } from '../platform/documentLanguage';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+import { HelpScreen } from '../screens/help/HelpScreen';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { WorkCatalogScreen } from '../screens/workCatalog/WorkCatalogScreen';
 import { trackAnalytics } from '../telemetry/analytics';
 import { paletteFor, resolveTheme } from '../theme/palettes';
 import { createStyles, type StyleSet } from '../theme/styles';
@@ -23,19 +26,21 @@ import type { StoredState } from './persistence';
 import { useAnalyticsLifecycle } from './useAnalyticsLifecycle';
 import { useBackKey } from './useBackKey';
 import { useCopyToast } from './useCopyToast';
+import { useCustomTaskActions } from './useCustomTaskActions';
 import { useEntryForms } from './useEntryForms';
 import { useLayoutMetrics } from './useLayoutMetrics';
 import { useNavigationState } from './useNavigationState';
 import { useStoredDocument } from './useStoredDocument';
 
-const PLACEHOLDER_TITLES: Record<Exclude<ScreenId, 'dashboard'>, (copy: AppCopy) => string> = {
+const PLACEHOLDER_TITLES: Record<
+  Exclude<ScreenId, 'dashboard' | 'help' | 'workCatalog'>,
+  (copy: AppCopy) => string
+> = {
   cars: (copy) => copy.cars.title,
   record: (copy) => copy.nav.record,
   notes: (copy) => copy.notes.title,
   history: (copy) => copy.history.title,
   stats: (copy) => copy.stats.title,
-  help: (copy) => copy.settings.help,
-  workCatalog: (copy) => copy.workCatalog.title,
   settings: (copy) => copy.settings.title,
 };
 
@@ -54,7 +59,7 @@ export function TarmivoApp() {
     },
     [replaceScreen],
   );
-  const { data, theme, isLoaded } = useStoredDocument(onLoaded);
+  const { data, setData, theme, isLoaded } = useStoredDocument(onLoaded);
 
   const appLocale = useMemo(() => localeOverride || readDeviceLocale() || 'en', [localeOverride]);
   const copy = useMemo(() => getAppCopy(appLocale), [appLocale]);
@@ -116,6 +121,22 @@ export function TarmivoApp() {
     setScreen('record');
   }, [setEditingRecordId, setRecordForm, tasks, selectedCar, copy, setScreen]);
 
+  const customTaskActions = useCustomTaskActions({
+    data,
+    setData,
+    forms,
+    copy,
+    scrollToTop: scrollToTopAnimated,
+  });
+  // Until the record screen brings its own task choice, a kind of work starts a fresh record form.
+  const selectTask = useCallback(
+    (task: Task) =>
+      setRecordForm((form) =>
+        recordFormFromTask(task, form.mileage || (selectedCar ? String(selectedCar.mileage) : '')),
+      ),
+    [setRecordForm, selectedCar],
+  );
+
   const onMainAreaTouchStart = useCallback(
     (x: number, y: number) => {
       if (!metrics.sideNav && canGoBack && x >= width / 2 && y >= height / 2) revealBackButton();
@@ -136,6 +157,40 @@ export function TarmivoApp() {
         addFuelExpense={addFuelExpense}
         styles={styles}
       />
+    ) : screen === 'workCatalog' ? (
+      <WorkCatalogScreen
+        customTasks={data.customTasks}
+        taskForm={forms.taskForm}
+        updateTaskForm={forms.updateTaskForm}
+        editingTaskId={forms.editingTaskId}
+        {...customTaskActions}
+        selectTask={selectTask}
+        setScreen={setScreen}
+        styles={styles}
+      />
+    ) : screen === 'help' ? (
+      <HelpScreen locale={appLocale} styles={styles} />
+    ) : screen === 'settings' ? (
+      // Stand-in until the settings screen lands: its rows that lead to the catalogue and the help.
+      <View style={styles.screenStack}>
+        <PlaceholderScreen title={copy.settings.title} styles={styles} />
+        <SettingRow
+          icon="?"
+          title={copy.settings.help}
+          text={copy.settings.helpMeta}
+          onPress={() => setScreen('help')}
+          testID="settings-help"
+          styles={styles}
+        />
+        <SettingRow
+          icon="⌘"
+          title={copy.settings.workCatalog}
+          text={copy.settings.workCatalogMeta}
+          onPress={() => setScreen('workCatalog')}
+          testID="settings-workCatalog"
+          styles={styles}
+        />
+      </View>
     ) : (
       <PlaceholderScreen title={PLACEHOLDER_TITLES[screen](copy)} styles={styles} />
     );

@@ -115,3 +115,15 @@ export const emptyTaskForm = (): TaskForm => ({
   remindBeforeDays: '',
   recommendedResource: '',
 });
+
+/** The catalogue form filled from a custom task, for editing it. */
+export function taskFormFromTask(task: Task): TaskForm {
+  return {
+    name: task.name,
+    intervalKm: countText(task.intervalKm),
+    intervalMonths: countText(task.intervalMonths),
+    remindBeforeKm: countText(task.remindBeforeKm),
+    remindBeforeDays: countText(task.remindBeforeDays),
+    recommendedResource: task.recommendedResource,
+  };
+}

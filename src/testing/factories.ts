@@ -1,5 +1,5 @@
 import type { Reminder } from '../core/reminders';
-import type { Car, Note, ServiceRecord } from '../core/types';
+import type { Car, Note, ServiceRecord, Task } from '../core/types';
 
 // Plain, fully filled records for tests; each field can be overridden.
 export function makeCar(overrides: Partial<Car> = {}): Car {
@@ -71,6 +71,20 @@ export function makeReminder(overrides: Partial<Reminder> = {}): Reminder {
     progressRatio: 0.5,
     status: 'ok',
     score: 5500,
+    ...overrides,
+  };
+}
+
+/** A kind of work of the user's own: washer fluid every three months. */
+export function makeTask(overrides: Partial<Task> = {}): Task {
+  return {
+    id: 'task_washer',
+    name: 'Washer fluid',
+    intervalKm: 0,
+    intervalMonths: 3,
+    recommendedResource: '3 mo.',
+    remindBeforeKm: 0,
+    remindBeforeDays: 7,
     ...overrides,
   };
 }

@@ -83,6 +83,17 @@ export function elementSheet(palette: Palette) {
     secondaryButtonText: { fontSize: 15, fontWeight: '800', color: palette.text },
     dangerOutlineButton: outlineButton(palette, palette.danger),
     dangerOutlineButtonText: { fontSize: 15, fontWeight: '800', color: palette.danger },
+    smallButton: {
+      minHeight: 34,
+      borderRadius: 12,
+      backgroundColor: palette.chip,
+      borderWidth: 1,
+      borderColor: palette.chipBorder,
+      paddingHorizontal: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    smallButtonText: { fontSize: 13, fontWeight: '800', color: palette.text },
     smallDangerButton: {
       minHeight: 34,
       borderRadius: 12,

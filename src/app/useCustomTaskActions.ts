@@ -1,0 +1,73 @@
+import { useCallback, type Dispatch, type SetStateAction } from 'react';
+import type { AppState, Task } from '../core/types';
+import type { AppCopy } from '../i18n/en';
+import { showAlert } from '../platform/alerts';
+import { deleteCustomTask, recordFormWithoutTask, saveCustomTask } from './actions/work';
+import { emptyTaskForm, taskFormFromTask } from './forms';
+import type { useEntryForms } from './useEntryForms';
+
+interface CustomTaskActionsInput {
+  data: AppState;
+  setData: Dispatch<SetStateAction<AppState>>;
+  forms: ReturnType<typeof useEntryForms>;
+  copy: AppCopy;
+  scrollToTop: () => void;
+}
+
+/** The work catalogue's actions: the rules live in actions/work, this wires alerts and forms. */
+export function useCustomTaskActions({ data, setData, forms, copy, scrollToTop }: CustomTaskActionsInput) {
+  const { taskForm, setTaskForm, editingTaskId, setEditingTaskId, setRecordForm } = forms;
+
+  const resetTaskForm = useCallback(() => {
+    setEditingTaskId('');
+    setTaskForm(emptyTaskForm());
+  }, [setEditingTaskId, setTaskForm]);
+
+  const saveTask = useCallback(() => {
+    const result = saveCustomTask(data, taskForm, editingTaskId, copy);
+    if (!result.ok) {
+      showAlert(copy.alerts.workCatalogTitle, copy.alerts[result.refusal]);
+      return;
+    }
+    setData(result.data);
+    resetTaskForm();
+  }, [data, taskForm, editingTaskId, copy, setData, resetTaskForm]);
+
+  const editTask = useCallback(
+    (task: Task) => {
+      setEditingTaskId(task.id);
+      setTaskForm(taskFormFromTask(task));
+      scrollToTop();
+    },
+    [setEditingTaskId, setTaskForm, scrollToTop],
+  );
+
+  const deleteTask = useCallback(
+    (task: Task) => {
+      const check = deleteCustomTask(data, task.id);
+      if (!check.ok) {
+        showAlert(copy.alerts.workCatalogTitle, copy.alerts[check.refusal]);
+        return;
+      }
+      showAlert(copy.alerts.deleteTaskTitle, task.name, [
+        { text: copy.common.cancel, style: 'cancel' },
+        {
+          text: copy.common.delete,
+          style: 'destructive',
+          onPress: () => {
+            // The confirmation may come after other changes: decide again on the document of that moment.
+            setData((current) => {
+              const result = deleteCustomTask(current, task.id);
+              return result.ok ? result.data : current;
+            });
+            setRecordForm((form) => recordFormWithoutTask(form, task.id));
+            if (editingTaskId === task.id) resetTaskForm();
+          },
+        },
+      ]);
+    },
+    [data, copy, setData, setRecordForm, editingTaskId, resetTaskForm],
+  );
+
+  return { saveCustomTask: saveTask, editCustomTask: editTask, deleteCustomTask: deleteTask, resetTaskForm };
+}
