@@ -22,7 +22,10 @@ async function storeWith(entries: Record<string, string>): Promise<KeyValueStore
 
 const storedDocument = JSON.stringify({
   cars: [makeCar({ id: 'car_a', trim: undefined as unknown as string }), makeCar({ id: 'car_b' })],
-  records: [makeRecord({ date: '2024-03-05', category: undefined }), makeRecord({ date: 'весной' })],
+  records: [
+    makeRecord({ date: '2024-03-05', category: undefined }),
+    makeRecord({ id: 'service_2', date: 'весной' }),
+  ],
   notes: [],
   customTasks: [],
   extra: 1,
@@ -91,8 +94,8 @@ describe('normalizeAppStateData', () => {
     const result = normalizeAppStateData(
       {
         cars: 'nope',
-        records: [{ taskId: 'custom', own: true }],
-        notes: [{ title: ' a  b ', text: ' t ', photos }],
+        records: [{ id: 'service_a', taskId: 'custom', own: true }],
+        notes: [{ id: 'note_a', title: ' a  b ', text: ' t ', photos }],
         other: [],
       },
       new Map([['archive://photos/b.jpg', 'file:///restored-b.jpg']]),
