@@ -18,14 +18,15 @@ function asText(value: unknown, fallback = ''): string {
   return fallback;
 }
 
-/** A finite number stays; a text holding one becomes it; anything else 0. */
+// Beyond this no mileage or amount is real, and sums of such values stop being finite.
+const LARGEST_COUNT = Number.MAX_SAFE_INTEGER;
+
+const isCountable = (value: number) => Number.isFinite(value) && Math.abs(value) <= LARGEST_COUNT;
+
+/** A countable number stays; a text holding one becomes it; anything else 0. */
 function asNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value.trim());
-    if (Number.isFinite(parsed)) return parsed;
-  }
-  return 0;
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value.trim()) : value;
+  return typeof number === 'number' && isCountable(number) ? number : 0;
 }
 
 type FieldKinds<T> = { [K in keyof T]-?: 'text' | 'number' };
