@@ -27,6 +27,7 @@ import { useEntryForms } from './useEntryForms';
 import { useLayoutMetrics } from './useLayoutMetrics';
 import { useNavigationState } from './useNavigationState';
 import { useStoredDocument } from './useStoredDocument';
+import { useUnreadableLogNotice } from './useUnreadableLogNotice';
 
 const PLACEHOLDER_TITLES: Record<Exclude<ScreenId, 'dashboard'>, (copy: AppCopy) => string> = {
   cars: (copy) => copy.cars.title,
@@ -54,7 +55,7 @@ export function TarmivoApp() {
     },
     [replaceScreen],
   );
-  const { data, theme, isLoaded } = useStoredDocument(onLoaded);
+  const { data, theme, isLoaded, storedDocumentUnreadable } = useStoredDocument(onLoaded);
 
   const appLocale = useMemo(() => localeOverride || readDeviceLocale() || 'en', [localeOverride]);
   const copy = useMemo(() => getAppCopy(appLocale), [appLocale]);
@@ -84,6 +85,7 @@ export function TarmivoApp() {
   }, []);
 
   useBackKey(goBack, copy, true);
+  useUnreadableLogNotice(storedDocumentUnreadable, copy);
   useAnalyticsLifecycle({ appLocale, theme, resolvedTheme, width, height, isLoaded, screen });
 
   // The details sheet comes with its own screen work; until then opening it selects the car.

@@ -98,7 +98,7 @@ function damagedDocument(seed: number): unknown {
       }),
     })),
     customTasks: list(size(), (i) => ({ id: `task_${i}`, name: 'Wax', intervalKm: 5000, intervalMonths: 6 })),
-    notes: list(size(), (i) => ({ ...makeNote({ id: `note_${i}`, photos: [{ uri: 'file:///a.jpg' }] }) })),
+    notes: list(size(), (i) => ({ ...makeNote({ id: `note_${i}` }), photos: [{ uri: 'file:///a.jpg' }] })),
   };
 }
 

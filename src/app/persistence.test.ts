@@ -55,9 +55,13 @@ describe('loadStoredState from the real store', () => {
         [SCREENSHOT_SCREEN_KEY]: 'cars',
         [SCREENSHOT_LOCALE_KEY]: 'de',
       },
-      { theme: 'light' },
+      { theme: 'light', unreadDocument: { text: '{"cars": [' } },
     ],
-    ['a JSON null document', { [STORAGE_KEY]: 'null', [SCREENSHOT_SCREEN_KEY]: 'cars' }, {}],
+    [
+      'a JSON null document',
+      { [STORAGE_KEY]: 'null', [SCREENSHOT_SCREEN_KEY]: 'cars' },
+      { unreadDocument: { text: 'null' } },
+    ],
   ])('reads %s', async (_case, entries, expected) => {
     const loaded = await loadStoredState(await storeWith(entries));
     const { data, ...rest } = loaded;
@@ -73,12 +77,12 @@ describe('loadStoredState from the real store', () => {
     }
   });
 
-  it('keeps the empty result when the store itself fails', async () => {
+  it('reports entries the store could not give back, so they are not written over', async () => {
     const failing: KeyValueStore = {
       getItem: () => Promise.reject(new Error('io')),
       setItem: async () => {},
     };
-    expect(await loadStoredState(failing)).toEqual({});
+    expect(await loadStoredState(failing)).toEqual({ themeUnread: true, unreadDocument: {} });
   });
 });
 
