@@ -147,7 +147,7 @@ describe('damaged documents after the loader', () => {
       try {
         derived = deriveEverything(loaded);
       } catch (error) {
-        throw new Error(`document of seed ${seed} broke a derived value: ${String(error)}`);
+        throw new Error(`document of seed ${seed} broke a derived value`, { cause: error });
       }
       for (const reminder of derived.reminders) {
         expect(Number.isFinite(reminder.progressRatio), `seed ${seed}`).toBe(true);
