@@ -103,3 +103,12 @@ export async function setUnreadableDocumentAside(
 export function serializeDocument({ cars, records, customTasks, notes }: AppState): string {
   return JSON.stringify({ cars, records, customTasks, notes });
 }
+
+/** The stored document exactly as stored, else the copy kept aside; none when neither is there. */
+export async function readStoredDocumentText(store: KeyValueStore): Promise<string | undefined> {
+  for (const key of [STORAGE_KEY, RECOVERY_STORAGE_KEY]) {
+    const text = await store.getItem(key).catch(() => null);
+    if (text) return text;
+  }
+  return undefined;
+}
