@@ -18,6 +18,7 @@ import { trackAnalytics } from '../telemetry/analytics';
 import { paletteFor, resolveTheme } from '../theme/palettes';
 import { createStyles, type StyleSet } from '../theme/styles';
 import { carFormFromCar, recordFormFromTask } from './forms';
+import { isInBackRevealArea } from './backRevealArea';
 import type { ScreenId } from './navigation';
 import type { StoredState } from './persistence';
 import { useAnalyticsLifecycle } from './useAnalyticsLifecycle';
@@ -120,9 +121,12 @@ export function TarmivoApp() {
 
   const onMainAreaTouchStart = useCallback(
     (x: number, y: number) => {
-      if (!metrics.sideNav && canGoBack && x >= width / 2 && y >= height / 2) revealBackButton();
+      const rightToLeft = isRightToLeft(copy.language);
+      if (!metrics.sideNav && canGoBack && isInBackRevealArea(x, y, width, height, rightToLeft)) {
+        revealBackButton();
+      }
     },
-    [metrics.sideNav, canGoBack, width, height, revealBackButton],
+    [metrics.sideNav, canGoBack, width, height, copy.language, revealBackButton],
   );
 
   const screenContent =
