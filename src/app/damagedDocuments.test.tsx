@@ -17,20 +17,9 @@ import { getReminderDueText } from '../i18n/reminderDueText';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { carDisplayName, vehicleFactsLine, vehicleStatusLine } from '../screens/dashboard/vehicleText';
 import { makeCar, makeNote, makeRecord } from '../testing/factories';
+import { createRandom } from '../testing/sampleLog';
 import { renderInEnglish, stylesFor } from '../testing/ui';
 import { normalizeAppStateData } from './normalizeAppStateData';
-
-/** A small seeded generator, so that a failing document can be made again from its seed. */
-function seededRandom(seed: number) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const ODD_VALUES: readonly unknown[] = [
   null,
@@ -76,7 +65,7 @@ function damage(random: () => number, entry: Record<string, unknown>, ids: reado
 }
 
 function damagedDocument(seed: number): unknown {
-  const random = seededRandom(seed);
+  const random = createRandom(seed);
   const ids = ['car_1', 'car_2', 'service_1', 'note_1', 'task_1', ''];
   const list = (count: number, make: (index: number) => Record<string, unknown>) =>
     random() < 0.1
