@@ -21,6 +21,7 @@ import { trackAnalytics } from '../telemetry/analytics';
 import { paletteFor, resolveTheme } from '../theme/palettes';
 import { createStyles, type StyleSet } from '../theme/styles';
 import { carFormFromCar, recordFormFromTask } from './forms';
+import { isInBackRevealArea } from './backRevealArea';
 import type { ScreenId } from './navigation';
 import type { StoredState } from './persistence';
 import { useAnalyticsLifecycle } from './useAnalyticsLifecycle';
@@ -31,6 +32,7 @@ import { useEntryForms } from './useEntryForms';
 import { useLayoutMetrics } from './useLayoutMetrics';
 import { useNavigationState } from './useNavigationState';
 import { useStoredDocument } from './useStoredDocument';
+import { useUnreadableLogNotice } from './useUnreadableLogNotice';
 
 const PLACEHOLDER_TITLES: Record<
   Exclude<ScreenId, 'dashboard' | 'help' | 'workCatalog'>,
@@ -59,7 +61,7 @@ export function TarmivoApp() {
     },
     [replaceScreen],
   );
-  const { data, setData, theme, isLoaded } = useStoredDocument(onLoaded);
+  const { data, setData, theme, isLoaded, storedDocumentUnreadable } = useStoredDocument(onLoaded);
 
   const appLocale = useMemo(() => localeOverride || readDeviceLocale() || 'en', [localeOverride]);
   const copy = useMemo(() => getAppCopy(appLocale), [appLocale]);
@@ -89,6 +91,7 @@ export function TarmivoApp() {
   }, []);
 
   useBackKey(goBack, copy, true);
+  useUnreadableLogNotice(storedDocumentUnreadable, copy);
   useAnalyticsLifecycle({ appLocale, theme, resolvedTheme, width, height, isLoaded, screen });
 
   // The details sheet comes with its own screen work; until then opening it selects the car.
@@ -139,9 +142,12 @@ export function TarmivoApp() {
 
   const onMainAreaTouchStart = useCallback(
     (x: number, y: number) => {
-      if (!metrics.sideNav && canGoBack && x >= width / 2 && y >= height / 2) revealBackButton();
+      const rightToLeft = isRightToLeft(copy.language);
+      if (!metrics.sideNav && canGoBack && isInBackRevealArea(x, y, width, height, rightToLeft)) {
+        revealBackButton();
+      }
     },
-    [metrics.sideNav, canGoBack, width, height, revealBackButton],
+    [metrics.sideNav, canGoBack, width, height, copy.language, revealBackButton],
   );
 
   const screenContent =

@@ -14,11 +14,20 @@ export interface LayoutMetrics {
   pagePadding: number;
   safeBottom: number;
   safeTop: number;
+  /** The left and right system insets (cut-outs, side navigation bars), kept clear of the app. */
+  safeLeft: number;
+  safeRight: number;
 }
 
 export const SIDE_NAV_WIDTH = 216;
 
-export function computeLayoutMetrics(width: number, safeTop: number, safeBottom: number): LayoutMetrics {
+export function computeLayoutMetrics(
+  width: number,
+  safeTop: number,
+  safeBottom: number,
+  safeLeft = 0,
+  safeRight = 0,
+): LayoutMetrics {
   const sideNav = width >= 1000;
   return {
     contentMaxWidth: 1360,
@@ -29,5 +38,7 @@ export function computeLayoutMetrics(width: number, safeTop: number, safeBottom:
     pagePadding: width >= 760 ? 24 : 16,
     safeBottom,
     safeTop,
+    safeLeft,
+    safeRight,
   };
 }

@@ -1,4 +1,4 @@
-import { resolveExpenseCategory } from '../core/catalogue';
+import { DEFAULT_CAR_COLOR, resolveExpenseCategory } from '../core/catalogue';
 import { normalizeDateInput } from '../core/dates';
 import { normalizeNotePhotos } from '../core/records';
 import { normalizeText, trimText } from '../core/text';
@@ -8,14 +8,138 @@ type Entry = Record<string, unknown>;
 
 const ARCHIVE_PREFIX = 'archive://';
 
-const listOf = (value: unknown): Entry[] =>
-  Array.isArray(value)
-    ? value.filter((item): item is Entry => typeof item === 'object' && item !== null)
-    : [];
+const isEntry = (value: unknown): value is Entry =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A text stays; a finite number becomes its text; anything else the default. */
+function asText(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return fallback;
+}
+
+// Beyond this no mileage or amount is real, and sums of such values stop being finite.
+const LARGEST_COUNT = Number.MAX_SAFE_INTEGER;
+
+const isCountable = (value: number) => Number.isFinite(value) && Math.abs(value) <= LARGEST_COUNT;
+
+/** A countable number stays; a text holding one becomes it; anything else 0. */
+function asNumber(value: unknown): number {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value.trim()) : value;
+  return typeof number === 'number' && isCountable(number) ? number : 0;
+}
+
+type FieldKinds<T> = { [K in keyof T]-?: 'text' | 'number' };
+
+const coerce = (kind: 'text' | 'number', value: unknown) =>
+  kind === 'text' ? asText(value) : asNumber(value);
+
+/** Every listed field gets its own type; fields not listed pass through as stored. */
+function withKinds<T>(entry: Entry, kinds: Partial<FieldKinds<T>>): Entry {
+  const sound: Entry = { ...entry };
+  for (const [field, kind] of Object.entries(kinds) as ['text' | 'number', 'text' | 'number'][]) {
+    sound[field] = coerce(kind, entry[field]);
+  }
+  return sound;
+}
+
+/** Optional fields are kept only in their own type (or as the text of a number). */
+function keepOptionalText(entry: Entry, field: string) {
+  if (!(field in entry)) return;
+  const text = asText(entry[field], '');
+  if (typeof entry[field] === 'string' || text !== '') entry[field] = text;
+  else delete entry[field];
+}
+
+function keepOptionalFlag(entry: Entry, field: string) {
+  if (field in entry && typeof entry[field] !== 'boolean') delete entry[field];
+}
+
+/** Objects with a non-empty text id, each id once (the first one stays). */
+function soundEntries(value: unknown): Entry[] {
+  if (!Array.isArray(value)) return [];
+  const seen = new Set<string>();
+  const entries: Entry[] = [];
+  for (const item of value) {
+    if (!isEntry(item)) continue;
+    const id = asText(item.id).trim();
+    if (id === '' || seen.has(id)) continue;
+    seen.add(id);
+    entries.push({ ...item, id });
+  }
+  return entries;
+}
+
+const CAR_KINDS: Partial<FieldKinds<Car>> = {
+  brand: 'text',
+  model: 'text',
+  year: 'text',
+  plate: 'text',
+  vin: 'text',
+  engine: 'text',
+  mileage: 'number',
+  createdAt: 'text',
+  updatedAt: 'text',
+};
+
+const RECORD_KINDS: Partial<FieldKinds<ServiceRecord>> = {
+  carId: 'text',
+  taskId: 'text',
+  taskName: 'text',
+  customTitle: 'text',
+  date: 'text',
+  mileage: 'number',
+  partsCost: 'number',
+  laborCost: 'number',
+  place: 'text',
+  note: 'text',
+  nextIntervalKm: 'number',
+  nextIntervalMonths: 'number',
+  remindBeforeKm: 'number',
+  remindBeforeDays: 'number',
+  createdAt: 'text',
+};
+
+const TASK_KINDS: Partial<FieldKinds<Task>> = {
+  name: 'text',
+  intervalKm: 'number',
+  intervalMonths: 'number',
+  recommendedResource: 'text',
+  remindBeforeKm: 'number',
+  remindBeforeDays: 'number',
+};
+
+const NOTE_KINDS: Partial<FieldKinds<Note>> = { carId: 'text', createdAt: 'text', updatedAt: 'text' };
+
+function normalizeCar(entry: Entry): Car {
+  return {
+    ...withKinds<Car>(entry, CAR_KINDS),
+    trim: normalizeText(asText(entry.trim)),
+    fuel: asText(entry.fuel).trim() || 'gasoline',
+    photoColor: asText(entry.photoColor).trim() || DEFAULT_CAR_COLOR,
+  } as unknown as Car;
+}
+
+function normalizeRecord(entry: Entry): ServiceRecord {
+  const record = withKinds<ServiceRecord>(entry, RECORD_KINDS);
+  record.date = normalizeDateInput(record.date as string);
+  record.category = resolveExpenseCategory(record);
+  keepOptionalText(record, 'importBatchId');
+  keepOptionalText(record, 'importedAt');
+  return record as unknown as ServiceRecord;
+}
+
+function normalizeTask(entry: Entry): Task {
+  const task = withKinds<Task>(entry, TASK_KINDS);
+  keepOptionalFlag(task, 'requiresText');
+  keepOptionalFlag(task, 'custom');
+  return task as unknown as Task;
+}
 
 function mapPhotoAddresses(photos: unknown, photoUriMap: ReadonlyMap<string, string>): Entry[] {
-  return listOf(photos)
-    .filter((photo) => typeof photo.uri === 'string')
+  if (!Array.isArray(photos)) return [];
+  return photos
+    .filter((photo): photo is Entry => isEntry(photo) && typeof photo.uri === 'string')
     .map((photo) => {
       const uri = photo.uri as string;
       const mapped = photoUriMap.get(uri);
@@ -24,36 +148,32 @@ function mapPhotoAddresses(photos: unknown, photoUriMap: ReadonlyMap<string, str
     });
 }
 
+function normalizeNote(entry: Entry, photoUriMap: ReadonlyMap<string, string>): Note {
+  return {
+    ...withKinds<Note>(entry, NOTE_KINDS),
+    title: normalizeText(asText(entry.title)),
+    text: trimText(asText(entry.text)),
+    photos: normalizeNotePhotos(mapPhotoAddresses(entry.photos, photoUriMap)),
+  } as unknown as Note;
+}
+
 /**
- * Brings a stored or imported document into today's shape: lists that are missing become empty,
- * dates take the stored form, every record gets its category and note photos are rebuilt.
+ * The one guard between stored or imported data and the screens. Lists that are missing become
+ * empty; entries that are not objects or lack an id are dropped, and of equal ids the first
+ * stays; every known field takes its own type (a number where a text belongs becomes its text,
+ * a text holding a number becomes that number, anything else the builders' default); dates take
+ * the stored form, every record gets its category and note photos are rebuilt. Unknown fields
+ * of an entry pass through; unknown members of the document do not.
  */
 export function normalizeAppStateData(
   source: unknown,
   photoUriMap: ReadonlyMap<string, string> = new Map(),
 ): AppState {
-  const document = (typeof source === 'object' && source !== null ? source : {}) as Entry;
+  const document = isEntry(source) ? source : {};
   return {
-    cars: listOf(document.cars).map((car) => ({ ...car, trim: normalizeText(car.trim) }) as unknown as Car),
-    records: listOf(document.records).map(
-      (record) =>
-        ({
-          ...record,
-          date: record.date === undefined ? '' : normalizeDateInput(record.date),
-          category: resolveExpenseCategory(record),
-        }) as unknown as ServiceRecord,
-    ),
-    customTasks: (Array.isArray(document.customTasks) ? document.customTasks : []) as Task[],
-    notes: listOf(document.notes).map(
-      (note) =>
-        ({
-          ...note,
-          title: normalizeText(note.title),
-          text: trimText(note.text),
-          photos: Array.isArray(note.photos)
-            ? normalizeNotePhotos(mapPhotoAddresses(note.photos, photoUriMap))
-            : [],
-        }) as unknown as Note,
-    ),
+    cars: soundEntries(document.cars).map(normalizeCar),
+    records: soundEntries(document.records).map(normalizeRecord),
+    customTasks: soundEntries(document.customTasks).map(normalizeTask),
+    notes: soundEntries(document.notes).map((note) => normalizeNote(note, photoUriMap)),
   };
 }

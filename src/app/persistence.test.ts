@@ -22,7 +22,10 @@ async function storeWith(entries: Record<string, string>): Promise<KeyValueStore
 
 const storedDocument = JSON.stringify({
   cars: [makeCar({ id: 'car_a', trim: undefined as unknown as string }), makeCar({ id: 'car_b' })],
-  records: [makeRecord({ date: '2024-03-05', category: undefined }), makeRecord({ date: 'весной' })],
+  records: [
+    makeRecord({ date: '2024-03-05', category: undefined }),
+    makeRecord({ id: 'service_2', date: 'весной' }),
+  ],
   notes: [],
   customTasks: [],
   extra: 1,
@@ -52,9 +55,13 @@ describe('loadStoredState from the real store', () => {
         [SCREENSHOT_SCREEN_KEY]: 'cars',
         [SCREENSHOT_LOCALE_KEY]: 'de',
       },
-      { theme: 'light' },
+      { theme: 'light', unreadDocument: { text: '{"cars": [' } },
     ],
-    ['a JSON null document', { [STORAGE_KEY]: 'null', [SCREENSHOT_SCREEN_KEY]: 'cars' }, {}],
+    [
+      'a JSON null document',
+      { [STORAGE_KEY]: 'null', [SCREENSHOT_SCREEN_KEY]: 'cars' },
+      { unreadDocument: { text: 'null' } },
+    ],
   ])('reads %s', async (_case, entries, expected) => {
     const loaded = await loadStoredState(await storeWith(entries));
     const { data, ...rest } = loaded;
@@ -70,12 +77,12 @@ describe('loadStoredState from the real store', () => {
     }
   });
 
-  it('keeps the empty result when the store itself fails', async () => {
+  it('reports entries the store could not give back, so they are not written over', async () => {
     const failing: KeyValueStore = {
       getItem: () => Promise.reject(new Error('io')),
       setItem: async () => {},
     };
-    expect(await loadStoredState(failing)).toEqual({});
+    expect(await loadStoredState(failing)).toEqual({ themeUnread: true, unreadDocument: {} });
   });
 });
 
@@ -91,8 +98,8 @@ describe('normalizeAppStateData', () => {
     const result = normalizeAppStateData(
       {
         cars: 'nope',
-        records: [{ taskId: 'custom', own: true }],
-        notes: [{ title: ' a  b ', text: ' t ', photos }],
+        records: [{ id: 'service_a', taskId: 'custom', own: true }],
+        notes: [{ id: 'note_a', title: ' a  b ', text: ' t ', photos }],
         other: [],
       },
       new Map([['archive://photos/b.jpg', 'file:///restored-b.jpg']]),

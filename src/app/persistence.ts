@@ -14,43 +14,101 @@ export const SCREENSHOT_LOCALE_KEY = '@tarmivo_screenshot_locale_v1';
 /** Screens the screenshot entry may open: all but the work catalogue. */
 export const SCREENSHOT_SCREENS: readonly ScreenId[] = SCREEN_IDS.filter((id) => id !== 'workCatalog');
 
+/** Where a stored document that could not be read is kept aside, the latest one only. */
+export const RECOVERY_STORAGE_KEY = '@tarmivo_state_v1_unreadable';
+
 export interface StoredState {
   theme?: ThemePreference;
+  /** The theme entry could not be read, so what it holds must stay as it is. */
+  themeUnread?: boolean;
   data?: AppState;
   selectedCarId?: string;
   screen?: ScreenId;
   localeOverride?: string;
+  /** The document entry could not be read or parsed; `text` is what it held, when known. */
+  unreadDocument?: { text?: string };
+}
+
+type EntryRead = { ok: true; value: string | null } | { ok: false };
+
+const readEntry = (store: KeyValueStore, key: string): Promise<EntryRead> =>
+  store.getItem(key).then(
+    (value) => ({ ok: true, value }),
+    () => ({ ok: false }),
+  );
+
+function parseDocument(text: string): AppState | undefined {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed === null ? undefined : normalizeAppStateData(parsed);
+  } catch {
+    return undefined;
+  }
 }
 
 /**
- * Reads the four entries at once. A failure ends the reading where it happened and keeps what
- * was already taken, so a damaged document still lets a valid theme apply.
+ * Reads the four entries at once. A document that cannot be read or parsed leaves the empty
+ * document, skips both screenshot entries and is reported, so that it can be kept aside before
+ * anything is written over it; a valid theme still applies.
  */
 export async function loadStoredState(store: KeyValueStore): Promise<StoredState> {
+  const [document, theme, screen, locale] = await Promise.all([
+    readEntry(store, STORAGE_KEY),
+    readEntry(store, THEME_STORAGE_KEY),
+    readEntry(store, SCREENSHOT_SCREEN_KEY),
+    readEntry(store, SCREENSHOT_LOCALE_KEY),
+  ]);
   const loaded: StoredState = {};
-  try {
-    const [document, theme, screen, locale] = await Promise.all(
-      [STORAGE_KEY, THEME_STORAGE_KEY, SCREENSHOT_SCREEN_KEY, SCREENSHOT_LOCALE_KEY].map((key) =>
-        store.getItem(key),
-      ),
-    );
-    if (isThemePreference(theme)) loaded.theme = theme;
-    if (document) {
-      const parsed: unknown = JSON.parse(document);
-      if (parsed === null) return loaded;
-      loaded.data = normalizeAppStateData(parsed);
-      loaded.selectedCarId = loaded.data.cars[0]?.id ?? '';
-    }
-    if (isScreenId(screen) && SCREENSHOT_SCREENS.includes(screen)) loaded.screen = screen;
-    const localeText = normalizeText(locale ?? '');
-    if (localeText !== '') loaded.localeOverride = canonicalAppLocale(localeText);
-  } catch {
-    // An unreadable store or document leaves what was read so far.
+  if (!theme.ok) loaded.themeUnread = true;
+  else if (isThemePreference(theme.value)) loaded.theme = theme.value;
+  if (!document.ok) {
+    loaded.unreadDocument = {};
+    return loaded;
   }
+  if (document.value) {
+    const data = parseDocument(document.value);
+    if (!data) {
+      loaded.unreadDocument = { text: document.value };
+      return loaded;
+    }
+    loaded.data = data;
+    loaded.selectedCarId = data.cars[0]?.id ?? '';
+  }
+  if (screen.ok && isScreenId(screen.value) && SCREENSHOT_SCREENS.includes(screen.value)) {
+    loaded.screen = screen.value;
+  }
+  const localeText = normalizeText(locale.ok ? (locale.value ?? '') : '');
+  if (localeText !== '') loaded.localeOverride = canonicalAppLocale(localeText);
   return loaded;
+}
+
+/**
+ * Copies a document that could not be read to its own entry. When its text is not known yet the
+ * entry is read again; true once nothing stored can be lost by writing over the document.
+ */
+export async function setUnreadableDocumentAside(
+  store: KeyValueStore,
+  unread: { text?: string },
+): Promise<boolean> {
+  try {
+    const text = unread.text ?? (await store.getItem(STORAGE_KEY));
+    if (text) await store.setItem(RECOVERY_STORAGE_KEY, text);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** The document as compact JSON with its four lists in their fixed order. */
 export function serializeDocument({ cars, records, customTasks, notes }: AppState): string {
   return JSON.stringify({ cars, records, customTasks, notes });
+}
+
+/** The stored document exactly as stored, else the copy kept aside; none when neither is there. */
+export async function readStoredDocumentText(store: KeyValueStore): Promise<string | undefined> {
+  for (const key of [STORAGE_KEY, RECOVERY_STORAGE_KEY]) {
+    const text = await store.getItem(key).catch(() => null);
+    if (text) return text;
+  }
+  return undefined;
 }

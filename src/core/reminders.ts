@@ -43,8 +43,11 @@ function reminderFor(
 
   const nextMileage = hasKm ? record.mileage + record.nextIntervalKm : undefined;
   const remainingKm = nextMileage === undefined ? undefined : nextMileage - car.mileage;
-  const nextDate = hasMonths ? addMonths(record.date, record.nextIntervalMonths) : undefined;
-  const nextIso = nextDate === undefined ? '' : toIsoDate(nextDate);
+  // A due date past the calendar's end (an interval of centuries) counts as no time interval.
+  const dueDate = hasMonths ? addMonths(record.date, record.nextIntervalMonths) : undefined;
+  const nextIso = dueDate === undefined ? '' : toIsoDate(dueDate);
+  const nextDate = nextIso === '' ? undefined : dueDate;
+  if (!hasKm && nextDate === undefined) return undefined;
   const remainingDays = nextDate === undefined ? undefined : diffIsoDays(todayIsoDate, nextIso);
 
   const kmRatio = remainingKm === undefined ? 1 : clamp(remainingKm / record.nextIntervalKm, -1, 1);

@@ -316,6 +316,15 @@ export const en = {
     subtitle: 'Default templates and your own service jobs',
     title: 'Work catalog',
   },
+  recovery: {
+    download: 'Download saved log',
+    reload: 'Reload',
+    text: 'This screen could not be shown. Your log is still saved on this device. Reload the app or download the saved log.',
+    title: 'Something went wrong',
+    unreadableText:
+      'The saved vehicle log could not be read, so the app opened without it. The saved copy was kept aside and will not be overwritten.',
+    unreadableTitle: 'Saved log could not be read',
+  },
   alerts: {
     backupCreateFailed: 'Could not create the backup archive.',
     backupEmpty: 'No Tarmivo data was found in the archive.',

@@ -49,3 +49,64 @@ describe('web alert host', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 });
+
+describe('web alert host keeps confirmations safe', () => {
+  const confirm = (onDelete = vi.fn(), onCancel = vi.fn()) =>
+    showAlert('Delete vehicle', 'Delete the car?', [
+      { text: 'Cancel', style: 'cancel', onPress: onCancel },
+      { text: 'Delete', style: 'destructive', onPress: onDelete },
+    ]);
+  const pressEnter = () => {
+    const focused = document.activeElement as HTMLElement;
+    fireEvent.keyDown(focused, { key: 'Enter' });
+    fireEvent.keyUp(focused, { key: 'Enter' });
+  };
+
+  it('starts on Cancel and Enter presses the focused button', () => {
+    const onDelete = vi.fn();
+    const onCancel = vi.fn();
+    renderHost();
+    act(() => confirm(onDelete, onCancel));
+    expect(document.activeElement?.textContent).toBe('Cancel');
+    act(pressEnter);
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onDelete).not.toHaveBeenCalled();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('keeps Tab among its buttons and gives focus back when it closes', () => {
+    const onDelete = vi.fn();
+    render(<button type="button">Opener</button>);
+    renderHost();
+    const opener = screen.getByRole('button', { name: 'Opener' });
+    opener.focus();
+    act(() => confirm(onDelete));
+    const focusedAfterTab = (shiftKey: boolean) => {
+      fireEvent.keyDown(window, { key: 'Tab', shiftKey });
+      return document.activeElement?.textContent;
+    };
+    expect(document.activeElement?.textContent).toBe('Cancel');
+    expect([focusedAfterTab(false), focusedAfterTab(false), focusedAfterTab(true)]).toEqual([
+      'Delete',
+      'Cancel',
+      'Delete',
+    ]);
+    act(pressEnter);
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('asks the same question once however often it is asked', () => {
+    renderHost();
+    act(() => {
+      confirm();
+      confirm();
+      showAlert('Other');
+      confirm();
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.getByRole('alertdialog').textContent).toContain('Other');
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+});

@@ -1,12 +1,18 @@
 // The browser's Back and the Escape key act as the system back key. A guard entry in the
 // session history catches Back: each press lands on it and is put back at once.
 const GUARD = { tarmivoBackGuard: true };
+// Below the guard lie the app's own page and, when the tab came from somewhere, that page.
+const ENTRIES_OF_THE_APP = 2;
+// If the page is still shown this long after stepping out, the step went nowhere.
+const LEAVE_TIMEOUT_MS = 800;
 let leaving = false;
 
+function isGuard(state: unknown): boolean {
+  return (state as typeof GUARD | null)?.tarmivoBackGuard === true;
+}
+
 function armGuard() {
-  if (!(window.history.state as typeof GUARD | null)?.tarmivoBackGuard) {
-    window.history.pushState(GUARD, '');
-  }
+  if (!isGuard(window.history.state)) window.history.pushState(GUARD, '');
 }
 
 export function subscribeBackKey(handler: () => void): () => void {
@@ -19,16 +25,31 @@ export function subscribeBackKey(handler: () => void): () => void {
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape' && !event.defaultPrevented) handler();
   };
+  // Coming back to the page (Forward, or the back-forward cache) makes Back work again.
+  const onPageShow = () => {
+    leaving = false;
+    armGuard();
+  };
   window.addEventListener('popstate', onPopState);
   window.addEventListener('keydown', onKeyDown);
+  window.addEventListener('pageshow', onPageShow);
   return () => {
     window.removeEventListener('popstate', onPopState);
     window.removeEventListener('keydown', onKeyDown);
+    window.removeEventListener('pageshow', onPageShow);
   };
 }
 
-/** A page cannot close its tab; leaving steps back past the guard to the page before the app. */
+/**
+ * A page cannot close its tab: leaving steps back past the guard to the page before the app.
+ * When the app is the first page of its tab there is nowhere to go, so it stays as it was.
+ */
 export function exitApp(): void {
+  if (window.history.length <= ENTRIES_OF_THE_APP) return;
   leaving = true;
-  window.history.go(-2);
+  window.history.go(-ENTRIES_OF_THE_APP);
+  setTimeout(() => {
+    leaving = false;
+    armGuard();
+  }, LEAVE_TIMEOUT_MS);
 }

@@ -15,6 +15,8 @@ const LAYOUTS: Record<string, LayoutMetrics> = {
   tablet: computeLayoutMetrics(700, 24, 16),
   columns: computeLayoutMetrics(800, 24, 16),
   sideNav: computeLayoutMetrics(1000, 24, 16),
+  // Landscape with a display cut-out on the left.
+  cutOut: computeLayoutMetrics(800, 0, 16, 44, 0),
 };
 const layoutNames = Object.keys(LAYOUTS);
 
@@ -65,8 +67,14 @@ describe('style set', () => {
     ['phone', 'copyToast', 'bottom', 16 + 88],
     ['columns', 'copyToast', 'bottom', 16 + 88],
     ['sideNav', 'copyToast', 'bottom', 16 + 26],
-    ['columns', 'copyToast', 'left', 24],
-    ['sideNav', 'copyToast', 'left', 216 + 24],
+    ['columns', 'copyToast', 'start', 24],
+    ['sideNav', 'copyToast', 'start', 216 + 24],
+    ['sideNav', 'copyToast', 'end', 24],
+    ['phone', 'floatingBack', 'end', 18],
+    ['cutOut', 'shell', 'paddingLeft', 44],
+    ['cutOut', 'shell', 'paddingRight', 0],
+    ['cutOut', 'copyToast', 'start', 24 + 44],
+    ['cutOut', 'copyToast', 'end', 24 + 44],
     ['phone', 'pageContent', 'paddingBottom', 16 + 104],
     ['columns', 'pageContent', 'paddingBottom', 16 + 104],
     ['sideNav', 'pageContent', 'paddingBottom', 16 + 28],

@@ -4,16 +4,20 @@ import type { Palette } from '../palettes';
 import { metaText, sheenSurface } from './elementSheet';
 import { HEAVIEST, type NamedStyle, type Redefinitions } from './namedStyle';
 
-// Beside the side navigation the toast stays over the page, not over the navigation.
-const copyToast = (metrics: LayoutMetrics, lift: number, leftInset: number): NamedStyle => ({
-  position: 'absolute',
-  left: leftInset + metrics.pagePadding,
-  right: metrics.pagePadding,
-  bottom: metrics.safeBottom + lift,
-  alignItems: 'center',
-  pointerEvents: 'none',
-  zIndex: 50,
-});
+// Beside the side navigation the toast stays over the page, not over the navigation; it lies
+// over the whole window, so it keeps clear of the side insets itself.
+const copyToast = (metrics: LayoutMetrics, lift: number, navWidth: number): NamedStyle => {
+  const sideInset = Math.max(metrics.safeLeft, metrics.safeRight);
+  return {
+    position: 'absolute',
+    start: navWidth + metrics.pagePadding + sideInset,
+    end: metrics.pagePadding + sideInset,
+    bottom: metrics.safeBottom + lift,
+    alignItems: 'center',
+    pointerEvents: 'none',
+    zIndex: 50,
+  };
+};
 
 export function controlSheet(palette: Palette, metrics: LayoutMetrics) {
   return StyleSheet.create({

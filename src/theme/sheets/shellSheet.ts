@@ -41,7 +41,13 @@ const navLabel = (palette: Palette, fontSize: number): NamedStyle => ({
 /** The frame around the page: background, navigation, toolbar and floating buttons; bottom-bar layout. */
 export function shellSheet(palette: Palette, metrics: LayoutMetrics) {
   return StyleSheet.create({
-    shell: { flex: 1, backgroundColor: palette.appBg, paddingTop: metrics.safeTop },
+    shell: {
+      flex: 1,
+      backgroundColor: palette.appBg,
+      paddingTop: metrics.safeTop,
+      paddingLeft: metrics.safeLeft,
+      paddingRight: metrics.safeRight,
+    },
     shellBody: { flex: 1, flexDirection: 'row' },
     sideNav: {
       width: SIDE_NAV_WIDTH,
@@ -109,7 +115,7 @@ export function shellSheet(palette: Palette, metrics: LayoutMetrics) {
     },
     floatingBack: {
       position: 'absolute',
-      right: 18,
+      end: 18,
       bottom: metrics.safeBottom + 94,
       width: 46,
       height: 46,
