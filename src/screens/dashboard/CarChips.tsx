@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { FALLBACK_CAR_DOT_COLOR } from '../../core/catalogue';
 import type { Car } from '../../core/types';
+import { chosenMarks } from '../../platform/accessibilityMarks';
 import type { StyleSet } from '../../theme/styles';
 import { carDisplayName } from './vehicleText';
 
@@ -23,7 +24,7 @@ export function CarChips({ cars, selectedCarId, onSelect, styles }: CarChipsProp
             key={car.id}
             role="button"
             accessibilityLabel={name}
-            accessibilityState={{ selected }}
+            {...chosenMarks(selected)}
             testID={`car-chip-${car.id}`}
             onPress={() => onSelect(car.id)}
             style={[styles.chip, styles.carChip, selected && styles.chipActive]}
