@@ -2,6 +2,7 @@ import { useEffect, type ReactNode, type RefObject } from 'react';
 import { ScrollView, StatusBar, View, type GestureResponderEvent } from 'react-native';
 import type { ScreenId } from '../../app/navigation';
 import { applyFocusRing } from '../../platform/focusRing';
+import { FOCUS_RING } from '../../theme/focusRing';
 import type { StyleSet } from '../../theme/styles';
 import { CopyToast } from '../CopyToast';
 import { GradientFill } from '../GradientFill';
@@ -43,7 +44,11 @@ export function AppShell({
 }: AppShellProps) {
   const { palette, metrics } = styles;
   const stops = palette.appGradient.map((color) => ({ color, opacity: 1 }));
-  useEffect(() => applyFocusRing(palette.accent), [palette.accent]);
+  const clearBottom = Number(styles.pageContent.paddingBottom ?? 0);
+  useEffect(
+    () => applyFocusRing({ ...FOCUS_RING, color: palette.accent, clearBottom }),
+    [palette.accent, clearBottom],
+  );
 
   // Only watches where a touch starts; answering false leaves the touch to its own target.
   const observeTouch = (event: GestureResponderEvent) => {

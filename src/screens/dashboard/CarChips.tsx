@@ -15,7 +15,12 @@ interface CarChipsProps {
 /** One chip per car, in the document's order; the selected car's chip keeps its label colour. */
 export function CarChips({ cars, selectedCarId, onSelect, styles }: CarChipsProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.carChipRow}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.carChipScroller}
+      contentContainerStyle={styles.carChipRow}
+    >
       {cars.map((car) => {
         const selected = car.id === selectedCarId;
         const name = carDisplayName(car);
