@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 import { SCREEN_IDS, type ScreenId } from '../src/app/navigation';
-import { SCREENSHOT_SCREENS } from '../src/app/persistence';
+import { SCREENSHOT_SCREEN_KEY, SCREENSHOT_SCREENS } from '../src/app/persistence';
 import { auditPage, describeAudit } from './axeAudit';
 import { expect, seedStore, test } from './fixtures';
 import { tabThroughPage } from './keyboardWalk';
 import { sampleDocument, STATE_KEY, THEME_KEY, TODAY } from './sampleDocument';
-
-const SCREENSHOT_SCREEN_KEY = '@tarmivo_screenshot_screen_v1';
 
 /**
  * Opens a screen over the sample log: directly through the screenshot entry, or, for the screens

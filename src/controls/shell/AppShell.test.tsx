@@ -34,9 +34,10 @@ describe('AppShell', () => {
       1000,
       ['nav-dashboard', 'nav-cars', 'nav-record', 'nav-notes', 'nav-history', 'nav-stats', 'nav-settings'],
     ],
-  ])('at width %i shows the navigation items in order', (width, ids) => {
+  ])('at width %i shows the navigation items in order in one navigation landmark', (width, ids) => {
     renderShell(width);
     expect(navIds()).toEqual(ids);
+    expect(within(screen.getByRole('navigation')).queryAllByTestId(/^nav-/)).toHaveLength(ids.length);
   });
 
   it('heads the side navigation with the app name', () => {
