@@ -41,3 +41,44 @@ export function unnamedButtons(): string[] {
     .filter((element) => !element.getAttribute('aria-label')?.trim() && !element.textContent?.trim())
     .map((element) => element.outerHTML.slice(0, 120));
 }
+
+/**
+ * What keeps the focused control's ring from being seen: no ring, a ring cut off by a box that
+ * clips its content, or another element drawn over the control. Empty when the ring shows.
+ */
+export function focusRingProblem(): string {
+  const element = document.activeElement;
+  if (!element || element === document.body) return 'nothing has focus';
+  const name =
+    element.getAttribute('aria-label') ||
+    element.textContent?.trim().slice(0, 40) ||
+    element.getAttribute('data-testid') ||
+    element.tagName;
+  const style = getComputedStyle(element);
+  const width = Number.parseFloat(style.outlineWidth);
+  if (style.outlineStyle === 'none' || !(width >= 2) || style.outlineColor === 'rgba(0, 0, 0, 0)') {
+    return `${name}: no focus ring`;
+  }
+  const reach = width + Number.parseFloat(style.outlineOffset || '0');
+  const box = element.getBoundingClientRect();
+  const ring = {
+    left: box.left - reach,
+    right: box.right + reach,
+    top: box.top - reach,
+    bottom: box.bottom + reach,
+  };
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    const clipping = getComputedStyle(parent);
+    const clip = parent.getBoundingClientRect();
+    const cutX =
+      clipping.overflowX !== 'visible' && (ring.left < clip.left - 0.5 || ring.right > clip.right + 0.5);
+    const cutY =
+      clipping.overflowY !== 'visible' && (ring.top < clip.top - 0.5 || ring.bottom > clip.bottom + 0.5);
+    if (cutX || cutY)
+      return `${name}: ring cut off by ${parent.getAttribute('data-testid') ?? parent.className}`;
+  }
+  const centre = document.elementFromPoint((box.left + box.right) / 2, (box.top + box.bottom) / 2);
+  if (centre && !element.contains(centre))
+    return `${name}: covered by ${centre.textContent?.trim().slice(0, 40)}`;
+  return '';
+}

@@ -56,7 +56,7 @@ test.describe('at desktop width', () => {
     for (const screen of ['notes', 'settings', 'dashboard'] as const) {
       await page.getByTestId(`nav-${screen}`).click();
       await expect(page.getByTestId(`screen-${screen}`)).toBeVisible();
-      await expect(page.getByTestId(`nav-${screen}`)).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId(`nav-${screen}`)).toHaveAttribute('aria-current', 'page');
     }
     await page.getByTestId('nav-cars').click();
     await page.mouse.click(1200, 800);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useColorScheme, View, type ScrollView } from 'react-native';
+import { useColorScheme, type ScrollView } from 'react-native';
 import { allTasks, findTask } from '../core/catalogue';
 import { computeReminders } from '../core/reminders';
 import type { Car, Task } from '../core/types';
@@ -214,7 +214,7 @@ export function TarmivoApp() {
         scrollRef={scrollRef}
         toast={copyToast}
       >
-        <View testID={`screen-${screen}`}>{screenContent}</View>
+        {screenContent}
       </AppShell>
       <AlertHost colors={palette} dismissLabel={copy.common.close} />
     </CopyProvider>

@@ -13,7 +13,7 @@ describe('Chip', () => {
       <Chip label="Diesel" active={active} onPress={() => {}} testID="fuel-diesel" styles={stylesFor()} />,
     );
     const chip = screen.getByTestId('fuel-diesel');
-    expect(chip.getAttribute('aria-selected')).toBe(String(active));
+    expect(chip.getAttribute('aria-pressed')).toBe(String(active));
     expect(getComputedStyle(chip).backgroundColor).toBe(cssColor(background));
     expect(getComputedStyle(screen.getByText('Diesel')).color).toBe(cssColor(label));
   });

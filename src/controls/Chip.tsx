@@ -1,4 +1,5 @@
 import { Pressable, Text } from 'react-native';
+import { chosenMarks } from '../platform/accessibilityMarks';
 import type { StyleSet } from '../theme/styles';
 
 interface ChipProps {
@@ -14,7 +15,7 @@ export function Chip({ label, active, onPress, testID, styles }: ChipProps) {
     <Pressable
       role="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      {...chosenMarks(active)}
       testID={testID}
       onPress={onPress}
       style={[styles.chip, active && styles.chipActive]}

@@ -22,7 +22,10 @@ describe('MetricCard', () => {
     const { rerender } = renderInEnglish(<MetricCard label="Records" value="12" styles={styles} />);
     expect(screen.queryByRole('button')).toBeNull();
     rerender(<MetricCard label="Records" value="12" onPress={onPress} styles={styles} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Records: 12' }));
+    const button = screen.getByRole('button');
+    // Named by what it shows: the label, then the value.
+    expect([button.ariaLabel, button.textContent]).toEqual([null, 'Records12']);
+    fireEvent.click(button);
     expect(onPress).toHaveBeenCalledOnce();
   });
 });

@@ -19,7 +19,7 @@ function toneStyle(tone: string | undefined, styles: StyleSet) {
 
 export function MetricCard({ label, value, tone, onPress, styles }: MetricCardProps) {
   return (
-    <Tappable onPress={onPress} accessibilityLabel={`${label}: ${value}`} style={styles.metricCard}>
+    <Tappable onPress={onPress} style={styles.metricCard}>
       <SurfaceGradient variant="soft" />
       <Text style={styles.metricLabel}>{label}</Text>
       <Text numberOfLines={1} style={[styles.metricValue, toneStyle(tone, styles)]}>

@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 import type { StyleSet } from '../theme/styles';
+import { Heading } from './Heading';
 
 interface ScreenTitleProps {
   title: string;
@@ -10,9 +11,9 @@ interface ScreenTitleProps {
 export function ScreenTitle({ title, subtitle, styles }: ScreenTitleProps) {
   return (
     <View>
-      <Text role="heading" style={styles.screenTitle}>
+      <Heading level={1} style={styles.screenTitle}>
         {title}
-      </Text>
+      </Heading>
       {subtitle !== '' && <Text style={styles.screenSubtitle}>{subtitle}</Text>}
     </View>
   );

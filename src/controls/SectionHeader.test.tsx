@@ -39,3 +39,19 @@ describe('ScreenTitle', () => {
     expect(texts).toEqual(lines);
   });
 });
+
+describe('heading levels', () => {
+  it('makes the screen title the page heading and a section title the level under it', () => {
+    renderInEnglish(
+      <>
+        <ScreenTitle title="Settings" subtitle="" styles={styles} />
+        <SectionHeader title="Theme" styles={styles} />
+      </>,
+    );
+    const headings = screen.getAllByRole('heading');
+    expect(headings.map((heading) => [heading.tagName, heading.textContent])).toEqual([
+      ['H1', 'Settings'],
+      ['H2', 'Theme'],
+    ]);
+  });
+});

@@ -1,6 +1,7 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import type { StyleSet } from '../theme/styles';
 import { HeaderAction } from './HeaderAction';
+import { Heading } from './Heading';
 
 interface SectionHeaderProps {
   title: string;
@@ -12,9 +13,9 @@ interface SectionHeaderProps {
 export function SectionHeader({ title, actionLabel, onAction, styles }: SectionHeaderProps) {
   return (
     <View style={styles.sectionHeader}>
-      <Text role="heading" style={styles.sectionTitle}>
+      <Heading level={2} style={styles.sectionTitle}>
         {title}
-      </Text>
+      </Heading>
       {actionLabel && onAction ? (
         <HeaderAction label={actionLabel} onPress={onAction} styles={styles} />
       ) : null}

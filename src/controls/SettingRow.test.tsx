@@ -13,7 +13,13 @@ describe('SettingRow', () => {
     expect(screen.getByTestId('theme-row').textContent).toBe('◐ThemeSystem›');
     expect(screen.queryByRole('button')).toBeNull();
     rerender(<SettingRow icon="◐" title="Theme" text="System" onPress={onPress} styles={styles} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Theme' }));
+    const button = screen.getByRole('button');
+    // Named by its title and text; the icon and the chevron are only drawn.
+    expect(button.ariaLabel).toBeNull();
+    expect(
+      [...button.querySelectorAll('[aria-hidden="true"]')].flatMap((hidden) => hidden.textContent || []),
+    ).toEqual(['◐', '›']);
+    fireEvent.click(button);
     expect(onPress).toHaveBeenCalledOnce();
   });
 });

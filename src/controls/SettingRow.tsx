@@ -16,16 +16,18 @@ interface SettingRowProps {
 
 export function SettingRow({ icon, title, text, onPress, testID, styles }: SettingRowProps) {
   return (
-    <Tappable onPress={onPress} accessibilityLabel={title} testID={testID} style={styles.settingRow}>
+    <Tappable onPress={onPress} testID={testID} style={styles.settingRow}>
       <SurfaceGradient variant="soft" />
-      <View style={styles.settingIconBox}>
+      <View aria-hidden style={styles.settingIconBox}>
         <Text style={styles.settingIcon}>{icon}</Text>
       </View>
       <View style={styles.rowText}>
         <Text style={styles.itemTitle}>{title}</Text>
         <Text style={styles.itemMeta}>{text}</Text>
       </View>
-      <Text style={styles.rowChevron}>{CHEVRON}</Text>
+      <Text aria-hidden style={styles.rowChevron}>
+        {CHEVRON}
+      </Text>
     </Tappable>
   );
 }

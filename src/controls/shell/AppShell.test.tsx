@@ -17,7 +17,7 @@ function renderShell(width: number, overrides: Partial<AppShellProps> = {}) {
     onMainAreaTouchStart: vi.fn(),
     scrollRef: createRef<ScrollView>(),
     toast: '',
-    children: <View testID="screen-dashboard" />,
+    children: <View testID="dashboard-content" />,
     ...overrides,
   };
   renderInEnglish(<AppShell {...props} />);
@@ -25,7 +25,7 @@ function renderShell(width: number, overrides: Partial<AppShellProps> = {}) {
 }
 
 const navIds = () => screen.queryAllByTestId(/^nav-/).map((button) => button.dataset.testid);
-const selectedNav = () => navIds().filter((id) => screen.getByTestId(id as string).ariaSelected === 'true');
+const currentNav = () => navIds().filter((id) => screen.getByTestId(id as string).ariaCurrent === 'page');
 
 describe('AppShell', () => {
   it.each([
@@ -34,9 +34,10 @@ describe('AppShell', () => {
       1000,
       ['nav-dashboard', 'nav-cars', 'nav-record', 'nav-notes', 'nav-history', 'nav-stats', 'nav-settings'],
     ],
-  ])('at width %i shows the navigation items in order', (width, ids) => {
+  ])('at width %i shows the navigation items in order in one navigation landmark', (width, ids) => {
     renderShell(width);
     expect(navIds()).toEqual(ids);
+    expect(within(screen.getByRole('navigation')).queryAllByTestId(/^nav-/)).toHaveLength(ids.length);
   });
 
   it('heads the side navigation with the app name', () => {
@@ -50,12 +51,12 @@ describe('AppShell', () => {
     ['help', []],
   ])('marks the %s screen in the bottom bar as %j', (screenId, selected) => {
     renderShell(390, { screen: screenId });
-    expect(selectedNav()).toEqual(selected);
+    expect(currentNav()).toEqual(selected);
   });
 
   it('marks the toolbar settings button while settings are shown', () => {
     renderShell(390, { screen: 'settings' });
-    expect(screen.getByTestId('open-settings').ariaSelected).toBe('true');
+    expect(screen.getByTestId('open-settings').ariaCurrent).toBe('page');
   });
 
   it.each([
@@ -75,7 +76,7 @@ describe('AppShell', () => {
   });
 
   it.each([
-    ['brand mark', 'Home', 'dashboard'],
+    ['brand mark', 'Tarmivo, Home', 'dashboard'],
     ['settings button', 'Settings', 'settings'],
   ])('switches screens from the toolbar %s', (_case, label, target) => {
     const { setScreen } = renderShell(390, { screen: 'cars' });
@@ -101,8 +102,12 @@ describe('AppShell', () => {
     const scrollRef = createRef<ScrollView>();
     renderShell(390, { scrollRef });
     expect(scrollRef.current).not.toBeNull();
-    const column = screen.getByTestId('screen-dashboard').parentElement as HTMLElement;
-    expect(column.firstElementChild?.contains(screen.getByTestId('open-settings'))).toBe(true);
+    const main = screen.getByRole('main');
+    expect(main.dataset.testid).toBe('screen-dashboard');
+    expect(main.contains(screen.getByTestId('dashboard-content'))).toBe(true);
+    const column = main.parentElement as HTMLElement;
+    expect(column.firstElementChild).toBe(screen.getByRole('banner'));
+    expect(screen.getByRole('banner').contains(screen.getByTestId('open-settings'))).toBe(true);
   });
 
   it('draws the toast and the overlay', () => {

@@ -1,6 +1,8 @@
-import type { ReactNode, RefObject } from 'react';
+import { useEffect, type ReactNode, type RefObject } from 'react';
 import { ScrollView, StatusBar, View, type GestureResponderEvent } from 'react-native';
 import type { ScreenId } from '../../app/navigation';
+import { applyFocusRing } from '../../platform/focusRing';
+import { FOCUS_RING } from '../../theme/focusRing';
 import type { StyleSet } from '../../theme/styles';
 import { CopyToast } from '../CopyToast';
 import { GradientFill } from '../GradientFill';
@@ -23,7 +25,10 @@ export interface AppShellProps {
   overlay?: ReactNode;
 }
 
-/** The frame that stays while screens change: background, navigation, the one scrolling page, toast. */
+/**
+ * The frame that stays while screens change: background, navigation, the one scrolling page with
+ * the toolbar and the current screen as the page's main content, toast.
+ */
 export function AppShell({
   screen,
   setScreen,
@@ -39,6 +44,11 @@ export function AppShell({
 }: AppShellProps) {
   const { palette, metrics } = styles;
   const stops = palette.appGradient.map((color) => ({ color, opacity: 1 }));
+  const clearBottom = Number(styles.pageContent.paddingBottom ?? 0);
+  useEffect(
+    () => applyFocusRing({ ...FOCUS_RING, color: palette.accent, clearBottom }),
+    [palette.accent, clearBottom],
+  );
 
   // Only watches where a touch starts; answering false leaves the touch to its own target.
   const observeTouch = (event: GestureResponderEvent) => {
@@ -61,7 +71,9 @@ export function AppShell({
           >
             <View style={styles.contentColumn}>
               <Toolbar screen={screen} setScreen={setScreen} styles={styles} />
-              {children}
+              <View role="main" testID={`screen-${screen}`}>
+                {children}
+              </View>
             </View>
           </ScrollView>
           {!metrics.sideNav && (

@@ -23,9 +23,10 @@ describe('NavButton', () => {
   it.each([
     [true, lightPalette.accent],
     [false, lightPalette.muted],
-  ])('active %s: reports its selection and colours its label', (active, labelColour) => {
+  ])('active %s: reports itself as the current page and colours its label', (active, labelColour) => {
     const { button } = renderButton('history', active);
-    expect(button.getAttribute('aria-selected')).toBe(String(active));
+    expect(button.getAttribute('aria-current')).toBe(active ? 'page' : null);
+    expect(button.hasAttribute('aria-selected')).toBe(false);
     expect(getComputedStyle(screen.getByText('History')).color).toBe(cssColor(labelColour));
     expect(background(button)).toBe(active ? cssColor(lightPalette.chipActive) : 'rgba(0, 0, 0, 0)');
   });

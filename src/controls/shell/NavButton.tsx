@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import type { ScreenId } from '../../app/navigation';
 import { useCopy } from '../../i18n/CopyContext';
+import { currentPageMarks } from '../../platform/accessibilityMarks';
 import type { StyleSet } from '../../theme/styles';
 import { SurfaceGradient } from '../SurfaceGradient';
 import { NavGlyph } from './NavGlyph';
@@ -24,7 +25,7 @@ export function NavButton({ active, item, setScreen, styles }: NavButtonProps) {
     <Pressable
       role="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      {...currentPageMarks(active)}
       testID={`nav-${item}`}
       onPress={() => setScreen(item)}
       style={[styles.navItem, primary && styles.navPrimaryItem, active && styles.navItemActive]}

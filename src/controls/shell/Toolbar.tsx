@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import type { ScreenId } from '../../app/navigation';
 import { useCopy } from '../../i18n/CopyContext';
+import { currentPageMarks } from '../../platform/accessibilityMarks';
 import type { StyleSet } from '../../theme/styles';
 import { NavSvgIcon } from './NavSvgIcon';
 
@@ -10,15 +11,16 @@ interface ToolbarProps {
   styles: StyleSet;
 }
 
-/** The page's first row: the brand mark leads home, the cog opens the settings. */
+/** The page's header row: the brand mark leads home, the cog opens the settings. */
 export function Toolbar({ screen, setScreen, styles }: ToolbarProps) {
   const copy = useCopy();
   const { accent, text } = styles.palette;
   return (
-    <View style={styles.toolbar}>
+    <View role="banner" style={styles.toolbar}>
       <Pressable
         role="button"
-        accessibilityLabel={copy.nav.dashboard}
+        // The shown name first, so "click Tarmivo" by voice finds the button that reads home.
+        accessibilityLabel={`${copy.appName}, ${copy.nav.dashboard}`}
         onPress={() => setScreen('dashboard')}
         style={styles.brandButton}
       >
@@ -30,7 +32,7 @@ export function Toolbar({ screen, setScreen, styles }: ToolbarProps) {
       <Pressable
         role="button"
         accessibilityLabel={copy.nav.settings}
-        accessibilityState={{ selected: screen === 'settings' }}
+        {...currentPageMarks(screen === 'settings')}
         testID="open-settings"
         onPress={() => setScreen('settings')}
         style={styles.toolbarButton}

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { FALLBACK_CAR_DOT_COLOR } from '../../core/catalogue';
 import type { Car } from '../../core/types';
+import { chosenMarks } from '../../platform/accessibilityMarks';
 import type { StyleSet } from '../../theme/styles';
 import { carDisplayName } from './vehicleText';
 
@@ -14,7 +15,12 @@ interface CarChipsProps {
 /** One chip per car, in the document's order; the selected car's chip keeps its label colour. */
 export function CarChips({ cars, selectedCarId, onSelect, styles }: CarChipsProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.carChipRow}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.carChipScroller}
+      contentContainerStyle={styles.carChipRow}
+    >
       {cars.map((car) => {
         const selected = car.id === selectedCarId;
         const name = carDisplayName(car);
@@ -23,7 +29,7 @@ export function CarChips({ cars, selectedCarId, onSelect, styles }: CarChipsProp
             key={car.id}
             role="button"
             accessibilityLabel={name}
-            accessibilityState={{ selected }}
+            {...chosenMarks(selected)}
             testID={`car-chip-${car.id}`}
             onPress={() => onSelect(car.id)}
             style={[styles.chip, styles.carChip, selected && styles.chipActive]}

@@ -76,8 +76,8 @@ describe('DashboardScreen', () => {
 
   it('marks the selected car chip and selects a car by its chip', () => {
     const props = renderDashboard({ cars: [lada, kia] }, kia);
-    expect(screen.getByTestId('car-chip-car_2').ariaSelected).toBe('true');
-    expect(screen.getByTestId('car-chip-car_1').ariaSelected).toBe('false');
+    expect(screen.getByTestId('car-chip-car_2').ariaPressed).toBe('true');
+    expect(screen.getByTestId('car-chip-car_1').ariaPressed).toBe('false');
     fireEvent.click(screen.getByTestId('car-chip-car_1'));
     expect(props.setSelectedCarId).toHaveBeenCalledExactlyOnceWith('car_1');
   });
@@ -116,7 +116,7 @@ describe('DashboardScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Edit vehicle' }));
     expect(props.editCar).toHaveBeenCalledExactlyOnceWith(lada);
     expect(props.openCarDetails).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('button', { name: 'Lada Vesta' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Lada Vesta/ }));
     expect(props.openCarDetails).toHaveBeenCalledExactlyOnceWith(lada);
     expect(props.editCar).toHaveBeenCalledOnce();
   });

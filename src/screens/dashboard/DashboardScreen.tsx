@@ -1,7 +1,8 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import type { ScreenId } from '../../app/navigation';
 import { EmptyState } from '../../controls/EmptyState';
 import { HeaderAction } from '../../controls/HeaderAction';
+import { Heading } from '../../controls/Heading';
 import type { Reminder } from '../../core/reminders';
 import type { AppState, Car } from '../../core/types';
 import { useCopy } from '../../i18n/CopyContext';
@@ -40,9 +41,9 @@ export function DashboardScreen(props: DashboardScreenProps) {
   return (
     <View style={styles.screenStack}>
       <View style={styles.dashboardHeader}>
-        <Text role="heading" style={styles.dashboardTitle}>
+        <Heading level={1} style={styles.dashboardTitle}>
           {copy.dashboard.myVehicle}
-        </Text>
+        </Heading>
         <HeaderAction
           label={`${copy.nav.cars}${FORWARD_ARROW}`}
           onPress={() => setScreen('cars')}

@@ -24,7 +24,7 @@ export function QuickTile({ icon, label, meta, onPress, testID, styles }: QuickT
   return (
     <Pressable
       role="button"
-      accessibilityLabel={`${label}: ${meta}`}
+      // Named by its two lines, as they read.
       testID={testID}
       onPress={onPress}
       style={styles.quickTile}

@@ -23,7 +23,11 @@ describe('ReminderCard', () => {
       status: 'soon',
     });
     expect(card.textContent).toBe('⌘SoonEngine oil + filterKia Rio · in 800 km or in 181 days›');
-    expect(card.ariaLabel).toBe('Soon: Engine oil + filter, Kia Rio · in 800 km or in 181 days');
+    // Named by its lines as they read; the glyph and the chevron are only drawn.
+    expect(card.ariaLabel).toBeNull();
+    expect(
+      [...card.querySelectorAll('[aria-hidden="true"]')].flatMap((hidden) => hidden.textContent || []),
+    ).toEqual(['⌘', '›']);
   });
 
   // The glyph's box is its colour at alpha 0x22, about 13 %.

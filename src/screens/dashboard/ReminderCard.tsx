@@ -46,13 +46,13 @@ export function ReminderCard({ reminder, onPress, styles }: ReminderCardProps) {
   return (
     <Pressable
       role="button"
-      accessibilityLabel={`${statusLabel}: ${title}, ${carLine}`}
+      // Named by its lines, as they read; the glyph and the chevron are only drawn.
       testID="reminder-card"
       onPress={onPress}
       style={styles.reminderCard}
     >
       <SurfaceGradient variant="soft" />
-      <View style={[styles.reminderStatusBox, { backgroundColor: `${glyphColor}${TINT_ALPHA}` }]}>
+      <View aria-hidden style={[styles.reminderStatusBox, { backgroundColor: `${glyphColor}${TINT_ALPHA}` }]}>
         <Text style={[styles.reminderGlyph, { color: glyphColor }]}>{STATUS_GLYPH}</Text>
       </View>
       <View style={styles.rowText}>
@@ -73,7 +73,7 @@ export function ReminderCard({ reminder, onPress, styles }: ReminderCardProps) {
           />
         </View>
       </View>
-      <View style={styles.reminderChevronColumn}>
+      <View aria-hidden style={styles.reminderChevronColumn}>
         <Text style={styles.reminderChevron}>{CHEVRON}</Text>
       </View>
     </Pressable>

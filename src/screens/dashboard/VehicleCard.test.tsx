@@ -27,8 +27,11 @@ describe('VehicleCard', () => {
     const { rerender } = renderInEnglish(<VehicleCard car={car} styles={stylesFor()} />);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     rerender(<VehicleCard car={car} onPress={onPress} styles={stylesFor()} />);
-    expect(screen.getAllByRole('button').map((button) => button.ariaLabel)).toEqual(['Lada Vesta']);
-    fireEvent.click(screen.getByRole('button', { name: 'Lada Vesta' }));
+    // The card's button is named by all it shows, the car's name first.
+    const [body, ...others] = screen.getAllByRole('button');
+    expect(others).toEqual([]);
+    expect([body?.ariaLabel, body?.textContent?.startsWith('Lada Vesta')]).toEqual([null, true]);
+    fireEvent.click(body as HTMLElement);
     expect(onPress).toHaveBeenCalledOnce();
   });
 

@@ -23,8 +23,8 @@ export function VehicleCard({ car, nextReminder, onEdit, onPress, primary, style
   const name = carDisplayName(car);
   return (
     <View testID="vehicle-card" style={[styles.vehicleCard, primary && styles.vehicleCardPrimary]}>
-      <SurfaceGradient />
-      <Tappable onPress={onPress} accessibilityLabel={name} style={styles.vehicleCardBody}>
+      <Tappable onPress={onPress} style={styles.vehicleCardBody}>
+        <SurfaceGradient />
         <View style={[styles.vehicleTop, onEdit && styles.vehicleTopWithEdit]}>
           <View style={styles.rowText}>
             <Text numberOfLines={1} style={styles.vehicleName}>

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import type { LayoutMetrics } from '../../app/layoutMetrics';
+import { FOCUS_RING_REACH } from '../focusRing';
 import type { Palette } from '../palettes';
 import { sheenSurface } from './elementSheet';
 import { HEAVIEST, type NamedStyle, type Redefinitions } from './namedStyle';
@@ -28,7 +29,9 @@ export function dashboardSheet(palette: Palette) {
     dashboardColumns: { gap: 22 },
     dashboardMain: { gap: 14 },
     dashboardSide: { gap: 14 },
-    carChipRow: { gap: 8 },
+    // The chips scroll inside a box that clips; the padding keeps room for a focused chip's ring.
+    carChipScroller: { margin: -FOCUS_RING_REACH },
+    carChipRow: { gap: 8, padding: FOCUS_RING_REACH },
     carChip: { minHeight: 40, flexDirection: 'row', gap: 8 },
     carDot: { width: 10, height: 10, borderRadius: 5 },
     tileGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
@@ -70,9 +73,10 @@ export function dashboardSheet(palette: Palette) {
     reminderFill: { height: 6, borderRadius: 6 },
     reminderChevronColumn: { minWidth: 92, alignItems: 'center', justifyContent: 'center' },
     reminderChevron: { fontSize: 31, color: palette.muted },
-    vehicleCard: sheenSurface(palette, 24),
+    // The body clips the sheen rather than the card, so the focus ring around the body stays whole.
+    vehicleCard: { ...sheenSurface(palette, 24), overflow: 'visible' },
     vehicleCardPrimary: { minHeight: 214, backgroundColor: palette.overlay, borderColor: palette.chipBorder },
-    vehicleCardBody: { flexGrow: 1, padding: 20, gap: 18 },
+    vehicleCardBody: { flexGrow: 1, padding: 20, gap: 18, borderRadius: 23, overflow: 'hidden' },
     vehicleTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
     // Room for the edit button, which lies over the card rather than inside its press area.
     vehicleTopWithEdit: { paddingRight: 56 },

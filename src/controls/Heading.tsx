@@ -1,0 +1,18 @@
+import type { ReactNode } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { headingMarks } from '../platform/accessibilityMarks';
+
+interface HeadingProps {
+  /** 1 for the screen's own title (one per screen), 2 for its sections, and so on in order. */
+  level: number;
+  style: StyleProp<TextStyle>;
+  children: ReactNode;
+}
+
+export function Heading({ level, style, children }: HeadingProps) {
+  return (
+    <Text {...headingMarks(level)} style={style}>
+      {children}
+    </Text>
+  );
+}
