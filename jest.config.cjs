@@ -13,6 +13,6 @@ module.exports = {
     '^@react-native-async-storage/async-storage$': '@react-native-async-storage/async-storage/jest',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|react-native-svg|react-native-safe-area-context)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|react-native-svg|react-native-safe-area-context|@sentry|posthog-react-native|@appmetrica)/)',
   ],
 };

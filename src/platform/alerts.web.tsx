@@ -110,6 +110,8 @@ export function AlertHost({ colors, dismissLabel }: AlertHostProps) {
       transparent
       visible
       animationType="fade"
+      // The page's own dialog wrapper needs the name as well as the dialog inside it.
+      aria-label={current.title}
       onRequestClose={() =>
         close(
           current,
