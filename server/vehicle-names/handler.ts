@@ -64,9 +64,9 @@ export function handleVehicleNamesRequest(
 ): VehicleNamesResponse {
   if (method !== 'GET' && method !== 'HEAD') return { status: 405, body: { error: 'Only GET is answered.' } };
   try {
-    const url = new URL(path, 'http://vehicle-names.invalid');
-    const params = url.searchParams;
-    const route = url.pathname.replace(/\/+$/, '');
+    const queryStart = path.indexOf('?');
+    const params = new URLSearchParams(queryStart < 0 ? '' : path.slice(queryStart + 1));
+    const route = (queryStart < 0 ? path : path.slice(0, queryStart)).replace(/\/+$/, '');
     if (route === '/makes')
       return names(catalog.makes(textParameter(params, 'q', false), limitParameter(params)));
     if (route === '/models') {
