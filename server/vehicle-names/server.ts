@@ -1,20 +1,16 @@
-import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createVehicleCatalog, type VehicleCatalog, type VehicleNamesData } from './catalog';
+import vehicleNamesData from './data/vehicle-names.json';
 import { handleVehicleNamesRequest } from './handler';
 
 export const VEHICLE_NAMES_PATH = '/api/vehicles';
 
 let defaultCatalog: VehicleCatalog | undefined;
 
-/** The catalog of the committed data file, read on first use. */
+/** The catalog of the committed data file, indexed on first use. */
 export function loadVehicleCatalog(): VehicleCatalog {
-  defaultCatalog ??= createVehicleCatalog(
-    JSON.parse(
-      readFileSync(new URL('./data/vehicle-names.json', import.meta.url), 'utf8'),
-    ) as VehicleNamesData,
-  );
+  defaultCatalog ??= createVehicleCatalog(vehicleNamesData as VehicleNamesData);
   return defaultCatalog;
 }
 
