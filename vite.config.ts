@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { vehicleNamesPlugin } from './server/vehicle-names/vitePlugin';
+import { vehicleNamesPlugin } from './server/vehicle-names/vitePlugin.ts';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'];
 

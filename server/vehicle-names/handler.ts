@@ -1,5 +1,5 @@
-import type { VehicleCatalog } from './catalog';
-import { isValidVinText, modelYearOfVin } from './vin';
+import type { VehicleCatalog } from './catalog.ts';
+import { isValidVinText, modelYearOfVin } from './vin.ts';
 
 export interface VehicleNamesResponse {
   status: number;

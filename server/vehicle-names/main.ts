@@ -1,5 +1,5 @@
 // `npm run serve:vehicle-names`: the service alone, on VEHICLE_NAMES_PORT (default 8787).
-import { startVehicleNamesServer } from './server';
+import { startVehicleNamesServer } from './server.ts';
 
 const running = await startVehicleNamesServer({
   port: Number(process.env.VEHICLE_NAMES_PORT ?? 8787),

@@ -1,8 +1,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createVehicleCatalog, type VehicleCatalog, type VehicleNamesData } from './catalog';
-import vehicleNamesData from './data/vehicle-names.json';
-import { handleVehicleNamesRequest } from './handler';
+import { createVehicleCatalog, type VehicleCatalog, type VehicleNamesData } from './catalog.ts';
+import vehicleNamesData from './data/vehicle-names.json' with { type: 'json' };
+import { handleVehicleNamesRequest } from './handler.ts';
 
 export const VEHICLE_NAMES_PATH = '/api/vehicles';
 

@@ -1,4 +1,4 @@
-import { VIN_PATTERN } from '../../src/core/plates';
+import { VIN_PATTERN } from '../../src/core/plates.ts';
 
 // The tenth character's codes, for the model years 1980 to 2009; the cycle repeats every 30 years.
 const YEAR_CODES = 'ABCDEFGHJKLMNPRSTVWXY123456789';

@@ -1,5 +1,5 @@
 import type { Connect, Plugin } from 'vite';
-import { respondWithVehicleNames, VEHICLE_NAMES_PATH } from './server';
+import { respondWithVehicleNames, VEHICLE_NAMES_PATH } from './server.ts';
 
 // Connect strips the mount path, so the service sees "/makes?q=La" as it expects.
 const middleware: Connect.NextHandleFunction = (request, response) =>
