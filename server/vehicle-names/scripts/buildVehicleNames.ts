@@ -71,9 +71,6 @@ function cleanTrims(texts: Iterable<string>): string[] {
 
 function publishedMakes(db: Database, reviewed: Reviewed): Map<number, VehicleMake> {
   const excluded = new Set(reviewed.excludeMakes);
-  const modelCounts = new Map(
-    rows<[number, number]>(db, 'SELECT MakeId, COUNT(*) FROM Make_Model GROUP BY MakeId'),
-  );
   const makes = new Map<number, VehicleMake>();
   const carMakes = rows<[number, string]>(
     db,
@@ -81,7 +78,7 @@ function publishedMakes(db: Database, reviewed: Reviewed): Map<number, VehicleMa
      WHERE w.VehicleTypeId IN (${PASSENGER_VEHICLE_TYPES.join(',')})`,
   );
   for (const [id, name] of carMakes) {
-    if (excluded.has(name) || (modelCounts.get(id) ?? 0) < MIN_MODELS) continue;
+    if (excluded.has(name)) continue;
     makes.set(id, { name: reviewed.renameMakes[name] ?? name, aliases: [], popular: false, models: [] });
   }
 
@@ -110,15 +107,34 @@ function publishedMakes(db: Database, reviewed: Reviewed): Map<number, VehicleMa
     trimTexts.set(model, list);
   }
 
+  // Car makers' lists hold their motorcycles, buses and bare chassis too: keep only the models
+  // decoded under a car, truck or MPV identifier.
+  const vehicleTypesOfModel = new Map<number, Set<number>>();
+  for (const [model, type] of rows<[string, number]>(
+    db,
+    `SELECT DISTINCT p.AttributeId, w.VehicleTypeId FROM Pattern p
+     JOIN Wmi_VinSchema ws ON ws.VinSchemaId = p.VinSchemaId JOIN Wmi w ON w.Id = ws.WmiId
+     WHERE p.ElementId = 28`,
+  )) {
+    const types = vehicleTypesOfModel.get(Number(model)) ?? new Set<number>();
+    types.add(type);
+    vehicleTypesOfModel.set(Number(model), types);
+  }
+  const isCarModel = (id: number) => {
+    const types = vehicleTypesOfModel.get(id);
+    return WMI_VEHICLE_TYPES.some((type) => types?.has(type));
+  };
+
   for (const [makeId, modelId, modelName] of rows<[number, number, string]>(
     db,
     'SELECT mm.MakeId, mo.Id, mo.Name FROM Make_Model mm JOIN Model mo ON mo.Id = mm.ModelId ORDER BY mo.Name',
   )) {
     const make = makes.get(makeId);
     const name = modelName.trim().replace(/\s+/g, ' ');
-    if (!make || !name) continue;
+    if (!make || !name || !isCarModel(modelId)) continue;
     make.models.push({ name, aliases: [], trims: cleanTrims(trimTexts.get(modelId) ?? []) });
   }
+  for (const [id, make] of makes) if (make.models.length < MIN_MODELS) makes.delete(id);
   return makes;
 }
 
