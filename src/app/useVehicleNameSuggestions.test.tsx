@@ -1,37 +1,28 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { renderHook, waitFor } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
-  startServiceUnderTest,
+  carFormProps as propsOf,
+  pause,
   startSlowService,
   unreachableServiceUrl,
-  type ServiceUnderTest,
+  serviceForSuite,
+  type CarFormProps as Props,
 } from '../testing/vehicleNamesService';
-import { carFormInitial, type CarForm } from './forms';
+import type { CarForm } from './forms';
 import { SUGGESTION_DELAY_MS, useVehicleNameSuggestions } from './useVehicleNameSuggestions';
 import { VEHICLE_BRAND_FALLBACK } from './vehicleNameSuggestions';
 
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 /** Long enough for the wait, the request on loopback and the render after it. */
 const SETTLED_MS = SUGGESTION_DELAY_MS + 200;
-
-interface Props {
-  form: CarForm;
-  open: boolean;
-}
 
 function renderSuggestions(baseUrl: string, form: Partial<CarForm>, open = true) {
   return renderHook(
     ({ form: current, open: shown }: Props) => useVehicleNameSuggestions(current, shown, baseUrl),
     {
-      initialProps: { form: { ...carFormInitial(), ...form }, open },
+      initialProps: propsOf(form, open),
     },
   );
 }
-
-const propsOf = (form: Partial<CarForm>, open = true): Props => ({
-  form: { ...carFormInitial(), ...form },
-  open,
-});
 
 describe('with the service unreachable', () => {
   let baseUrl: string;
@@ -54,17 +45,10 @@ describe('with the service unreachable', () => {
 });
 
 describe('with the service answering', () => {
-  let service: ServiceUnderTest;
-  beforeAll(async () => {
-    service = await startServiceUnderTest();
-  });
-  afterAll(() => service.close());
-  beforeEach(() => {
-    service.requests.length = 0;
-  });
+  const running = serviceForSuite();
 
   it('offers its makes, models and trims after the wait', async () => {
-    const { result, rerender } = renderSuggestions(service.baseUrl, { brand: 'La' });
+    const { result, rerender } = renderSuggestions(running.current.baseUrl, { brand: 'La' });
     expect(result.current.vehicleBrandSuggestions).toEqual(VEHICLE_BRAND_FALLBACK);
     await waitFor(() => expect(result.current.vehicleBrandSuggestions[0]).toBe('Lada'));
 
@@ -74,29 +58,29 @@ describe('with the service answering', () => {
 
     rerender(propsOf({ brand: 'Lada', model: 'Vesta', trim: 'c' }));
     await waitFor(() => expect(result.current.vehicleTrimSuggestions).toContain('Comfort'));
-    expect(service.requests).toContain('/trims?make=Lada&model=Vesta&q=c&limit=10');
+    expect(running.current.requests).toContain('/trims?make=Lada&model=Vesta&q=c&limit=10');
   });
 
   it('finds Latin brands from Cyrillic text', async () => {
-    const { result } = renderSuggestions(service.baseUrl, { brand: 'ки' });
+    const { result } = renderSuggestions(running.current.baseUrl, { brand: 'ки' });
     await waitFor(() => expect(result.current.vehicleBrandSuggestions[0]).toBe('Kia'));
     expect(result.current.vehicleBrandSuggestions).not.toContain('Toyota');
   });
 
   it('asks for the models of a brand with an empty model field without q', async () => {
-    renderSuggestions(service.baseUrl, { brand: 'Kia' });
-    await waitFor(() => expect(service.requests).toContain('/models?make=Kia&limit=10'));
+    renderSuggestions(running.current.baseUrl, { brand: 'Kia' });
+    await waitFor(() => expect(running.current.requests).toContain('/models?make=Kia&limit=10'));
   });
 
   it('gives no brand chips when the service knows no such brand', async () => {
-    const { result } = renderSuggestions(service.baseUrl, { brand: 'zzq' });
+    const { result } = renderSuggestions(running.current.baseUrl, { brand: 'zzq' });
     await waitFor(() => expect(result.current.vehicleBrandSuggestions).toEqual([]));
   });
 
   it('sends nothing for a one-character brand and shows no models or trims', async () => {
-    const { result } = renderSuggestions(service.baseUrl, { brand: 'K', model: 'Rio', trim: 'L' });
+    const { result } = renderSuggestions(running.current.baseUrl, { brand: 'K', model: 'Rio', trim: 'L' });
     await pause(SETTLED_MS);
-    expect(service.requests).toEqual([]);
+    expect(running.current.requests).toEqual([]);
     expect(result.current).toEqual({
       vehicleBrandSuggestions: VEHICLE_BRAND_FALLBACK,
       vehicleModelSuggestions: [],
@@ -105,33 +89,38 @@ describe('with the service answering', () => {
   });
 
   it('sends one makes request, for the last text, when typing faster than the wait', async () => {
-    const { result, rerender } = renderSuggestions(service.baseUrl, { brand: 'L' });
+    const { result, rerender } = renderSuggestions(running.current.baseUrl, { brand: 'L' });
     for (const brand of ['La', 'Lad', 'Lada']) {
       await pause(100);
       rerender(propsOf({ brand }));
     }
     await pause(200); // a quarter of a second has not passed since the last keystroke
-    expect(service.requests.filter((path) => path.startsWith('/makes'))).toEqual([]);
+    expect(running.current.requests.filter((path) => path.startsWith('/makes'))).toEqual([]);
     await waitFor(() => expect(result.current.vehicleBrandSuggestions).toEqual(['Lada']));
     await pause(SETTLED_MS);
-    expect(service.requests.filter((path) => path.startsWith('/makes'))).toEqual(['/makes?q=Lada&limit=10']);
+    expect(running.current.requests.filter((path) => path.startsWith('/makes'))).toEqual([
+      '/makes?q=Lada&limit=10',
+    ]);
   });
 
   it('asks the models and trims again when the year changes, to the same end', async () => {
-    const { result, rerender } = renderSuggestions(service.baseUrl, { brand: 'Lada', model: 'Vesta' });
+    const { result, rerender } = renderSuggestions(running.current.baseUrl, {
+      brand: 'Lada',
+      model: 'Vesta',
+    });
     await waitFor(() => expect(result.current.vehicleTrimSuggestions).toContain('Comfort'));
     const trims = result.current.vehicleTrimSuggestions;
     rerender(propsOf({ brand: 'Lada', model: 'Vesta', year: '2019' }));
     await pause(SETTLED_MS);
-    expect(service.requests.filter((path) => path.startsWith('/trims'))).toHaveLength(2);
-    expect(service.requests.filter((path) => path.startsWith('/makes'))).toHaveLength(1);
+    expect(running.current.requests.filter((path) => path.startsWith('/trims'))).toHaveLength(2);
+    expect(running.current.requests.filter((path) => path.startsWith('/makes'))).toHaveLength(1);
     expect(result.current.vehicleTrimSuggestions).toEqual(trims);
   });
 
   it('keeps the lists at their defaults while the form is closed', async () => {
-    const { result } = renderSuggestions(service.baseUrl, { brand: 'Lada', model: 'Vesta' }, false);
+    const { result } = renderSuggestions(running.current.baseUrl, { brand: 'Lada', model: 'Vesta' }, false);
     await pause(SETTLED_MS);
-    expect(service.requests).toEqual([]);
+    expect(running.current.requests).toEqual([]);
     expect(result.current.vehicleBrandSuggestions).toEqual(VEHICLE_BRAND_FALLBACK);
     expect(result.current.vehicleModelSuggestions).toEqual([]);
   });

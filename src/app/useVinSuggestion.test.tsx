@@ -1,36 +1,20 @@
-import { renderHook, waitFor, act } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { renderHook, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import {
-  startServiceUnderTest,
+  carFormProps as propsOf,
+  pause,
   unreachableServiceUrl,
-  type ServiceUnderTest,
+  serviceForSuite,
+  type CarFormProps as Props,
 } from '../testing/vehicleNamesService';
-import { carFormInitial, type CarForm } from './forms';
 import { useVinSuggestion } from './useVinSuggestion';
 
 const LADA_2019 = 'XTAGFL110KY123456';
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
-interface Props {
-  form: CarForm;
-  open: boolean;
-}
-const propsOf = (form: Partial<CarForm>, open = true): Props => ({
-  form: { ...carFormInitial(), ...form },
-  open,
-});
 
 describe('useVinSuggestion', () => {
-  let service: ServiceUnderTest;
-  beforeAll(async () => {
-    service = await startServiceUnderTest();
-  });
-  afterAll(() => service.close());
-  beforeEach(() => {
-    service.requests.length = 0;
-  });
+  const running = serviceForSuite();
 
-  const render = (props: Props, baseUrl = service.baseUrl) =>
+  const render = (props: Props, baseUrl = running.current.baseUrl) =>
     renderHook(({ form, open }: Props) => useVinSuggestion(form, open, baseUrl), { initialProps: props });
 
   it('offers the maker and model year of a completed VIN in a form without a brand', async () => {
@@ -50,13 +34,13 @@ describe('useVinSuggestion', () => {
   ])('asks nothing and offers nothing for %s', async (_case, form, open) => {
     const { result } = render(propsOf(form, open));
     await pause(150);
-    expect(service.requests).toEqual([]);
+    expect(running.current.requests).toEqual([]);
     expect(result.current).toBeNull();
   });
 
   it('offers nothing for a maker the service does not know, or when it cannot be reached', async () => {
     const unknown = render(propsOf({ vin: 'ZZZ11111111111111' }));
-    await waitFor(() => expect(service.requests).toEqual(['/vin/ZZZ11111111111111']));
+    await waitFor(() => expect(running.current.requests).toEqual(['/vin/ZZZ11111111111111']));
     await pause(100);
     expect(unknown.result.current).toBeNull();
 

@@ -1,11 +1,14 @@
+import { act } from '@testing-library/react';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import {
   respondWithVehicleNames,
   startVehicleNamesServer,
   VEHICLE_NAMES_PATH,
   type RunningVehicleNamesServer,
 } from '../../server/vehicle-names/server';
+import { carFormInitial, type CarForm } from '../app/forms';
 
 export interface ServiceUnderTest extends RunningVehicleNamesServer {
   /** Addresses asked so far, relative to /api/vehicles, oldest first. */
@@ -68,3 +71,30 @@ export async function unreachableServiceUrl(): Promise<string> {
   await service.close();
   return service.baseUrl;
 }
+
+/** Starts the real service for the enclosing suite, with an empty request log before each test. */
+export function serviceForSuite(): { readonly current: ServiceUnderTest } {
+  const holder: { current: ServiceUnderTest } = { current: undefined as unknown as ServiceUnderTest };
+  beforeAll(async () => {
+    holder.current = await startServiceUnderTest();
+  });
+  afterAll(() => holder.current.close());
+  beforeEach(() => {
+    holder.current.requests.length = 0;
+  });
+  return holder;
+}
+
+export interface CarFormProps {
+  form: CarForm;
+  open: boolean;
+}
+
+/** Props of a hook that watches the vehicle form: the initial form with `form` merged in. */
+export const carFormProps = (form: Partial<CarForm>, open = true): CarFormProps => ({
+  form: { ...carFormInitial(), ...form },
+  open,
+});
+
+/** Lets real time pass inside act, so timers, requests and renders run. */
+export const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
