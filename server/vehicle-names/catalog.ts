@@ -111,7 +111,6 @@ function match<T extends Entry>(
   rank?: (item: T) => number,
 ): string[] {
   const typed = normalizeQuery(q);
-  if (typed === '') return list.slice(0, limit).map((item) => item.name);
   const forms = prefixForms(typed);
   const prefix: T[] = [];
   const contains: T[] = [];
@@ -119,10 +118,9 @@ function match<T extends Entry>(
     if (item.keys.some((key) => forms.some((form) => key.startsWith(form)))) prefix.push(item);
     else if (item.keys.some((key) => key.includes(typed))) contains.push(item);
   }
-  const ordered = rank
-    ? [...prefix.sort((a, b) => rank(a) - rank(b)), ...contains.sort((a, b) => rank(a) - rank(b))]
-    : [...prefix, ...contains];
-  return ordered.slice(0, limit).map((item) => item.name);
+  // Sorting is stable, so the list's own order holds among equals.
+  const ranked = (group: T[]) => (rank ? group.sort((a, b) => rank(a) - rank(b)) : group);
+  return [...ranked(prefix), ...ranked(contains)].slice(0, limit).map((item) => item.name);
 }
 
 export function createVehicleCatalog(data: VehicleNamesData): VehicleCatalog {

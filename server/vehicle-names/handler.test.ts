@@ -55,6 +55,7 @@ describe('makes', () => {
     expect(namesOf('/makes?q=a&limit=3')).toHaveLength(3);
     expect(namesOf('/makes?q=a')).toHaveLength(10);
     expect(namesOf('/makes')).toHaveLength(10);
+    expect(namesOf('/makes?limit=50')).toEqual(expect.arrayContaining(['Lada', 'Kia', 'Haval', 'Geely']));
   });
 
   it('answers an empty list for text that names nothing', () => {
