@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { vehicleNamesPlugin } from './server/vehicle-names/vitePlugin.ts';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'];
 
@@ -14,7 +15,7 @@ const emptySvgSoundModule = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), emptySvgSoundModule],
+  plugins: [react(), emptySvgSoundModule, vehicleNamesPlugin()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
   },
@@ -32,7 +33,7 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     // The native twins' tests run under Jest with React Native's own preset.
     exclude: ['src/**/*.native.test.{ts,tsx}'],
     setupFiles: ['src/testSetup.ts'],
