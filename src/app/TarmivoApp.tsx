@@ -12,8 +12,10 @@ import { isRightToLeft } from '../i18n/locales';
 import { AlertHost } from '../platform/alerts';
 import { readDeviceLocale } from '../platform/deviceLocale';
 import { applyDocumentLanguage } from '../platform/documentLanguage';
+import { CarsScreen } from '../screens/cars/CarsScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { RecordScreen } from '../screens/record/RecordScreen';
 import { trackAnalytics } from '../telemetry/analytics';
 import { paletteFor, resolveTheme } from '../theme/palettes';
 import { createStyles, type StyleSet } from '../theme/styles';
@@ -22,15 +24,18 @@ import type { ScreenId } from './navigation';
 import type { StoredState } from './persistence';
 import { useAnalyticsLifecycle } from './useAnalyticsLifecycle';
 import { useBackKey } from './useBackKey';
+import { useCarActions } from './useCarActions';
 import { useCopyToast } from './useCopyToast';
 import { useEntryForms } from './useEntryForms';
 import { useLayoutMetrics } from './useLayoutMetrics';
 import { useNavigationState } from './useNavigationState';
+import { useRecordActions } from './useRecordActions';
 import { useStoredDocument } from './useStoredDocument';
 
-const PLACEHOLDER_TITLES: Record<Exclude<ScreenId, 'dashboard'>, (copy: AppCopy) => string> = {
-  cars: (copy) => copy.cars.title,
-  record: (copy) => copy.nav.record,
+const PLACEHOLDER_TITLES: Record<
+  Exclude<ScreenId, 'dashboard' | 'cars' | 'record'>,
+  (copy: AppCopy) => string
+> = {
   notes: (copy) => copy.notes.title,
   history: (copy) => copy.history.title,
   stats: (copy) => copy.stats.title,
@@ -38,6 +43,11 @@ const PLACEHOLDER_TITLES: Record<Exclude<ScreenId, 'dashboard'>, (copy: AppCopy)
   workCatalog: (copy) => copy.workCatalog.title,
   settings: (copy) => copy.settings.title,
 };
+
+// Stand-ins until the vehicle-name suggestions are wired in.
+const VEHICLE_BRAND_FALLBACK = ['Toyota', 'BMW', 'Hyundai', 'Kia', 'Lada', 'Volkswagen', 'Renault'];
+const NO_SUGGESTIONS: string[] = [];
+const noVinSuggestion = () => {};
 
 /** The one root: owns the document, all lasting interface state and the actions on them. */
 export function TarmivoApp() {
@@ -54,7 +64,7 @@ export function TarmivoApp() {
     },
     [replaceScreen],
   );
-  const { data, theme, isLoaded } = useStoredDocument(onLoaded);
+  const { data, setData, theme, isLoaded } = useStoredDocument(onLoaded);
 
   const appLocale = useMemo(() => localeOverride || readDeviceLocale() || 'en', [localeOverride]);
   const copy = useMemo(() => getAppCopy(appLocale), [appLocale]);
@@ -66,7 +76,7 @@ export function TarmivoApp() {
   const styles: StyleSet = useMemo(() => createStyles(palette, metrics), [palette, metrics]);
 
   const forms = useEntryForms();
-  const { copyToast } = useCopyToast(copy);
+  const { copyToast, copyText } = useCopyToast(copy);
 
   const tasks = useMemo(() => allTasks(data.customTasks), [data.customTasks]);
   const selectedCar = useMemo(
@@ -105,6 +115,27 @@ export function TarmivoApp() {
     [setScreen, setEditingCarId, setShowCarForm, setCarForm, scrollToTopAnimated],
   );
 
+  const recordActions = useRecordActions({
+    data,
+    setData,
+    forms,
+    copy,
+    tasks,
+    selectedCar,
+    setSelectedCarId,
+    setScreen,
+    scrollToTopAnimated,
+  });
+  const carActions = useCarActions({
+    data,
+    setData,
+    forms,
+    copy,
+    setSelectedCarId,
+    resetRecordForm: recordActions.resetRecordForm,
+    scrollToTopAnimated,
+  });
+
   const addFuelExpense = useCallback(() => {
     setEditingRecordId('');
     setRecordForm({
@@ -134,6 +165,43 @@ export function TarmivoApp() {
         editCar={editCar}
         openCarDetails={openCarDetails}
         addFuelExpense={addFuelExpense}
+        styles={styles}
+      />
+    ) : screen === 'cars' ? (
+      <CarsScreen
+        data={data}
+        carForm={forms.carForm}
+        showCarForm={forms.showCarForm}
+        editingCarId={forms.editingCarId}
+        updateCarForm={forms.updateCarForm}
+        openCarForm={carActions.openCarForm}
+        closeCarForm={carActions.closeCarForm}
+        saveCar={carActions.saveCar}
+        deleteCar={carActions.deleteCar}
+        editCar={editCar}
+        openCarDetails={openCarDetails}
+        setSelectedCarId={setSelectedCarId}
+        copyText={copyText}
+        vehicleBrandSuggestions={VEHICLE_BRAND_FALLBACK}
+        vehicleModelSuggestions={NO_SUGGESTIONS}
+        vehicleTrimSuggestions={NO_SUGGESTIONS}
+        vinSuggestion={null}
+        onApplyVinSuggestion={noVinSuggestion}
+        styles={styles}
+      />
+    ) : screen === 'record' ? (
+      <RecordScreen
+        data={data}
+        selectedCar={selectedCar}
+        setSelectedCarId={setSelectedCarId}
+        tasks={tasks}
+        recordForm={forms.recordForm}
+        updateRecordForm={forms.updateRecordForm}
+        selectTask={recordActions.selectTask}
+        editingRecordId={forms.editingRecordId}
+        saveRecord={recordActions.saveRecord}
+        cancelRecord={recordActions.cancelRecord}
+        setScreen={setScreen}
         styles={styles}
       />
     ) : (
