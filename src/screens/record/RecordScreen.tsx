@@ -56,15 +56,16 @@ export function RecordScreen(props: RecordScreenProps) {
     trackAnalytics('tarmivo_category_selected', { category });
   };
   const field = (key: keyof RecordForm, label: string, options: Partial<FieldProps> = {}) => (
-    <View style={styles.formField}>
-      <Field
-        label={label}
-        value={form[key]}
-        onChangeText={(text) => updateRecordForm({ [key]: text })}
-        styles={styles}
-        {...options}
-      />
-    </View>
+    <Field
+      label={label}
+      value={form[key]}
+      onChangeText={(text) => updateRecordForm({ [key]: text })}
+      styles={styles}
+      {...options}
+    />
+  );
+  const gridField = (key: keyof RecordForm, label: string, options: Partial<FieldProps> = {}) => (
+    <View style={styles.formField}>{field(key, label, options)}</View>
   );
 
   return (
@@ -126,23 +127,23 @@ export function RecordScreen(props: RecordScreenProps) {
                 styles={styles}
               />
             </View>
-            {field('mileage', copy.record.currentMileage, {
+            {gridField('mileage', copy.record.currentMileage, {
               keyboardType: 'number-pad',
               maxLength: TEXT_LIMITS.amount,
               testID: 'record-mileage',
             })}
-            {field('partsCost', extra ? copy.record.expenseAmount : copy.record.partsCost, {
+            {gridField('partsCost', extra ? copy.record.expenseAmount : copy.record.partsCost, {
               keyboardType: 'decimal-pad',
               maxLength: TEXT_LIMITS.amount,
               testID: 'record-amount',
             })}
             {showsLaborField(form) &&
-              field('laborCost', copy.record.laborCost, {
+              gridField('laborCost', copy.record.laborCost, {
                 keyboardType: 'decimal-pad',
                 maxLength: TEXT_LIMITS.amount,
                 testID: 'record-labor',
               })}
-            {field('place', copy.record.place, { maxLength: TEXT_LIMITS.place, testID: 'record-place' })}
+            {gridField('place', copy.record.place, { maxLength: TEXT_LIMITS.place, testID: 'record-place' })}
             {!extra && (
               <SuggestionRow
                 suggestions={copy.record.servicePlaces}
@@ -174,17 +175,19 @@ export function RecordScreen(props: RecordScreenProps) {
                 styles={styles}
               />
             </View>
-            {intervalMode === 'km'
-              ? field('nextKm', copy.record.intervalKm, {
-                  keyboardType: 'number-pad',
-                  maxLength: TEXT_LIMITS.interval,
-                  testID: 'record-next-km',
-                })
-              : field('nextMonths', copy.record.intervalMonths, {
-                  keyboardType: 'number-pad',
-                  maxLength: TEXT_LIMITS.interval,
-                  testID: 'record-next-months',
-                })}
+            <View style={own.intervalField}>
+              {intervalMode === 'km'
+                ? field('nextKm', copy.record.intervalKm, {
+                    keyboardType: 'number-pad',
+                    maxLength: TEXT_LIMITS.interval,
+                    testID: 'record-next-km',
+                  })
+                : field('nextMonths', copy.record.intervalMonths, {
+                    keyboardType: 'number-pad',
+                    maxLength: TEXT_LIMITS.interval,
+                    testID: 'record-next-months',
+                  })}
+            </View>
           </View>
           <View style={styles.actionRow}>
             <PrimaryButton

@@ -38,7 +38,7 @@ export function recordStyles(palette: Palette) {
     taskName: { fontSize: 14, fontWeight: '800', color: palette.text },
     taskNameActive: { color: palette.button },
     taskResource: { fontSize: 12, lineHeight: 16, color: palette.muted, marginTop: 2 },
-    fullRow: { width: '100%' },
+    intervalField: { maxWidth: 360 },
   });
 }
 
