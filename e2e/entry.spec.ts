@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, readStore, test } from './fixtures';
+import { textProblems, unnamedButtons } from './layoutChecks';
 import { STATE_KEY, TODAY } from './sampleDocument';
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
@@ -133,3 +134,27 @@ test.describe('in Russian', () => {
     await expect(dialog(page)).toContainText('Госномер должен быть в формате А123ВС777.');
   });
 });
+
+for (const width of [390, 1280]) {
+  test.describe(`at ${width} wide`, () => {
+    test.use({ viewport: { width, height: 860 } });
+
+    test('names every button of the vehicle form and the record screen and keeps texts inside', async ({
+      page,
+    }) => {
+      await page.getByTestId('nav-cars').click();
+      await page.getByTestId('add-vehicle').click();
+      await page.getByTestId('car-color').click();
+      expect(await page.evaluate(unnamedButtons)).toEqual([]);
+      expect(await page.evaluate(textProblems)).toEqual([]);
+      await field(page, 'Make').fill('Kia');
+      await field(page, 'Model').fill('Rio');
+      await page.getByTestId('car-save').click();
+      await page.getByTestId('nav-record').click();
+      await page.getByTestId('record-category').click();
+      await page.getByTestId('record-show-tasks').click();
+      expect(await page.evaluate(unnamedButtons)).toEqual([]);
+      expect(await page.evaluate(textProblems)).toEqual([]);
+    });
+  });
+}
