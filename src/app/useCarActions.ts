@@ -1,12 +1,12 @@
 import { useCallback, type Dispatch, type SetStateAction } from 'react';
 import type { AppState, Car } from '../core/types';
 import type { AppCopy } from '../i18n/en';
-import { localizeValidationError } from '../i18n/localizeValidationError';
 import { showAlert } from '../platform/alerts';
 import { carDisplayName } from '../screens/dashboard/vehicleText';
 import { trackAnalytics } from '../telemetry/analytics';
 import { deleteCarFromDocument, saveCarToDocument } from './actions/vehicles';
 import { carFormInitial, emptyNoteForm } from './forms';
+import { reportRefusedSave } from './reportRefusedSave';
 import type { useEntryForms } from './useEntryForms';
 
 interface CarActionsInput {
@@ -38,15 +38,13 @@ export function useCarActions(input: CarActionsInput) {
 
   const saveCar = useCallback(() => {
     const result = saveCarToDocument(data, carForm, editingCarId);
-    if (result.kind === 'invalid') {
-      trackAnalytics('tarmivo_validation_failed', { entity: 'vehicle', error_code: 'invalid_range' });
-      showAlert(copy.alerts.carTitle, localizeValidationError(result.error, copy));
-      return;
-    }
-    if (result.kind === 'missing') {
-      // The form keeps what was typed; the next save adds it as a new car.
-      setEditingCarId('');
-      showAlert(copy.alerts.carTitle, copy.alerts.editedEntryMissing);
+    if (result.kind !== 'saved') {
+      reportRefusedSave(result, {
+        entity: 'vehicle',
+        title: copy.alerts.carTitle,
+        copy,
+        leaveEditMode: () => setEditingCarId(''),
+      });
       return;
     }
     setData(result.data);

@@ -3,7 +3,6 @@ import { defaultTasks } from '../core/catalogue';
 import { recordDisplayTitle } from '../core/records';
 import type { AppState, Car, ServiceRecord, Task } from '../core/types';
 import type { AppCopy } from '../i18n/en';
-import { localizeValidationError } from '../i18n/localizeValidationError';
 import { showAlert } from '../platform/alerts';
 import { trackAnalytics } from '../telemetry/analytics';
 import {
@@ -14,6 +13,7 @@ import {
 } from './actions/records';
 import { recordFormFromTask } from './forms';
 import type { ScreenId } from './navigation';
+import { reportRefusedSave } from './reportRefusedSave';
 import type { useEntryForms } from './useEntryForms';
 
 interface RecordActionsInput {
@@ -55,15 +55,13 @@ export function useRecordActions(input: RecordActionsInput) {
 
   const saveRecord = useCallback(() => {
     const result = saveRecordToDocument(data, { car: selectedCar, tasks, form: recordForm, editingRecordId });
-    if (result.kind === 'invalid') {
-      trackAnalytics('tarmivo_validation_failed', { entity: 'record', error_code: 'invalid_range' });
-      showAlert(copy.alerts.serviceRecordTitle, localizeValidationError(result.error, copy));
-      return;
-    }
-    if (result.kind === 'missing') {
-      // The form keeps what was typed; the next save adds it as a new record.
-      setEditingRecordId('');
-      showAlert(copy.alerts.serviceRecordTitle, copy.alerts.editedEntryMissing);
+    if (result.kind !== 'saved') {
+      reportRefusedSave(result, {
+        entity: 'record',
+        title: copy.alerts.serviceRecordTitle,
+        copy,
+        leaveEditMode: () => setEditingRecordId(''),
+      });
       return;
     }
     setData(result.data);

@@ -12,6 +12,7 @@ import { normalizeText } from '../../core/text';
 import type { AppState, Car, ServiceRecord, Task } from '../../core/types';
 import { validateRecordInput, VALIDATION_MESSAGES } from '../../core/validation';
 import { recordFormFromTask, type RecordForm } from '../forms';
+import type { SaveRefusal } from './saveRefusal';
 import { capText, TEXT_LIMITS } from './textLimits';
 
 export interface RecordSaveInput {
@@ -23,10 +24,7 @@ export interface RecordSaveInput {
 
 export type SaveRecordResult =
   | { kind: 'saved'; data: AppState; record: ServiceRecord; action: 'create' | 'edit'; nextForm: RecordForm }
-  /** `error` is the validator's Russian message. */
-  | { kind: 'invalid'; error: string }
-  /** The record being edited is no longer in the document (deleted or replaced by an import). */
-  | { kind: 'missing' };
+  | SaveRefusal;
 
 const count = (text: string) => Math.round(parseNumberInput(text));
 const amount = (text: string) => parseNumberInput(capText(text, TEXT_LIMITS.amount));

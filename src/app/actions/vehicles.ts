@@ -6,14 +6,11 @@ import { normalizeText } from '../../core/text';
 import type { AppState, Car } from '../../core/types';
 import { validateCarInput } from '../../core/validation';
 import type { CarForm } from '../forms';
+import type { SaveRefusal } from './saveRefusal';
 import { capText, TEXT_LIMITS } from './textLimits';
 
 export type SaveCarResult =
-  | { kind: 'saved'; data: AppState; car: Car; action: 'create' | 'edit' }
-  /** `error` is the validator's Russian message. */
-  | { kind: 'invalid'; error: string }
-  /** The car being edited is no longer in the document (deleted or replaced by an import). */
-  | { kind: 'missing' };
+  { kind: 'saved'; data: AppState; car: Car; action: 'create' | 'edit' } | SaveRefusal;
 
 const formName = (text: string) => normalizeText(capText(text, TEXT_LIMITS.name));
 

@@ -5,10 +5,10 @@ import { Chip } from '../../controls/Chip';
 import { CopyButton, type CopyAction } from '../../controls/CopyButton';
 import { Field } from '../../controls/Field';
 import { PrimaryButton } from '../../controls/PrimaryButton';
+import { SecondaryButton } from '../../controls/SecondaryButton';
 import { SectionHeader } from '../../controls/SectionHeader';
 import { SuggestionRow } from '../../controls/SuggestionRow';
 import { SurfaceGradient } from '../../controls/SurfaceGradient';
-import { Tappable } from '../../controls/Tappable';
 import { fuelTypes } from '../../core/catalogue';
 import { useCopy } from '../../i18n/CopyContext';
 import { formatCopyMessage } from '../../i18n/formatCopyMessage';
@@ -22,7 +22,16 @@ export const ENGINE_SUGGESTIONS = ['1.6 AT', '2.0 AT', '2.5 AT', '3.0d AT', 'EV'
 /** What the VIN tells of the car, offered as one chip; null when the VIN tells nothing. */
 export type VinSuggestion = { make: string; year: string } | null;
 
-export interface CarFormCardProps {
+/** What the vehicle-name service offers while the form is open. */
+export interface VehicleNameSuggestionProps {
+  vehicleBrandSuggestions: readonly string[];
+  vehicleModelSuggestions: readonly string[];
+  vehicleTrimSuggestions: readonly string[];
+  vinSuggestion: VinSuggestion;
+  onApplyVinSuggestion: () => void;
+}
+
+export interface CarFormCardProps extends VehicleNameSuggestionProps {
   carForm: CarForm;
   editing: boolean;
   updateCarForm: (fields: Partial<CarForm>) => void;
@@ -31,11 +40,6 @@ export interface CarFormCardProps {
   /** Present only while a car that still exists is edited. */
   onDelete?: () => void;
   copyText: CopyAction;
-  vehicleBrandSuggestions: readonly string[];
-  vehicleModelSuggestions: readonly string[];
-  vehicleTrimSuggestions: readonly string[];
-  vinSuggestion: VinSuggestion;
-  onApplyVinSuggestion: () => void;
   styles: StyleSet;
   own: CarsStyles;
 }
@@ -145,22 +149,15 @@ export function CarFormCard(props: CarFormCardProps) {
           testID="car-save"
           styles={styles}
         />
-        <Tappable
-          accessibilityLabel={copy.common.cancel}
-          onPress={props.closeCarForm}
-          style={styles.secondaryButton}
-        >
-          <Text style={styles.secondaryButtonText}>{copy.common.cancel}</Text>
-        </Tappable>
+        <SecondaryButton label={copy.common.cancel} onPress={props.closeCarForm} styles={styles} />
         {props.onDelete && (
-          <Tappable
-            accessibilityLabel={copy.common.delete}
+          <SecondaryButton
+            label={copy.common.delete}
+            danger
             testID="car-delete"
             onPress={props.onDelete}
-            style={styles.smallDangerButton}
-          >
-            <Text style={styles.smallDangerButtonText}>{copy.common.delete}</Text>
-          </Tappable>
+            styles={styles}
+          />
         )}
       </View>
     </View>

@@ -10,10 +10,10 @@ import type { AppState, Car } from '../../core/types';
 import { useCopy } from '../../i18n/CopyContext';
 import type { StyleSet } from '../../theme/styles';
 import { VehicleCard } from '../dashboard/VehicleCard';
-import { CarFormCard, type VinSuggestion } from './CarFormCard';
+import { CarFormCard, type VehicleNameSuggestionProps } from './CarFormCard';
 import { carsStyles } from './styles';
 
-export interface CarsScreenProps {
+export interface CarsScreenProps extends VehicleNameSuggestionProps {
   data: AppState;
   carForm: CarForm;
   showCarForm: boolean;
@@ -27,11 +27,6 @@ export interface CarsScreenProps {
   openCarDetails: (car: Car) => void;
   setSelectedCarId: (id: string) => void;
   copyText: CopyAction;
-  vehicleBrandSuggestions: readonly string[];
-  vehicleModelSuggestions: readonly string[];
-  vehicleTrimSuggestions: readonly string[];
-  vinSuggestion: VinSuggestion;
-  onApplyVinSuggestion: () => void;
   styles: StyleSet;
 }
 

@@ -10,9 +10,9 @@ import { EmptyState } from '../../controls/EmptyState';
 import { Field, type FieldProps } from '../../controls/Field';
 import { PrimaryButton } from '../../controls/PrimaryButton';
 import { ScreenTitle } from '../../controls/ScreenTitle';
+import { SecondaryButton } from '../../controls/SecondaryButton';
 import { SuggestionRow } from '../../controls/SuggestionRow';
 import { SurfaceGradient } from '../../controls/SurfaceGradient';
-import { Tappable } from '../../controls/Tappable';
 import { findTask, isExtraExpenseCategory, type ExpenseCategory } from '../../core/catalogue';
 import type { AppState, Car, Task } from '../../core/types';
 import { categoryLabel } from '../../i18n/categoryLabel';
@@ -196,14 +196,12 @@ export function RecordScreen(props: RecordScreenProps) {
               testID="record-save"
               styles={styles}
             />
-            <Tappable
-              accessibilityLabel={copy.common.cancel}
+            <SecondaryButton
+              label={copy.common.cancel}
               testID="record-cancel"
               onPress={props.cancelRecord}
-              style={styles.secondaryButton}
-            >
-              <Text style={styles.secondaryButtonText}>{copy.common.cancel}</Text>
-            </Tappable>
+              styles={styles}
+            />
           </View>
         </View>
       )}

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
+import { SecondaryButton } from '../../controls/SecondaryButton';
 import { Tappable } from '../../controls/Tappable';
 import type { ExpenseCategory } from '../../core/catalogue';
 import type { Task } from '../../core/types';
@@ -73,25 +74,19 @@ export function TaskPicker({
       </View>
       <View style={styles.actionRow}>
         {hidden > 0 && (
-          <Tappable
-            accessibilityLabel={showAll ? copy.record.hideTasks : copy.record.showMore(hidden)}
+          <SecondaryButton
+            label={showAll ? copy.record.hideTasks : copy.record.showMore(hidden)}
             testID="record-show-tasks"
             onPress={() => setShowAll((value) => !value)}
-            style={styles.secondaryButton}
-          >
-            <Text style={styles.secondaryButtonText}>
-              {showAll ? copy.record.hideTasks : copy.record.showMore(hidden)}
-            </Text>
-          </Tappable>
+            styles={styles}
+          />
         )}
-        <Tappable
-          accessibilityLabel={copy.record.customEntry}
+        <SecondaryButton
+          label={copy.record.customEntry}
           testID="record-custom-entry"
           onPress={onManualEntry}
-          style={styles.secondaryButton}
-        >
-          <Text style={styles.secondaryButtonText}>{copy.record.customEntry}</Text>
-        </Tappable>
+          styles={styles}
+        />
       </View>
     </View>
   );
