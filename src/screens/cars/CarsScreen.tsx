@@ -34,7 +34,7 @@ export interface CarsScreenProps extends VehicleNameSuggestionProps {
 export function CarsScreen(props: CarsScreenProps) {
   const { data, showCarForm, styles } = props;
   const copy = useCopy();
-  const own = useMemo(() => carsStyles(styles.palette), [styles.palette]);
+  const own = useMemo(() => carsStyles(styles.palette, styles.metrics), [styles.palette, styles.metrics]);
   const editedCar = props.editingCarId ? data.cars.find((car) => car.id === props.editingCarId) : undefined;
 
   return (
@@ -72,19 +72,20 @@ export function CarsScreen(props: CarsScreenProps) {
       {data.cars.length > 0 ? (
         <View style={own.carList}>
           {data.cars.map((car) => (
-            <VehicleCard
-              key={car.id}
-              car={car}
-              onEdit={() => {
-                props.setSelectedCarId(car.id);
-                props.editCar(car);
-              }}
-              onPress={() => {
-                props.setSelectedCarId(car.id);
-                props.openCarDetails(car);
-              }}
-              styles={styles}
-            />
+            <View key={car.id} style={own.carListItem}>
+              <VehicleCard
+                car={car}
+                onEdit={() => {
+                  props.setSelectedCarId(car.id);
+                  props.editCar(car);
+                }}
+                onPress={() => {
+                  props.setSelectedCarId(car.id);
+                  props.openCarDetails(car);
+                }}
+                styles={styles}
+              />
+            </View>
           ))}
         </View>
       ) : (

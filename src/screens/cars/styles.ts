@@ -1,10 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { sheenSurface } from '../../theme/sheets/elementSheet';
 import { HEAVIEST } from '../../theme/sheets/namedStyle';
+import type { LayoutMetrics } from '../../app/layoutMetrics';
 import type { Palette } from '../../theme/palettes';
 
 /** The vehicles screen's own shapes; the shared element styles come from the style set. */
-export function carsStyles(palette: Palette) {
+export function carsStyles(palette: Palette, metrics: LayoutMetrics) {
   return StyleSheet.create({
     addButton: {
       ...sheenSurface(palette, 16),
@@ -17,7 +18,9 @@ export function carsStyles(palette: Palette) {
     },
     addButtonPlus: { fontSize: 22, fontWeight: HEAVIEST, color: palette.button },
     addButtonText: { fontSize: 15, fontWeight: '800', color: palette.text },
-    carList: { gap: 8 },
+    // Wide windows show the cards side by side rather than stretched across the page.
+    carList: metrics.columns ? { flexDirection: 'row', flexWrap: 'wrap', gap: 8 } : { gap: 8 },
+    carListItem: metrics.columns ? { flexGrow: 1, flexBasis: 420 } : {},
     fieldBlock: { gap: 8 },
     labelRow: {
       flexDirection: 'row',
