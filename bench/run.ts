@@ -1,5 +1,8 @@
 // Times the core's whole-log functions on generated logs. It only prints: timings on a shared
 // machine are too noisy to fail a build on.
+import { saveRecordToDocument } from '../src/app/actions/records';
+import { recordFormFromTask } from '../src/app/forms';
+import { allTasks, findTask } from '../src/core/catalogue';
 import { parseCsvServiceRecordRows } from '../src/core/csv';
 import { computeReminders } from '../src/core/reminders';
 import {
@@ -97,6 +100,17 @@ function shuffled(records: readonly ServiceRecord[]): ServiceRecord[] {
 
 const csvNotes: string[] = [];
 
+function saveInto(log: AppState, editingRecordId: string): () => unknown {
+  const tasks = allTasks(log.customTasks);
+  const car = log.cars[0];
+  const form = { ...recordFormFromTask(findTask(tasks, 'engine-oil'), '250000'), partsCost: '3 200,50' };
+  return () => {
+    const result = saveRecordToDocument(log, { car, tasks, form, editingRecordId });
+    if (result.kind !== 'saved') throw new Error(`save refused: ${result.kind}`);
+    return result.data.records;
+  };
+}
+
 const CASES: Case[] = [
   {
     name: `computeReminders (today ${SAMPLE_LOG_END})`,
@@ -158,6 +172,24 @@ const CASES: Case[] = [
       const { cars, records } = logOf(size);
       const carId = cars[0]?.id ?? '';
       return () => buildMileageHistoryPoints(records, carId);
+    },
+  },
+  // What one press of the record screen's save button costs besides drawing the result.
+  {
+    name: 'saveRecordToDocument (new record)',
+    growthLimit: 12,
+    targetMs: 16,
+    unit: 'record',
+    prepare: (size) => saveInto(logOf(size), ''),
+  },
+  {
+    name: 'saveRecordToDocument (edit of the oldest record)',
+    growthLimit: 12,
+    targetMs: 16,
+    unit: 'record',
+    prepare: (size) => {
+      const log = logOf(size);
+      return saveInto(log, log.records.at(-1)?.id ?? '');
     },
   },
   {

@@ -39,7 +39,7 @@ test('opens a working dashboard on a document an older version or a hand edit le
   await expect(page.getByTestId('quick-tile-stats')).toContainText('100 ₽');
   await expect(page.getByTestId('screen-dashboard')).not.toContainText('NaN');
   await expect(page.getByTestId(/^car-chip-/)).toHaveCount(2);
-  await expect(page.locator('[data-testid^="car-chip-"][aria-selected="true"]')).toHaveCount(1);
+  await expect(page.locator('[data-testid^="car-chip-"][aria-pressed="true"]')).toHaveCount(1);
   const progressWidth = await page
     .getByTestId('reminder-progress')
     .first()

@@ -17,6 +17,11 @@ const REACHED_FROM: Readonly<Record<string, { screen: string; press: string }>> 
   workCatalog: { screen: 'settings', press: 'settings-workCatalog' },
 };
 
+// Views reached by a press on a screen rather than by a screen id.
+const OPENED_VIEWS: Record<string, { press: string; name: string } | undefined> = {
+  cars: { press: 'add-vehicle', name: 'carForm' },
+};
+
 const seed = (page: Page, values: StoreEntries) => page.evaluate(writeStoreEntries, storeWrite(values));
 
 async function main() {
@@ -51,6 +56,15 @@ async function main() {
               path: `${outDir}/${screen}-${locale}-${theme}-${width}.png`,
               fullPage: true,
             });
+            const opened = OPENED_VIEWS[screen];
+            if (opened) {
+              await page.getByTestId(opened.press).click();
+              await page.waitForTimeout(300);
+              await page.screenshot({
+                path: `${outDir}/${opened.name}-${locale}-${theme}-${width}.png`,
+                fullPage: true,
+              });
+            }
           }
           await context.close();
         }

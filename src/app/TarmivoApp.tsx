@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useColorScheme, View, type ScrollView } from 'react-native';
 import { allTasks, findTask } from '../core/catalogue';
 import { computeReminders } from '../core/reminders';
-import type { Car, Task } from '../core/types';
+import type { Car } from '../core/types';
 import { SettingRow } from '../controls/SettingRow';
 import { AppShell } from '../controls/shell/AppShell';
 import { categoryLabel } from '../i18n/categoryLabel';
@@ -13,9 +13,11 @@ import { isRightToLeft } from '../i18n/locales';
 import { AlertHost } from '../platform/alerts';
 import { readDeviceLocale } from '../platform/deviceLocale';
 import { applyDocumentLanguage } from '../platform/documentLanguage';
+import { CarsScreen } from '../screens/cars/CarsScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { HelpScreen } from '../screens/help/HelpScreen';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { RecordScreen } from '../screens/record/RecordScreen';
 import { WorkCatalogScreen } from '../screens/workCatalog/WorkCatalogScreen';
 import { trackAnalytics } from '../telemetry/analytics';
 import { paletteFor, resolveTheme } from '../theme/palettes';
@@ -26,25 +28,29 @@ import type { ScreenId } from './navigation';
 import type { StoredState } from './persistence';
 import { useAnalyticsLifecycle } from './useAnalyticsLifecycle';
 import { useBackKey } from './useBackKey';
+import { useCarActions } from './useCarActions';
 import { useCopyToast } from './useCopyToast';
 import { useCustomTaskActions } from './useCustomTaskActions';
 import { useEntryForms } from './useEntryForms';
 import { useLayoutMetrics } from './useLayoutMetrics';
 import { useNavigationState } from './useNavigationState';
+import { useRecordActions } from './useRecordActions';
 import { useStoredDocument } from './useStoredDocument';
+import { useVehicleNameSuggestions } from './useVehicleNameSuggestions';
+import { useVinSuggestion } from './useVinSuggestion';
 import { useUnreadableLogNotice } from './useUnreadableLogNotice';
 
 const PLACEHOLDER_TITLES: Record<
-  Exclude<ScreenId, 'dashboard' | 'help' | 'workCatalog'>,
+  Exclude<ScreenId, 'dashboard' | 'cars' | 'record' | 'help' | 'workCatalog'>,
   (copy: AppCopy) => string
 > = {
-  cars: (copy) => copy.cars.title,
-  record: (copy) => copy.nav.record,
   notes: (copy) => copy.notes.title,
   history: (copy) => copy.history.title,
   stats: (copy) => copy.stats.title,
   settings: (copy) => copy.settings.title,
 };
+
+// Stand-ins until the vehicle-name suggestions are wired in.
 
 /** The one root: owns the document, all lasting interface state and the actions on them. */
 export function TarmivoApp() {
@@ -73,7 +79,7 @@ export function TarmivoApp() {
   const styles: StyleSet = useMemo(() => createStyles(palette, metrics), [palette, metrics]);
 
   const forms = useEntryForms();
-  const { copyToast } = useCopyToast(copy);
+  const { copyToast, copyText } = useCopyToast(copy);
 
   const tasks = useMemo(() => allTasks(data.customTasks), [data.customTasks]);
   const selectedCar = useMemo(
@@ -113,6 +119,27 @@ export function TarmivoApp() {
     [setScreen, setEditingCarId, setShowCarForm, setCarForm, scrollToTopAnimated],
   );
 
+  const recordActions = useRecordActions({
+    data,
+    setData,
+    forms,
+    copy,
+    tasks,
+    selectedCar,
+    setSelectedCarId,
+    setScreen,
+    scrollToTopAnimated,
+  });
+  const carActions = useCarActions({
+    data,
+    setData,
+    forms,
+    copy,
+    setSelectedCarId,
+    resetRecordForm: recordActions.resetRecordForm,
+    scrollToTopAnimated,
+  });
+
   const addFuelExpense = useCallback(() => {
     setEditingRecordId('');
     setRecordForm({
@@ -131,14 +158,18 @@ export function TarmivoApp() {
     copy,
     scrollToTop: scrollToTopAnimated,
   });
-  // Until the record screen brings its own task choice, a kind of work starts a fresh record form.
-  const selectTask = useCallback(
-    (task: Task) =>
-      setRecordForm((form) =>
-        recordFormFromTask(task, form.mileage || (selectedCar ? String(selectedCar.mileage) : '')),
-      ),
-    [setRecordForm, selectedCar],
-  );
+  const { vehicleBrandSuggestions, vehicleModelSuggestions, vehicleTrimSuggestions } =
+    useVehicleNameSuggestions(forms.carForm, forms.showCarForm);
+  const vinSuggestion = useVinSuggestion(forms.carForm, forms.showCarForm);
+  // The chip fills only what the form still lacks.
+  const applyVinSuggestion = useCallback(() => {
+    if (!vinSuggestion) return;
+    setCarForm((form) => ({
+      ...form,
+      brand: form.brand || vinSuggestion.make,
+      year: form.year || vinSuggestion.year,
+    }));
+  }, [vinSuggestion, setCarForm]);
 
   const onMainAreaTouchStart = useCallback(
     (x: number, y: number) => {
@@ -163,6 +194,43 @@ export function TarmivoApp() {
         addFuelExpense={addFuelExpense}
         styles={styles}
       />
+    ) : screen === 'cars' ? (
+      <CarsScreen
+        data={data}
+        carForm={forms.carForm}
+        showCarForm={forms.showCarForm}
+        editingCarId={forms.editingCarId}
+        updateCarForm={forms.updateCarForm}
+        openCarForm={carActions.openCarForm}
+        closeCarForm={carActions.closeCarForm}
+        saveCar={carActions.saveCar}
+        deleteCar={carActions.deleteCar}
+        editCar={editCar}
+        openCarDetails={openCarDetails}
+        setSelectedCarId={setSelectedCarId}
+        copyText={copyText}
+        vehicleBrandSuggestions={vehicleBrandSuggestions}
+        vehicleModelSuggestions={vehicleModelSuggestions}
+        vehicleTrimSuggestions={vehicleTrimSuggestions}
+        vinSuggestion={vinSuggestion}
+        onApplyVinSuggestion={applyVinSuggestion}
+        styles={styles}
+      />
+    ) : screen === 'record' ? (
+      <RecordScreen
+        data={data}
+        selectedCar={selectedCar}
+        setSelectedCarId={setSelectedCarId}
+        tasks={tasks}
+        recordForm={forms.recordForm}
+        updateRecordForm={forms.updateRecordForm}
+        selectTask={recordActions.selectTask}
+        editingRecordId={forms.editingRecordId}
+        saveRecord={recordActions.saveRecord}
+        cancelRecord={recordActions.cancelRecord}
+        setScreen={setScreen}
+        styles={styles}
+      />
     ) : screen === 'workCatalog' ? (
       <WorkCatalogScreen
         customTasks={data.customTasks}
@@ -170,7 +238,7 @@ export function TarmivoApp() {
         updateTaskForm={forms.updateTaskForm}
         editingTaskId={forms.editingTaskId}
         {...customTaskActions}
-        selectTask={selectTask}
+        selectTask={recordActions.selectTask}
         setScreen={setScreen}
         styles={styles}
       />

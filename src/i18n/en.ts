@@ -167,6 +167,7 @@ export const en = {
     plateVinHelp: 'License plate: A123BC777. VIN: 17 characters without I, O and Q.',
     trim: 'Trim',
     year: 'Year',
+    vinSuggestion: 'Fill in from VIN: {make}, {year}',
   },
   validation: {
     carBrandRequired: 'Enter the vehicle make.',
@@ -380,6 +381,8 @@ export const en = {
       'This task is already used in history. It can be edited, but deleting is disabled to protect records.',
     taskNameRequired: 'Enter a task name.',
     workCatalogTitle: 'Work catalog',
+    editedEntryMissing:
+      'The entry you were editing no longer exists. Your changes are still in the form: save again to add them as a new entry.',
   },
   settings: {
     about: 'About',

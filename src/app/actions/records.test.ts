@@ -1,0 +1,255 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { allTasks, findTask } from '../../core/catalogue';
+import { useClock } from '../../core/clock';
+import type { AppState } from '../../core/types';
+import { makeCar, makeRecord } from '../../testing/factories';
+import { recordFormFromTask, type RecordForm } from '../forms';
+import {
+  deleteRecordFromDocument,
+  recordFieldsForCategory,
+  recordFormFromRecord,
+  recordFormWithTask,
+  saveRecordToDocument,
+  showsLaborField,
+} from './records';
+
+const NOW = '2026-06-15T10:00:00.000Z';
+let restoreClock = () => {};
+beforeEach(() => {
+  restoreClock = useClock({ now: () => new Date(NOW), random: () => 0.5 });
+});
+afterEach(() => restoreClock());
+
+const tasks = allTasks([]);
+const task = (id: string) => findTask(tasks, id);
+const car = makeCar({ id: 'car_1', mileage: 60_000, updatedAt: '2024-01-01T00:00:00.000Z' });
+const otherCar = makeCar({ id: 'car_2', brand: 'Kia', model: 'Rio', mileage: 10_000 });
+const document: AppState = { cars: [car, otherCar], records: [], customTasks: [], notes: [] };
+const oilForm = (fields: Partial<RecordForm> = {}): RecordForm => ({
+  ...recordFormFromTask(task('engine-oil'), '61000'),
+  ...fields,
+});
+const save = (
+  form: RecordForm,
+  fields: { car?: typeof car; data?: AppState; editingRecordId?: string } = {},
+) =>
+  saveRecordToDocument(fields.data ?? document, {
+    car: 'car' in fields ? fields.car : car,
+    tasks,
+    form,
+    editingRecordId: fields.editingRecordId ?? '',
+  });
+
+describe('saveRecordToDocument refuses', () => {
+  it.each([
+    ['no car, even with a bad date', { date: '31.02.2024' }, undefined, 'Выберите автомобиль.'],
+    [
+      'a custom job without a title',
+      { taskId: 'custom', customTitle: '   ' },
+      car,
+      'Выберите или введите вид работы.',
+    ],
+    [
+      'an impossible date',
+      { date: '31.02.2024' },
+      car,
+      'Дата должна быть в формате ДД.ММ.ГГГГ или выберите ее в календаре.',
+    ],
+  ])('%s', (_case, fields, selected, message) => {
+    expect(save(oilForm(fields), { car: selected })).toEqual({ kind: 'invalid', error: message });
+  });
+});
+
+describe('saveRecordToDocument', () => {
+  it('puts a new record first, raises the car and gives a fresh form of the same task', () => {
+    const older = makeRecord({ id: 'old' });
+    const result = save(
+      oilForm({
+        customTitle: 'stale',
+        partsCost: '1 250,5',
+        laborCost: '1e400',
+        place: ' Dealer ',
+        date: '1.3.2026',
+      }),
+      { data: { ...document, records: [older] } },
+    );
+    if (result.kind !== 'saved') throw new Error(result.kind);
+    expect(result.action).toBe('create');
+    expect(result.data.records.map((record) => record.id)).toEqual([result.record.id, 'old']);
+    expect(result.record).toMatchObject({
+      carId: 'car_1',
+      taskId: 'engine-oil',
+      taskName: 'Моторное масло + фильтр',
+      customTitle: '',
+      date: '01.03.2026',
+      mileage: 61_000,
+      category: 'maintenance',
+      partsCost: 1250.5,
+      laborCost: 0,
+      place: 'Dealer',
+      nextIntervalKm: 10_000,
+      nextIntervalMonths: 12,
+      remindBeforeKm: 1000,
+      remindBeforeDays: 14,
+    });
+    expect(result.data.cars[0]).toMatchObject({ mileage: 61_000, updatedAt: NOW });
+    expect(result.data.cars[1]).toBe(otherCar);
+    expect(result.nextForm).toEqual(recordFormFromTask(task('engine-oil'), '61000'));
+  });
+
+  it.each([
+    ['abc', 0],
+    ['59000', 59_000],
+  ])('mileage %s below the car leaves the car at its mileage but renews it', (typed, stored) => {
+    const result = save(oilForm({ mileage: typed }));
+    if (result.kind !== 'saved') throw new Error(result.kind);
+    expect(result.record.mileage).toBe(stored);
+    expect(result.data.cars[0]).toMatchObject({ mileage: 60_000, updatedAt: NOW });
+    expect(result.nextForm.mileage).toBe('60000');
+  });
+
+  it('replaces an edited record in place, keeping its identity and import batch, under the chosen car', () => {
+    const imported = makeRecord({
+      id: 'service_csv',
+      carId: 'car_1',
+      createdAt: '2025-01-01T00:00:00.000Z',
+      importBatchId: 'csv_import_1',
+      importedAt: '2025-01-01T00:00:00.000Z',
+    });
+    const plain = makeRecord({ id: 'service_plain', carId: 'car_1' });
+    const data = { ...document, records: [plain, imported] };
+    const result = save(oilForm({ mileage: '12000' }), {
+      data,
+      car: otherCar,
+      editingRecordId: 'service_csv',
+    });
+    if (result.kind !== 'saved') throw new Error(result.kind);
+    expect(result.action).toBe('edit');
+    expect(result.data.records.map((record) => record.id)).toEqual(['service_plain', 'service_csv']);
+    expect(result.record).toMatchObject({
+      carId: 'car_2',
+      createdAt: '2025-01-01T00:00:00.000Z',
+      importBatchId: 'csv_import_1',
+      importedAt: '2025-01-01T00:00:00.000Z',
+    });
+    expect(result.data.cars[1]?.mileage).toBe(12_000);
+
+    const edited = save(oilForm(), { data, editingRecordId: 'service_plain' });
+    if (edited.kind !== 'saved') throw new Error(edited.kind);
+    expect(edited.record).not.toHaveProperty('importBatchId');
+  });
+
+  it('reports an edited record that no longer exists and changes nothing', () => {
+    expect(save(oilForm(), { editingRecordId: 'service_gone' })).toEqual({ kind: 'missing' });
+  });
+
+  it('keeps a typed title only for work that needs one', () => {
+    const result = save(oilForm({ taskId: 'tires-storage', customTitle: '  Winter   set ' }));
+    if (result.kind !== 'saved') throw new Error(result.kind);
+    expect(result.record.customTitle).toBe('Winter set');
+  });
+});
+
+describe('deleteRecordFromDocument', () => {
+  it('removes only that record and keeps the car mileage', () => {
+    const data = { ...document, records: [makeRecord({ id: 'a' }), makeRecord({ id: 'b' })] };
+    const next = deleteRecordFromDocument(data, 'a');
+    expect(next.records.map((record) => record.id)).toEqual(['b']);
+    expect(next.cars).toBe(data.cars);
+  });
+});
+
+describe('recordFormWithTask', () => {
+  const filled = oilForm({
+    customTitle: 'typed',
+    partsCost: '500',
+    laborCost: '200',
+    place: 'Garage',
+    note: 'n',
+    date: '',
+  });
+
+  it('while adding, takes the new task with its category and intervals, keeping amounts, place and note', () => {
+    expect(recordFormWithTask(filled, task('timing'), false)).toEqual({
+      ...recordFormFromTask(task('timing'), '61000'),
+      partsCost: '500',
+      laborCost: '200',
+      place: 'Garage',
+      note: 'n',
+      date: '15.06.2026',
+    });
+  });
+
+  it.each([
+    ['the same task keeps the title', 'engine-oil', 'typed'],
+    ['a task with its own text keeps the title', 'tires-storage', 'typed'],
+    ['another task empties the title', 'timing', ''],
+  ])('while editing only the task changes: %s', (_case, taskId, title) => {
+    const next = recordFormWithTask(filled, task(taskId), true);
+    expect(next).toEqual({ ...filled, taskId, customTitle: title });
+  });
+});
+
+describe('recordFormFromRecord', () => {
+  it('uses the record intervals, zero included, and the task suggestions only for fields it lacks', () => {
+    const record = makeRecord({
+      taskId: 'engine-oil',
+      nextIntervalKm: 0,
+      nextIntervalMonths: 6,
+      partsCost: 0,
+      laborCost: 300,
+    });
+    const withoutLead: Partial<typeof record> = { ...record };
+    delete withoutLead.remindBeforeKm;
+    const form = recordFormFromRecord(withoutLead as typeof record, tasks);
+    expect(form).toMatchObject({
+      nextKm: '',
+      nextMonths: '6',
+      remindKm: '1000',
+      partsCost: '',
+      laborCost: '300',
+    });
+  });
+
+  it('shows an imported record without a category in its task group and its date in the stored form', () => {
+    const record = makeRecord({ taskId: 'timing', category: undefined, date: '2024-03-01' });
+    expect(recordFormFromRecord(record, tasks)).toMatchObject({ category: 'repair', date: '01.03.2024' });
+  });
+});
+
+describe('recordFieldsForCategory', () => {
+  it.each([
+    ['a service category changes only the category', 'engine-oil', 'repair', { category: 'repair' }],
+    ['an extra category keeps a task with its own title', 'tires-storage', 'fuel', { category: 'fuel' }],
+    [
+      'an extra category turns other work into a titled expense without reminders',
+      'engine-oil',
+      'parking',
+      {
+        category: 'parking',
+        taskId: 'custom',
+        customTitle: 'Parking',
+        nextKm: '',
+        nextMonths: '',
+        remindKm: '',
+        remindDays: '',
+      },
+    ],
+  ] as const)('%s', (_case, taskId, category, fields) => {
+    expect(recordFieldsForCategory(oilForm({ taskId }), category, tasks, 'Parking')).toEqual(fields);
+  });
+});
+
+describe('showsLaborField', () => {
+  it.each([
+    ['maintenance', '', true],
+    ['fuel', '', false],
+    ['fuel', '0', false],
+    ['fuel', '500', true],
+    // A comma keypad: hidden would mean an invisible cost in the totals.
+    ['fuel', '250,50', true],
+    ['fuel', '1 200', true],
+  ] as const)('%s with labour "%s" shows it: %s', (category, laborCost, shown) => {
+    expect(showsLaborField(oilForm({ category, laborCost }))).toBe(shown);
+  });
+});

@@ -1,0 +1,161 @@
+import {
+  findTask,
+  isExtraExpenseCategory,
+  resolveExpenseCategory,
+  type ExpenseCategory,
+} from '../../core/catalogue';
+import { nowTimestamp } from '../../core/clock';
+import { formatDate, normalizeDateInput, todayDate } from '../../core/dates';
+import { parseNumberInput } from '../../core/numbers';
+import { buildRecord } from '../../core/records';
+import { normalizeText } from '../../core/text';
+import type { AppState, Car, ServiceRecord, Task } from '../../core/types';
+import { validateRecordInput, VALIDATION_MESSAGES } from '../../core/validation';
+import { recordFormFromTask, type RecordForm } from '../forms';
+import type { SaveRefusal } from './saveRefusal';
+import { capText, TEXT_LIMITS } from './textLimits';
+
+export interface RecordSaveInput {
+  car: Car | undefined;
+  tasks: readonly Task[];
+  form: RecordForm;
+  editingRecordId: string;
+}
+
+export type SaveRecordResult =
+  | { kind: 'saved'; data: AppState; record: ServiceRecord; action: 'create' | 'edit'; nextForm: RecordForm }
+  | SaveRefusal;
+
+const count = (text: string) => Math.round(parseNumberInput(text));
+const amount = (text: string) => parseNumberInput(capText(text, TEXT_LIMITS.amount));
+const countText = (value: number) => (value ? String(value) : '');
+
+/** Validates the form and puts its record into the document: first when new, in place when edited. */
+export function saveRecordToDocument(data: AppState, input: RecordSaveInput): SaveRecordResult {
+  const { car, form, editingRecordId } = input;
+  const task = findTask(input.tasks, form.taskId);
+  const title = task.requiresText ? normalizeText(capText(form.customTitle, TEXT_LIMITS.title)) : task.name;
+  const mileage = count(form.mileage);
+  const date = normalizeDateInput(form.date);
+  const error = validateRecordInput(car, { mileage, taskTitle: title, date });
+  if (error || !car) return { kind: 'invalid', error: error || VALIDATION_MESSAGES.vehicleRequired };
+
+  const previous = editingRecordId ? data.records.find((record) => record.id === editingRecordId) : undefined;
+  if (editingRecordId && !previous) return { kind: 'missing' };
+
+  const built = buildRecord({
+    carId: car.id,
+    taskId: task.id,
+    taskName: task.name,
+    customTitle: title === task.name ? '' : title,
+    date,
+    mileage,
+    category: form.category,
+    partsCost: amount(form.partsCost),
+    laborCost: amount(form.laborCost),
+    place: capText(form.place, TEXT_LIMITS.place),
+    note: capText(form.note, TEXT_LIMITS.note),
+    nextIntervalKm: count(form.nextKm),
+    nextIntervalMonths: count(form.nextMonths),
+    remindBeforeKm: count(form.remindKm),
+    remindBeforeDays: count(form.remindDays),
+  });
+  const record = previous ? keepIdentity(built, previous) : built;
+  const carMileage = Math.max(car.mileage, record.mileage);
+  const updatedCar: Car = { ...car, mileage: carMileage, updatedAt: nowTimestamp() };
+  return {
+    kind: 'saved',
+    data: {
+      ...data,
+      cars: data.cars.map((entry) => (entry.id === car.id ? updatedCar : entry)),
+      records: previous
+        ? data.records.map((entry) => (entry.id === previous.id ? record : entry))
+        : [record, ...data.records],
+    },
+    record,
+    action: previous ? 'edit' : 'create',
+    nextForm: recordFormFromTask(task, String(carMileage)),
+  };
+}
+
+/** An edited record stays the same entry: same id, creation time and CSV import batch. */
+function keepIdentity(record: ServiceRecord, previous: ServiceRecord): ServiceRecord {
+  return {
+    ...record,
+    id: previous.id,
+    createdAt: previous.createdAt,
+    ...(previous.importBatchId !== undefined && { importBatchId: previous.importBatchId }),
+    ...(previous.importedAt !== undefined && { importedAt: previous.importedAt }),
+  };
+}
+
+export function deleteRecordFromDocument(data: AppState, recordId: string): AppState {
+  return { ...data, records: data.records.filter((record) => record.id !== recordId) };
+}
+
+/** The record form after a kind of work is chosen, while adding or while editing a record. */
+export function recordFormWithTask(form: RecordForm, task: Task, editing: boolean): RecordForm {
+  const sameTask = task.id === form.taskId;
+  if (editing) {
+    return { ...form, taskId: task.id, customTitle: sameTask || task.requiresText ? form.customTitle : '' };
+  }
+  return {
+    ...recordFormFromTask(task, form.mileage),
+    customTitle: sameTask ? form.customTitle : '',
+    date: form.date || todayDate(),
+    partsCost: form.partsCost,
+    laborCost: form.laborCost,
+    place: form.place,
+    note: form.note,
+  };
+}
+
+/** The form filled from a stored record for editing it; intervals the record lacks come from its task. */
+export function recordFormFromRecord(record: ServiceRecord, tasks: readonly Task[]): RecordForm {
+  const task = findTask(tasks, record.taskId);
+  const own = (field: keyof ServiceRecord, fallback: number) =>
+    countText(typeof record[field] === 'number' ? (record[field] as number) : fallback);
+  return {
+    category: resolveExpenseCategory(record),
+    taskId: record.taskId,
+    customTitle: record.customTitle,
+    date: formatDate(record.date),
+    mileage: String(record.mileage),
+    partsCost: countText(record.partsCost),
+    laborCost: countText(record.laborCost),
+    place: record.place,
+    note: record.note,
+    nextKm: own('nextIntervalKm', task.intervalKm),
+    nextMonths: own('nextIntervalMonths', task.intervalMonths),
+    remindKm: own('remindBeforeKm', task.remindBeforeKm),
+    remindDays: own('remindBeforeDays', task.remindBeforeDays),
+  };
+}
+
+const NO_INTERVALS = { nextKm: '', nextMonths: '', remindKm: '', remindDays: '' } as const;
+
+/**
+ * The fields a category chip changes. An extra category turns a kind of work without its own
+ * title into a plain expense titled by the category (`categoryTitle`).
+ */
+export function recordFieldsForCategory(
+  form: RecordForm,
+  category: ExpenseCategory,
+  tasks: readonly Task[],
+  categoryTitle: string,
+): Partial<RecordForm> {
+  if (!isExtraExpenseCategory(category) || findTask(tasks, form.taskId).requiresText) return { category };
+  return { category, taskId: 'custom', customTitle: categoryTitle, ...NO_INTERVALS };
+}
+
+/** The manual-entry button: an untitled custom expense in the same category, without reminders. */
+export const MANUAL_ENTRY_FIELDS: Partial<RecordForm> = {
+  taskId: 'custom',
+  customTitle: '',
+  ...NO_INTERVALS,
+};
+
+/** Whether an extra-category expense still shows its labour field: by the amount it will save. */
+export function showsLaborField(form: RecordForm): boolean {
+  return !isExtraExpenseCategory(form.category) || amount(form.laborCost) > 0;
+}

@@ -1,0 +1,93 @@
+import { useCallback, type Dispatch, type SetStateAction } from 'react';
+import type { AppState, Car } from '../core/types';
+import type { AppCopy } from '../i18n/en';
+import { showAlert } from '../platform/alerts';
+import { carDisplayName } from '../screens/dashboard/vehicleText';
+import { trackAnalytics } from '../telemetry/analytics';
+import { deleteCarFromDocument, saveCarToDocument } from './actions/vehicles';
+import { carFormInitial, emptyNoteForm } from './forms';
+import { reportRefusedSave } from './reportRefusedSave';
+import type { useEntryForms } from './useEntryForms';
+
+interface CarActionsInput {
+  data: AppState;
+  setData: Dispatch<SetStateAction<AppState>>;
+  forms: ReturnType<typeof useEntryForms>;
+  copy: AppCopy;
+  setSelectedCarId: Dispatch<SetStateAction<string>>;
+  resetRecordForm: () => void;
+  scrollToTopAnimated: () => void;
+}
+
+/** The vehicle form's actions: open, close, save, and delete after a confirmation. */
+export function useCarActions(input: CarActionsInput) {
+  const { data, setData, forms, copy, setSelectedCarId, resetRecordForm, scrollToTopAnimated } = input;
+  const { carForm, editingCarId, setCarForm, setEditingCarId, setShowCarForm } = forms;
+  const { editingRecordId, setEditingRecordId, editingNoteId, setEditingNoteId, setNoteForm } = forms;
+
+  const openCarForm = useCallback(() => {
+    setShowCarForm(true);
+    scrollToTopAnimated();
+  }, [setShowCarForm, scrollToTopAnimated]);
+
+  const closeCarForm = useCallback(() => {
+    setShowCarForm(false);
+    setEditingCarId('');
+    setCarForm(carFormInitial());
+  }, [setShowCarForm, setEditingCarId, setCarForm]);
+
+  const saveCar = useCallback(() => {
+    const result = saveCarToDocument(data, carForm, editingCarId);
+    if (result.kind !== 'saved') {
+      reportRefusedSave(result, {
+        entity: 'vehicle',
+        title: copy.alerts.carTitle,
+        copy,
+        leaveEditMode: () => setEditingCarId(''),
+      });
+      return;
+    }
+    setData(result.data);
+    if (result.action === 'create') setSelectedCarId(result.car.id);
+    trackAnalytics('tarmivo_vehicle_submitted', { action: result.action });
+    closeCarForm();
+  }, [data, carForm, editingCarId, copy, setData, setSelectedCarId, setEditingCarId, closeCarForm]);
+
+  const deleteCar = useCallback(
+    (car: Car) => {
+      const removeCar = () => {
+        setData((current) => deleteCarFromDocument(current, car.id));
+        setSelectedCarId((id) => (id === car.id ? '' : id));
+        closeCarForm();
+        // An edit of a record or note that goes with the car must not save into nothing later.
+        if (data.records.some((record) => record.id === editingRecordId && record.carId === car.id)) {
+          setEditingRecordId('');
+          resetRecordForm();
+        }
+        if (data.notes.some((note) => note.id === editingNoteId && note.carId === car.id)) {
+          setEditingNoteId('');
+          setNoteForm(emptyNoteForm());
+        }
+      };
+      showAlert(copy.alerts.deleteVehicleTitle, carDisplayName(car), [
+        { text: copy.common.cancel, style: 'cancel' },
+        { text: copy.common.delete, style: 'destructive', onPress: removeCar },
+      ]);
+    },
+    [
+      data,
+      copy,
+      editingRecordId,
+      editingNoteId,
+      setData,
+      setSelectedCarId,
+      closeCarForm,
+      setEditingRecordId,
+      resetRecordForm,
+      setEditingNoteId,
+      setNoteForm,
+    ],
+  );
+
+  return { openCarForm, closeCarForm, saveCar, deleteCar };
+}

@@ -1,0 +1,104 @@
+import { useMemo } from 'react';
+import { Text, View } from 'react-native';
+import type { CarForm } from '../../app/forms';
+import type { CopyAction } from '../../controls/CopyButton';
+import { EmptyState } from '../../controls/EmptyState';
+import { ScreenTitle } from '../../controls/ScreenTitle';
+import { SurfaceGradient } from '../../controls/SurfaceGradient';
+import { Tappable } from '../../controls/Tappable';
+import type { AppState, Car } from '../../core/types';
+import { useCopy } from '../../i18n/CopyContext';
+import type { StyleSet } from '../../theme/styles';
+import { VehicleCard } from '../dashboard/VehicleCard';
+import { CarFormCard, type VehicleNameSuggestionProps } from './CarFormCard';
+import { carsStyles } from './styles';
+
+export interface CarsScreenProps extends VehicleNameSuggestionProps {
+  data: AppState;
+  carForm: CarForm;
+  showCarForm: boolean;
+  editingCarId: string;
+  updateCarForm: (fields: Partial<CarForm>) => void;
+  openCarForm: () => void;
+  closeCarForm: () => void;
+  saveCar: () => void;
+  deleteCar: (car: Car) => void;
+  editCar: (car: Car) => void;
+  openCarDetails: (car: Car) => void;
+  setSelectedCarId: (id: string) => void;
+  copyText: CopyAction;
+  styles: StyleSet;
+}
+
+/** The user's cars, and the form in which one is added, edited or deleted. */
+export function CarsScreen(props: CarsScreenProps) {
+  const { data, showCarForm, styles } = props;
+  const copy = useCopy();
+  const own = useMemo(() => carsStyles(styles.palette, styles.metrics), [styles.palette, styles.metrics]);
+  const editedCar = props.editingCarId ? data.cars.find((car) => car.id === props.editingCarId) : undefined;
+
+  return (
+    <View style={styles.screenStack}>
+      <ScreenTitle title={copy.cars.title} subtitle="" styles={styles} />
+      {showCarForm ? (
+        <CarFormCard
+          carForm={props.carForm}
+          editing={props.editingCarId !== ''}
+          updateCarForm={props.updateCarForm}
+          saveCar={props.saveCar}
+          closeCarForm={props.closeCarForm}
+          onDelete={editedCar && (() => props.deleteCar(editedCar))}
+          copyText={props.copyText}
+          vehicleBrandSuggestions={props.vehicleBrandSuggestions}
+          vehicleModelSuggestions={props.vehicleModelSuggestions}
+          vehicleTrimSuggestions={props.vehicleTrimSuggestions}
+          vinSuggestion={props.vinSuggestion}
+          onApplyVinSuggestion={props.onApplyVinSuggestion}
+          styles={styles}
+          own={own}
+        />
+      ) : (
+        <Tappable
+          accessibilityLabel={copy.cars.addVehicle}
+          testID="add-vehicle"
+          onPress={props.openCarForm}
+          style={own.addButton}
+        >
+          <SurfaceGradient variant="soft" />
+          <Text style={own.addButtonPlus}>+</Text>
+          <Text style={own.addButtonText}>{copy.cars.addVehicle}</Text>
+        </Tappable>
+      )}
+      {data.cars.length > 0 ? (
+        <View style={own.carList}>
+          {data.cars.map((car) => (
+            <View key={car.id} style={own.carListItem}>
+              <VehicleCard
+                car={car}
+                onEdit={() => {
+                  props.setSelectedCarId(car.id);
+                  props.editCar(car);
+                }}
+                onPress={() => {
+                  props.setSelectedCarId(car.id);
+                  props.openCarDetails(car);
+                }}
+                styles={styles}
+              />
+            </View>
+          ))}
+        </View>
+      ) : (
+        !showCarForm && (
+          <EmptyState
+            title={copy.cars.emptyTitle}
+            text={copy.cars.emptyText}
+            actionLabel={copy.cars.addVehicle}
+            onAction={props.openCarForm}
+            styles={styles}
+          />
+        )
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+import type { CarForm } from '../../app/forms';
+import { CopyButton, type CopyAction } from '../../controls/CopyButton';
+import { Tappable } from '../../controls/Tappable';
+import { carColors } from '../../core/catalogue';
+import { useCopy } from '../../i18n/CopyContext';
+import type { StyleSet } from '../../theme/styles';
+import type { CarsStyles } from './styles';
+
+interface ColorDropdownProps {
+  selectedColor: string;
+  updateCarForm: (fields: Partial<CarForm>) => void;
+  onCopy: CopyAction;
+  styles: StyleSet;
+  own: CarsStyles;
+}
+
+/** The body colour: a button showing the current swatch and name, opening the seven choices. */
+export function ColorDropdown({ selectedColor, updateCarForm, onCopy, styles, own }: ColorDropdownProps) {
+  const copy = useCopy();
+  const [open, setOpen] = useState(false);
+  const names: Readonly<Record<string, string>> = copy.colorNames;
+  // A colour from imported data that is none of the seven shows the label, not a wrong name.
+  const name = Object.hasOwn(names, selectedColor) ? (names[selectedColor] as string) : copy.vehicle.color;
+  const swatchColor = selectedColor || carColors[0];
+
+  return (
+    <View style={own.colorBlock}>
+      <View style={own.labelRow}>
+        <Text style={styles.fieldLabel}>{copy.vehicle.color}</Text>
+        <CopyButton copyLabel={copy.vehicle.color} value={name} onCopy={onCopy} styles={styles} />
+      </View>
+      <Tappable
+        accessibilityLabel={`${copy.vehicle.color}: ${name}`}
+        testID="car-color"
+        onPress={() => setOpen((value) => !value)}
+        style={own.colorButton}
+      >
+        <View style={[own.swatch, { backgroundColor: swatchColor }]} />
+        <Text style={own.colorName}>{name}</Text>
+        <Text style={own.colorArrow}>{open ? '▲' : '▼'}</Text>
+      </Tappable>
+      {open && (
+        <View style={own.colorPanel}>
+          {carColors.map((color) => (
+            <Tappable
+              key={color}
+              accessibilityLabel={names[color] ?? color}
+              testID={`car-color-${color.slice(1)}`}
+              onPress={() => {
+                updateCarForm({ photoColor: color });
+                setOpen(false);
+              }}
+              style={[own.colorOption, color === selectedColor && own.colorOptionActive]}
+            >
+              <View style={[own.swatch, { backgroundColor: color }]} />
+              <Text style={own.colorOptionText}>{names[color] ?? color}</Text>
+            </Tappable>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,210 @@
+import { useMemo, useState } from 'react';
+import { Text, View } from 'react-native';
+import { MANUAL_ENTRY_FIELDS, recordFieldsForCategory, showsLaborField } from '../../app/actions/records';
+import { TEXT_LIMITS } from '../../app/actions/textLimits';
+import type { RecordForm } from '../../app/forms';
+import type { ScreenId } from '../../app/navigation';
+import { Chip } from '../../controls/Chip';
+import { DateField } from '../../controls/DateField';
+import { EmptyState } from '../../controls/EmptyState';
+import { Field, type FieldProps } from '../../controls/Field';
+import { PrimaryButton } from '../../controls/PrimaryButton';
+import { ScreenTitle } from '../../controls/ScreenTitle';
+import { SecondaryButton } from '../../controls/SecondaryButton';
+import { SuggestionRow } from '../../controls/SuggestionRow';
+import { SurfaceGradient } from '../../controls/SurfaceGradient';
+import { findTask, isExtraExpenseCategory, type ExpenseCategory } from '../../core/catalogue';
+import type { AppState, Car, Task } from '../../core/types';
+import { categoryLabel } from '../../i18n/categoryLabel';
+import { useCopy } from '../../i18n/CopyContext';
+import { trackAnalytics } from '../../telemetry/analytics';
+import type { StyleSet } from '../../theme/styles';
+import { carDisplayName } from '../dashboard/vehicleText';
+import { CategorySelector } from './CategorySelector';
+import { recordStyles } from './styles';
+import { TaskPicker } from './TaskPicker';
+
+export interface RecordScreenProps {
+  data: AppState;
+  selectedCar: Car | undefined;
+  setSelectedCarId: (id: string) => void;
+  tasks: readonly Task[];
+  recordForm: RecordForm;
+  updateRecordForm: (fields: Partial<RecordForm>) => void;
+  selectTask: (task: Task) => void;
+  editingRecordId: string;
+  saveRecord: () => void;
+  cancelRecord: () => void;
+  setScreen: (screen: ScreenId) => void;
+  styles: StyleSet;
+}
+
+type IntervalMode = 'km' | 'time';
+
+/** Where a service job or an expense is entered or edited. */
+export function RecordScreen(props: RecordScreenProps) {
+  const { data, selectedCar, recordForm: form, updateRecordForm, tasks, styles } = props;
+  const copy = useCopy();
+  const own = useMemo(() => recordStyles(styles.palette), [styles.palette]);
+  const [intervalMode, setIntervalMode] = useState<IntervalMode>(() => (form.nextKm !== '' ? 'km' : 'time'));
+  const editing = props.editingRecordId !== '';
+  const extra = isExtraExpenseCategory(form.category);
+  const task = findTask(tasks, form.taskId);
+
+  const chooseCategory = (category: ExpenseCategory) => {
+    updateRecordForm(recordFieldsForCategory(form, category, tasks, categoryLabel(category, copy)));
+    trackAnalytics('tarmivo_category_selected', { category });
+  };
+  const field = (key: keyof RecordForm, label: string, options: Partial<FieldProps> = {}) => (
+    <Field
+      label={label}
+      value={form[key]}
+      onChangeText={(text) => updateRecordForm({ [key]: text })}
+      styles={styles}
+      {...options}
+    />
+  );
+  const gridField = (key: keyof RecordForm, label: string, options: Partial<FieldProps> = {}) => (
+    <View style={styles.formField}>{field(key, label, options)}</View>
+  );
+
+  return (
+    <View style={styles.screenStack}>
+      <ScreenTitle
+        title={editing ? copy.record.titleEdit : copy.record.titleAdd}
+        subtitle={copy.record.subtitle}
+        styles={styles}
+      />
+      {data.cars.length === 0 ? (
+        <EmptyState
+          title={copy.record.emptyTitle}
+          text={copy.record.emptyText}
+          actionLabel={copy.record.addCar}
+          onAction={() => props.setScreen('cars')}
+          styles={styles}
+        />
+      ) : (
+        <View style={styles.card}>
+          <SurfaceGradient />
+          <View style={own.block}>
+            <Text style={styles.fieldLabel}>{copy.record.car}</Text>
+            <View style={own.chipRow}>
+              {data.cars.map((car) => (
+                <Chip
+                  key={car.id}
+                  label={carDisplayName(car)}
+                  active={car.id === selectedCar?.id}
+                  onPress={() => props.setSelectedCarId(car.id)}
+                  testID={`record-car-${car.id}`}
+                  styles={styles}
+                />
+              ))}
+            </View>
+          </View>
+          <CategorySelector category={form.category} onChoose={chooseCategory} styles={styles} own={own} />
+          {!extra && (
+            <TaskPicker
+              tasks={tasks}
+              category={form.category}
+              chosenTaskId={form.taskId}
+              selectTask={props.selectTask}
+              onManualEntry={() => updateRecordForm(MANUAL_ENTRY_FIELDS)}
+              styles={styles}
+              own={own}
+            />
+          )}
+          {task.requiresText &&
+            field('customTitle', copy.record.taskName, {
+              testID: 'record-title',
+              maxLength: TEXT_LIMITS.title,
+            })}
+          <View style={styles.formGrid}>
+            <View style={styles.formField}>
+              <DateField
+                label={copy.record.date}
+                value={form.date}
+                onChangeText={(date) => updateRecordForm({ date })}
+                styles={styles}
+              />
+            </View>
+            {gridField('mileage', copy.record.currentMileage, {
+              keyboardType: 'number-pad',
+              maxLength: TEXT_LIMITS.amount,
+              testID: 'record-mileage',
+            })}
+            {gridField('partsCost', extra ? copy.record.expenseAmount : copy.record.partsCost, {
+              keyboardType: 'decimal-pad',
+              maxLength: TEXT_LIMITS.amount,
+              testID: 'record-amount',
+            })}
+            {showsLaborField(form) &&
+              gridField('laborCost', copy.record.laborCost, {
+                keyboardType: 'decimal-pad',
+                maxLength: TEXT_LIMITS.amount,
+                testID: 'record-labor',
+              })}
+            {gridField('place', copy.record.place, { maxLength: TEXT_LIMITS.place, testID: 'record-place' })}
+            {!extra && (
+              <SuggestionRow
+                suggestions={copy.record.servicePlaces}
+                onSelect={(place) => updateRecordForm({ place })}
+                styles={styles}
+              />
+            )}
+          </View>
+          {field('note', copy.record.note, {
+            multiline: true,
+            maxLength: TEXT_LIMITS.note,
+            testID: 'record-note',
+          })}
+          <View style={own.block}>
+            <Text style={styles.fieldLabel}>{copy.record.nextReplacement}</Text>
+            <View style={own.chipRow}>
+              <Chip
+                label={copy.record.mileageMode}
+                active={intervalMode === 'km'}
+                onPress={() => setIntervalMode('km')}
+                testID="record-interval-km"
+                styles={styles}
+              />
+              <Chip
+                label={copy.record.timeMode}
+                active={intervalMode === 'time'}
+                onPress={() => setIntervalMode('time')}
+                testID="record-interval-time"
+                styles={styles}
+              />
+            </View>
+            <View style={own.intervalField}>
+              {intervalMode === 'km'
+                ? field('nextKm', copy.record.intervalKm, {
+                    keyboardType: 'number-pad',
+                    maxLength: TEXT_LIMITS.interval,
+                    testID: 'record-next-km',
+                  })
+                : field('nextMonths', copy.record.intervalMonths, {
+                    keyboardType: 'number-pad',
+                    maxLength: TEXT_LIMITS.interval,
+                    testID: 'record-next-months',
+                  })}
+            </View>
+          </View>
+          <View style={styles.actionRow}>
+            <PrimaryButton
+              label={editing ? copy.record.saveChanges : copy.record.save}
+              onPress={props.saveRecord}
+              testID="record-save"
+              styles={styles}
+            />
+            <SecondaryButton
+              label={copy.common.cancel}
+              testID="record-cancel"
+              onPress={props.cancelRecord}
+              styles={styles}
+            />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
