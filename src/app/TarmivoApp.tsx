@@ -13,6 +13,7 @@ import { AlertHost } from '../platform/alerts';
 import { readDeviceLocale } from '../platform/deviceLocale';
 import { applyDocumentLanguage } from '../platform/documentLanguage';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+import { NotesScreen } from '../screens/notes/NotesScreen';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { trackAnalytics } from '../telemetry/analytics';
 import { paletteFor, resolveTheme } from '../theme/palettes';
@@ -21,17 +22,19 @@ import { carFormFromCar, recordFormFromTask } from './forms';
 import type { ScreenId } from './navigation';
 import type { StoredState } from './persistence';
 import { useAnalyticsLifecycle } from './useAnalyticsLifecycle';
+import { closeTopBackLayer } from './useBackLayer';
 import { useBackKey } from './useBackKey';
 import { useCopyToast } from './useCopyToast';
 import { useEntryForms } from './useEntryForms';
 import { useLayoutMetrics } from './useLayoutMetrics';
 import { useNavigationState } from './useNavigationState';
+import { useNoteActions } from './useNoteActions';
+import { usePhotoCleanup } from './usePhotoCleanup';
 import { useStoredDocument } from './useStoredDocument';
 
-const PLACEHOLDER_TITLES: Record<Exclude<ScreenId, 'dashboard'>, (copy: AppCopy) => string> = {
+const PLACEHOLDER_TITLES: Record<Exclude<ScreenId, 'dashboard' | 'notes'>, (copy: AppCopy) => string> = {
   cars: (copy) => copy.cars.title,
   record: (copy) => copy.nav.record,
-  notes: (copy) => copy.notes.title,
   history: (copy) => copy.history.title,
   stats: (copy) => copy.stats.title,
   help: (copy) => copy.settings.help,
@@ -45,16 +48,19 @@ export function TarmivoApp() {
   const { screen, setScreen, replaceScreen, goBack, revealBackButton, canGoBack } = navigation;
   const [selectedCarId, setSelectedCarId] = useState('');
   const [localeOverride, setLocaleOverride] = useState('');
+  const [storedDocumentRead, setStoredDocumentRead] = useState(false);
 
   const onLoaded = useCallback(
     (loaded: StoredState) => {
       if (loaded.selectedCarId !== undefined) setSelectedCarId(loaded.selectedCarId);
       if (loaded.screen) replaceScreen(loaded.screen);
       if (loaded.localeOverride) setLocaleOverride(loaded.localeOverride);
+      if (loaded.data) setStoredDocumentRead(true);
     },
     [replaceScreen],
   );
-  const { data, theme, isLoaded } = useStoredDocument(onLoaded);
+  const { data, setData, theme, isLoaded } = useStoredDocument(onLoaded);
+  usePhotoCleanup(data, storedDocumentRead);
 
   const appLocale = useMemo(() => localeOverride || readDeviceLocale() || 'en', [localeOverride]);
   const copy = useMemo(() => getAppCopy(appLocale), [appLocale]);
@@ -83,7 +89,9 @@ export function TarmivoApp() {
     requestAnimationFrame(() => scrollRef.current?.scrollTo({ y: 0, animated: true }));
   }, []);
 
-  useBackKey(goBack, copy, true);
+  // An open page (note form, note, photo) closes before the screen goes back.
+  const goBackFromPage = useCallback(() => closeTopBackLayer() || goBack(), [goBack]);
+  useBackKey(goBackFromPage, copy, true);
   useAnalyticsLifecycle({ appLocale, theme, resolvedTheme, width, height, isLoaded, screen });
 
   // The details sheet comes with its own screen work; until then opening it selects the car.
@@ -116,6 +124,20 @@ export function TarmivoApp() {
     setScreen('record');
   }, [setEditingRecordId, setRecordForm, tasks, selectedCar, copy, setScreen]);
 
+  const notes = useNoteActions({
+    data,
+    setData,
+    selectedCar,
+    setSelectedCarId,
+    noteForm: forms.noteForm,
+    setNoteForm: forms.setNoteForm,
+    editingNoteId: forms.editingNoteId,
+    setEditingNoteId: forms.setEditingNoteId,
+    setScreen,
+    scrollToTopAnimated,
+    copy,
+  });
+
   const onMainAreaTouchStart = useCallback(
     (x: number, y: number) => {
       if (!metrics.sideNav && canGoBack && x >= width / 2 && y >= height / 2) revealBackButton();
@@ -134,6 +156,15 @@ export function TarmivoApp() {
         editCar={editCar}
         openCarDetails={openCarDetails}
         addFuelExpense={addFuelExpense}
+        styles={styles}
+      />
+    ) : screen === 'notes' ? (
+      <NotesScreen
+        {...notes}
+        data={data}
+        selectedCar={selectedCar}
+        setScreen={setScreen}
+        setSelectedCarId={setSelectedCarId}
         styles={styles}
       />
     ) : (
