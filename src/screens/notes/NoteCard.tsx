@@ -29,27 +29,32 @@ export const NoteCard = memo(function NoteCard(props: NoteCardProps) {
   const { note, car, sheet, styles } = props;
   const copy = useCopy();
   const carName = car ? carDisplayName(car) : copy.common.vehicleFallback;
+  // The card's own press lies under its content: buttons may not nest, so the photo strip and the
+  // edit and delete buttons sit beside it and the texts let presses through to it.
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={note.title}
-      testID={`note-card-${note.id}`}
-      onPress={() => props.onOpen(note)}
-      style={sheet.card}
-    >
+    <View style={sheet.card}>
       <SurfaceGradient variant="soft" />
+      <Pressable
+        role="button"
+        accessibilityLabel={note.title}
+        testID={`note-card-${note.id}`}
+        onPress={() => props.onOpen(note)}
+        style={sheet.cardPress}
+      />
       <View style={sheet.cardText}>
-        <Text numberOfLines={2} style={styles.itemTitle}>
-          {note.title}
-        </Text>
-        <Text numberOfLines={2} style={styles.itemMeta}>
-          {`${carName} · ${copy.dateValue(localCalendarDate(note.updatedAt))}`}
-        </Text>
-        {note.text.trim() !== '' && (
-          <View style={sheet.cardPreview}>
-            <MarkdownPreview text={note.text} maxLines={CARD_PREVIEW_LINES} styles={styles} />
-          </View>
-        )}
+        <View style={sheet.passThrough}>
+          <Text numberOfLines={2} style={styles.itemTitle}>
+            {note.title}
+          </Text>
+          <Text numberOfLines={2} style={styles.itemMeta}>
+            {`${carName} · ${copy.dateValue(localCalendarDate(note.updatedAt))}`}
+          </Text>
+          {note.text.trim() !== '' && (
+            <View style={sheet.cardPreview}>
+              <MarkdownPreview text={note.text} maxLines={CARD_PREVIEW_LINES} styles={styles} />
+            </View>
+          )}
+        </View>
         {note.photos.length > 0 && (
           <NotePhotoStrip photos={note.photos} onOpenPhoto={props.onOpenPhoto} styles={styles} />
         )}
@@ -74,6 +79,6 @@ export const NoteCard = memo(function NoteCard(props: NoteCardProps) {
           <Text style={styles.smallDangerButtonText}>×</Text>
         </Pressable>
       </View>
-    </Pressable>
+    </View>
   );
 });

@@ -20,8 +20,10 @@ export function NotePage({ visible, title, meta, onClose, testID, styles, childr
   const copy = useCopy();
   const sheet = useNotesStyles(styles, useWindowDimensions().height);
   useBackLayer(visible, onClose);
+  // It slides in; on closing it goes at once, so nothing of it lingers over the screen.
+  if (!visible) return null;
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible animationType="slide" onRequestClose={onClose}>
       <View style={sheet.page} testID={testID}>
         <View style={sheet.pageHeader}>
           <View style={sheet.pageHeaderText}>

@@ -37,7 +37,9 @@ function notesSheet({ palette, metrics }: StyleSet, windowHeight: number) {
       flexDirection: 'row',
       gap: 12,
     },
-    cardText: { flex: 1 },
+    cardPress: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+    cardText: { flex: 1, alignItems: 'flex-start' },
+    passThrough: { alignSelf: 'stretch', pointerEvents: 'none' },
     cardPreview: { marginTop: 6 },
     cardActions: { gap: 8 },
     editButton: {
