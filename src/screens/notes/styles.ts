@@ -38,10 +38,10 @@ function notesSheet({ palette, metrics }: StyleSet, windowHeight: number) {
       gap: 12,
     },
     cardPress: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-    cardText: { flex: 1, alignItems: 'flex-start' },
+    cardText: { flex: 1, alignItems: 'flex-start', pointerEvents: 'box-none' },
     passThrough: { alignSelf: 'stretch', pointerEvents: 'none' },
     cardPreview: { marginTop: 6 },
-    cardActions: { gap: 8 },
+    cardActions: { gap: 8, pointerEvents: 'box-none' },
     editButton: {
       width: 36,
       height: 36,
