@@ -13,6 +13,9 @@ import { carDisplayName } from '../dashboard/vehicleText';
 import { NotePage } from './NotePage';
 import { useNotesStyles } from './styles';
 
+/** Room for a short note without scrolling inside the field. */
+const NOTE_TEXT_ROWS = 7;
+
 export interface NotePhotoActions {
   addNotePhotos: () => void;
   takeNotePhoto: () => void;
@@ -61,6 +64,7 @@ export function NoteFormModal(props: NoteFormModalProps) {
         value={noteForm.text}
         onChangeText={(text) => props.updateNoteForm({ text })}
         multiline
+        numberOfLines={NOTE_TEXT_ROWS}
         testID="note-text"
         styles={styles}
       />
