@@ -86,6 +86,11 @@ test('a formatted note with two photos survives a reload, and its photo zooms in
   await expect.poll(() => previewScale(page)).toBeGreaterThan(1.5);
   await page.mouse.wheel(0, -100_000);
   await expect.poll(() => previewScale(page)).toBe(4);
+  // A double tap (here two clicks) from a zoom returns to 1, and from 1 zooms to 2.4.
+  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+  await expect.poll(() => previewScale(page)).toBe(1);
+  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+  await expect.poll(() => previewScale(page)).toBeCloseTo(2.4);
 
   await page.keyboard.press('Escape');
   await expect(preview).toHaveCount(0);
@@ -176,4 +181,15 @@ test('the camera button takes one picture through the chooser where there is no 
   await expect(tiles).toHaveCount(1);
   await page.getByTestId('note-form').getByRole('button', { name: 'Delete photo' }).click();
   await expect(tiles).toHaveCount(0);
+});
+
+test("the browser's Back closes the open page before it leaves the screen", async ({ page }) => {
+  await openNotes(page);
+  await page.getByTestId('note-add').click();
+  await page.getByTestId('note-title').fill('Draft');
+  await page.goBack();
+  await expect(page.getByTestId('note-form')).toHaveCount(0);
+  await expect(page.getByTestId('screen-notes')).toBeVisible();
+  await page.getByTestId('note-add').click();
+  await expect(page.getByTestId('note-title')).toHaveValue('');
 });

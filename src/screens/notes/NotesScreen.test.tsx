@@ -82,7 +82,8 @@ afterEach(async () => {
   await keyValueStore.setItem(SCREENSHOT_SCREEN_KEY, '');
 });
 
-describe('notes screen', () => {
+// The whole app renders in each case; slow machines need more than the default five seconds.
+describe('notes screen', { timeout: 20_000 }, () => {
   it('asks for a car first when there is none', async () => {
     await openNotes({ cars: [], notes: [] });
     expect(screen.getByText('Add a vehicle first')).toBeTruthy();
