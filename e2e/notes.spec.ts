@@ -149,7 +149,7 @@ test.describe('files that are not usable photos are refused and the form keeps i
       await expect(tiles).toHaveCount(1);
       await attach(page, [image('good.png', 40, 30, [0, 0, 0]), file]);
       const dialog = page.getByTestId('alert-dialog');
-      await expect(dialog).toContainText('Could not attach the selected photos.');
+      await expect(dialog).toContainText('Only image files up to 20 MB can be attached.');
       await dialog.getByRole('button', { name: 'Close' }).click();
       await expect(tiles).toHaveCount(1);
       await expect(page.getByTestId('note-title')).toBeEditable();

@@ -1,8 +1,11 @@
 import { nowTimestamp } from '../core/clock';
-import type { PhotoDescriptor } from './appInfo.types';
+import { PHOTO_FILE_REFUSED, type PhotoDescriptor } from './appInfo.types';
 import { photoStore } from './photoStore';
 
-/** Larger files are refused: a phone photo is a few megabytes, and every byte goes into the backup. */
+/**
+ * Larger files are refused: a phone photo is a few megabytes, and every byte goes into the backup.
+ * The refusal message of the copy names this limit.
+ */
 export const MAX_PHOTO_BYTES = 20 * 1024 * 1024;
 
 interface ChooserOptions {
@@ -43,7 +46,9 @@ async function hasCamera(): Promise<boolean> {
 
 /** Decodes the file once to prove it is a readable image and to learn its size. */
 async function readImageSize(file: File): Promise<{ width: number; height: number }> {
-  const bitmap = await createImageBitmap(file);
+  const bitmap = await createImageBitmap(file).catch(() => {
+    throw new Error(PHOTO_FILE_REFUSED);
+  });
   const size = { width: bitmap.width, height: bitmap.height };
   bitmap.close();
   return size;
@@ -53,8 +58,8 @@ async function readImageSize(file: File): Promise<{ width: number; height: numbe
 export async function importPhotoFiles(files: readonly File[]): Promise<PhotoDescriptor[]> {
   const checked: { file: File; width: number; height: number }[] = [];
   for (const file of files) {
-    if (file.type !== '' && !file.type.startsWith('image/')) throw new Error(`${file.name} is not an image.`);
-    if (file.size > MAX_PHOTO_BYTES) throw new Error(`${file.name} is larger than the photo limit.`);
+    const notImage = file.type !== '' && !file.type.startsWith('image/');
+    if (notImage || file.size > MAX_PHOTO_BYTES) throw new Error(PHOTO_FILE_REFUSED);
     checked.push({ file, ...(await readImageSize(file)) });
   }
   const stored: string[] = [];
