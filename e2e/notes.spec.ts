@@ -44,6 +44,16 @@ const shownImages = (page: Page, testId: string) =>
 test('a formatted note with two photos survives a reload, and its photo zooms in the preview', async ({
   page,
 }) => {
+  // Watches, without changing, which object URLs the page gives back.
+  await page.addInitScript(() => {
+    const revoke = URL.revokeObjectURL.bind(URL);
+    const revokedUrls: string[] = [];
+    Object.assign(window, { revokedUrls });
+    URL.revokeObjectURL = (url: string) => {
+      revokedUrls.push(url);
+      revoke(url);
+    };
+  });
   await openNotes(page);
   await page.getByTestId('note-add').click();
   await page.getByTestId('note-title').fill('Tyres');
@@ -92,9 +102,14 @@ test('a formatted note with two photos survives a reload, and its photo zooms in
   await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
   await expect.poll(() => previewScale(page)).toBeCloseTo(2.4);
 
+  const originalUrl = await preview.locator('img').getAttribute('src');
   await page.keyboard.press('Escape');
   await expect(preview).toHaveCount(0);
   await expect(view).toBeVisible();
+  // The original's object URL goes with the preview; the thumbnails stay for the list.
+  const revoked = await page.evaluate(() => (window as unknown as { revokedUrls: string[] }).revokedUrls);
+  expect(revoked).toContain(originalUrl);
+  expect(revoked).not.toContain(await view.locator('img').first().getAttribute('src'));
   await page.keyboard.press('Escape');
   await expect(view).toHaveCount(0);
   await expect(page.getByTestId('screen-notes')).toBeVisible();
