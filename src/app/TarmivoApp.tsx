@@ -16,6 +16,7 @@ import { applyDocumentLanguage } from '../platform/documentLanguage';
 import { CarsScreen } from '../screens/cars/CarsScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { HelpScreen } from '../screens/help/HelpScreen';
+import { NotesScreen } from '../screens/notes/NotesScreen';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { RecordScreen } from '../screens/record/RecordScreen';
 import { WorkCatalogScreen } from '../screens/workCatalog/WorkCatalogScreen';
@@ -27,6 +28,7 @@ import { isInBackRevealArea } from './backRevealArea';
 import type { ScreenId } from './navigation';
 import type { StoredState } from './persistence';
 import { useAnalyticsLifecycle } from './useAnalyticsLifecycle';
+import { closeTopBackLayer } from './useBackLayer';
 import { useBackKey } from './useBackKey';
 import { useCarActions } from './useCarActions';
 import { useCopyToast } from './useCopyToast';
@@ -34,6 +36,8 @@ import { useCustomTaskActions } from './useCustomTaskActions';
 import { useEntryForms } from './useEntryForms';
 import { useLayoutMetrics } from './useLayoutMetrics';
 import { useNavigationState } from './useNavigationState';
+import { useNoteActions } from './useNoteActions';
+import { usePhotoCleanup } from './usePhotoCleanup';
 import { useRecordActions } from './useRecordActions';
 import { useStoredDocument } from './useStoredDocument';
 import { useVehicleNameSuggestions } from './useVehicleNameSuggestions';
@@ -41,10 +45,9 @@ import { useVinSuggestion } from './useVinSuggestion';
 import { useUnreadableLogNotice } from './useUnreadableLogNotice';
 
 const PLACEHOLDER_TITLES: Record<
-  Exclude<ScreenId, 'dashboard' | 'cars' | 'record' | 'help' | 'workCatalog'>,
+  Exclude<ScreenId, 'dashboard' | 'cars' | 'record' | 'notes' | 'help' | 'workCatalog'>,
   (copy: AppCopy) => string
 > = {
-  notes: (copy) => copy.notes.title,
   history: (copy) => copy.history.title,
   stats: (copy) => copy.stats.title,
   settings: (copy) => copy.settings.title,
@@ -58,16 +61,19 @@ export function TarmivoApp() {
   const { screen, setScreen, replaceScreen, goBack, revealBackButton, canGoBack } = navigation;
   const [selectedCarId, setSelectedCarId] = useState('');
   const [localeOverride, setLocaleOverride] = useState('');
+  const [storedDocumentRead, setStoredDocumentRead] = useState(false);
 
   const onLoaded = useCallback(
     (loaded: StoredState) => {
       if (loaded.selectedCarId !== undefined) setSelectedCarId(loaded.selectedCarId);
       if (loaded.screen) replaceScreen(loaded.screen);
       if (loaded.localeOverride) setLocaleOverride(loaded.localeOverride);
+      if (loaded.data) setStoredDocumentRead(true);
     },
     [replaceScreen],
   );
   const { data, setData, theme, isLoaded, storedDocumentUnreadable } = useStoredDocument(onLoaded);
+  usePhotoCleanup(data, storedDocumentRead);
 
   const appLocale = useMemo(() => localeOverride || readDeviceLocale() || 'en', [localeOverride]);
   const copy = useMemo(() => getAppCopy(appLocale), [appLocale]);
@@ -96,7 +102,9 @@ export function TarmivoApp() {
     requestAnimationFrame(() => scrollRef.current?.scrollTo({ y: 0, animated: true }));
   }, []);
 
-  useBackKey(goBack, copy, true);
+  // An open page (note form, note, photo) closes before the screen goes back.
+  const goBackFromPage = useCallback(() => closeTopBackLayer() || goBack(), [goBack]);
+  useBackKey(goBackFromPage, copy, true);
   useUnreadableLogNotice(storedDocumentUnreadable, copy);
   useAnalyticsLifecycle({ appLocale, theme, resolvedTheme, width, height, isLoaded, screen });
 
@@ -170,6 +178,19 @@ export function TarmivoApp() {
       year: form.year || vinSuggestion.year,
     }));
   }, [vinSuggestion, setCarForm]);
+  const notes = useNoteActions({
+    data,
+    setData,
+    selectedCar,
+    setSelectedCarId,
+    noteForm: forms.noteForm,
+    setNoteForm: forms.setNoteForm,
+    editingNoteId: forms.editingNoteId,
+    setEditingNoteId: forms.setEditingNoteId,
+    setScreen,
+    scrollToTopAnimated,
+    copy,
+  });
 
   const onMainAreaTouchStart = useCallback(
     (x: number, y: number) => {
@@ -265,6 +286,15 @@ export function TarmivoApp() {
           styles={styles}
         />
       </View>
+    ) : screen === 'notes' ? (
+      <NotesScreen
+        {...notes}
+        data={data}
+        selectedCar={selectedCar}
+        setScreen={setScreen}
+        setSelectedCarId={setSelectedCarId}
+        styles={styles}
+      />
     ) : (
       <PlaceholderScreen title={PLACEHOLDER_TITLES[screen](copy)} styles={styles} />
     );

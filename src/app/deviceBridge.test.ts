@@ -48,6 +48,15 @@ describe('guarded device functions', () => {
     expect(alerts).toEqual([[en.settings.importJson, en.alerts.jsonImportReadFailed]]);
   });
 
+  it.each([
+    ['a refused file', 'photo-file-refused', en.alerts.photosRefused],
+    ['any other failure', 'quota exceeded', en.alerts.photosAttachFailed],
+  ])('photo picker: %s is told as such', async (_case, reason, message) => {
+    methods.pickNotePhotos = () => Promise.reject(new Error(reason));
+    expect(await bridge.pickNotePhotos(en)).toEqual([]);
+    expect(alerts).toEqual([[en.photos.title, message]]);
+  });
+
   it('normalises picked photos and drops those without an address', async () => {
     methods.captureNotePhoto = async () => [{ uri: ' blob:a ', width: 640.4 }, { uri: '' }];
     const photos = await bridge.captureNotePhoto(en);

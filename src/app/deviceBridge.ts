@@ -5,15 +5,24 @@ import type { AppCopy } from '../i18n/en';
 import { ru } from '../i18n/ru';
 import { showAlert } from '../platform/alerts';
 import { appInfoMethods } from '../platform/appInfo';
-import type { AppInfoFunctions, BackupPhotoEntry, PickedBackupArchive } from '../platform/appInfo.types';
+import {
+  PHOTO_FILE_REFUSED,
+  type AppInfoFunctions,
+  type BackupPhotoEntry,
+  type PickedBackupArchive,
+} from '../platform/appInfo.types';
 
 type Message = (copy: AppCopy) => [title: string, message: string];
 
 interface Guard<T> {
   absent: Message;
   failed: Message;
+  /** Told instead of the failure when the user chose files the function cannot take. */
+  refused?: Message;
   neutral: T;
 }
+
+const isRefusal = (error: unknown) => error instanceof Error && error.message === PHOTO_FILE_REFUSED;
 
 /** Calls a device function; absence or failure shows one alert and gives the neutral result. */
 async function guarded<Name extends keyof AppInfoFunctions, T>(
@@ -31,8 +40,8 @@ async function guarded<Name extends keyof AppInfoFunctions, T>(
   }
   try {
     return accept(await method(...args));
-  } catch {
-    showAlert(...guard.failed(copy));
+  } catch (error) {
+    showAlert(...(guard.refused && isRefusal(error) ? guard.refused : guard.failed)(copy));
     return guard.neutral;
   }
 }
@@ -106,6 +115,7 @@ export function pickNotePhotos(copy: AppCopy = ru): Promise<NotePhoto[]> {
     {
       absent: (c) => [c.photos.title, c.alerts.photosPickerUnavailable],
       failed: (c) => [c.photos.title, c.alerts.photosAttachFailed],
+      refused: (c) => [c.photos.title, c.alerts.photosRefused],
       neutral: [],
     },
     copy,
@@ -120,6 +130,7 @@ export function captureNotePhoto(copy: AppCopy = ru): Promise<NotePhoto[]> {
     {
       absent: (c) => [c.photos.camera, c.alerts.cameraUnavailable],
       failed: (c) => [c.photos.camera, c.alerts.cameraFailed],
+      refused: (c) => [c.photos.camera, c.alerts.photosRefused],
       neutral: [],
     },
     copy,

@@ -11,6 +11,7 @@ export type FieldProps = Pick<
   | 'keyboardType'
   | 'maxLength'
   | 'multiline'
+  | 'numberOfLines'
   | 'onFocus'
   | 'onBlur'
   | 'placeholder'

@@ -373,6 +373,7 @@ export const en = {
     notificationsEmpty:
       'There are no active reminders yet. They will appear after records with future service intervals.',
     photosAttachFailed: 'Could not attach the selected photos.',
+    photosRefused: 'Only image files up to 20 MB can be attached.',
     photosPickerUnavailable: 'Photo selection is not available in this app build.',
     serviceRecordTitle: 'Service record',
     shareFailed: 'Could not prepare data for sharing.',

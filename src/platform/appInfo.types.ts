@@ -2,6 +2,9 @@ import type { NotePhoto } from '../core/types';
 
 export type PhotoDescriptor = Partial<NotePhoto>;
 
+/** The photo functions reject with this message when a chosen file is no usable image. */
+export const PHOTO_FILE_REFUSED = 'photo-file-refused';
+
 export interface PickedBackupArchive {
   backupJson: string;
   photos: { archivePath: string; uri: string }[];

@@ -1,5 +1,6 @@
 import { toIsoDate } from '../core/dates';
 import { resolveNativeMethods, resolveProperties, type AppInfoSource } from './appInfo.types';
+import { captureNotePhoto, pickNotePhotos } from './notePhotoPicker.web';
 
 async function copyToClipboard(text: string): Promise<boolean> {
   if (!navigator.clipboard?.writeText) throw new Error('Clipboard is unavailable.');
@@ -52,7 +53,9 @@ function showDatePicker(text: string): Promise<string | null> {
 }
 
 const webAppInfo: AppInfoSource = {
+  captureNotePhoto,
   copyToClipboard,
+  pickNotePhotos,
   showDatePicker,
   versionName: import.meta.env.VITE_APP_VERSION_NAME,
   versionCode: Number(import.meta.env.VITE_APP_VERSION_CODE) || undefined,

@@ -1,0 +1,190 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useClock } from '../../core/clock';
+import type { AppState, NotePhoto } from '../../core/types';
+import { VALIDATION_MESSAGES } from '../../core/validation';
+import { makeCar, makeNote } from '../../testing/factories';
+import type { NoteForm } from '../forms';
+import {
+  appendNotePhotos,
+  deleteNote,
+  insertNoteMarkdown,
+  noteFormCarId,
+  noteFormFromNote,
+  removeNotePhoto,
+  saveNote,
+} from './notes';
+
+const NOW = '2026-05-04T03:30:00.000Z';
+let restoreClock = () => {};
+beforeEach(() => {
+  restoreClock = useClock({ now: () => new Date(NOW), random: () => 0.123456789 });
+});
+afterEach(() => restoreClock());
+
+const vesta = makeCar({ id: 'car_vesta', brand: 'Lada', model: 'Vesta' });
+const rio = makeCar({ id: 'car_rio', brand: 'Kia', model: 'Rio' });
+const photo = (id: string): NotePhoto => ({
+  id,
+  uri: `tarmivo-photo://${id}`,
+  mimeType: 'image/png',
+  name: `${id}.png`,
+  width: 10,
+  height: 20,
+  createdAt: NOW,
+});
+const older = makeNote({
+  id: 'note_old',
+  carId: rio.id,
+  title: 'Tyres',
+  createdAt: '2024-01-01T00:00:00.000Z',
+});
+const doc = (overrides: Partial<AppState> = {}): AppState => ({
+  cars: [vesta, rio],
+  records: [],
+  customTasks: [],
+  notes: [older],
+  ...overrides,
+});
+const form = (overrides: Partial<NoteForm> = {}): NoteForm => ({
+  carId: vesta.id,
+  title: '  Oil   grade ',
+  text: '\n 5W-30 \n',
+  photos: [],
+  ...overrides,
+});
+
+describe('saveNote', () => {
+  it.each([
+    ['no title', form({ title: '  ' }), vesta, VALIDATION_MESSAGES.noteTitleRequired],
+    ['only a title', form({ text: ' \n ' }), vesta, VALIDATION_MESSAGES.noteContentRequired],
+    ['no car at all', form({ carId: '' }), undefined, VALIDATION_MESSAGES.vehicleRequired],
+    [
+      'photos without an address',
+      form({ text: '', photos: [{ ...photo('p'), uri: ' ' }] }),
+      vesta,
+      VALIDATION_MESSAGES.noteContentRequired,
+    ],
+  ])('refuses %s with the validator message', (_case, input, selectedCar, error) => {
+    expect(saveNote(doc(), { form: input, editingNoteId: '', selectedCar })).toEqual({ ok: false, error });
+  });
+
+  it('puts a new note in front, normalised, and empties the form for its car', () => {
+    const result = saveNote(doc(), { form: form(), editingNoteId: '', selectedCar: rio });
+    expect(result.ok).toBe(true);
+    if (!result.ok) return;
+    expect(result.action).toBe('create');
+    expect(result.car).toBe(vesta);
+    expect(result.form).toEqual({ carId: vesta.id, title: '', text: '', photos: [] });
+    expect(result.data.notes).toHaveLength(2);
+    expect(result.data.notes[0]).toMatchObject({
+      carId: vesta.id,
+      title: 'Oil grade',
+      text: '5W-30',
+      createdAt: NOW,
+      updatedAt: NOW,
+    });
+    expect(result.data.notes[1]).toBe(older);
+  });
+
+  it('saves a note with a title and only a photo', () => {
+    const result = saveNote(doc(), {
+      form: form({ text: '', photos: [photo('p1')] }),
+      editingNoteId: '',
+      selectedCar: vesta,
+    });
+    expect(result.ok && result.data.notes[0]?.photos).toEqual([photo('p1')]);
+  });
+
+  it('saves for the selected car when the form names a deleted car', () => {
+    const result = saveNote(doc(), {
+      form: form({ carId: 'car_gone' }),
+      editingNoteId: '',
+      selectedCar: rio,
+    });
+    expect(result.ok && result.data.notes[0]?.carId).toBe(rio.id);
+  });
+
+  it('edits in place: id, creation time and position stay, the rest is the form', () => {
+    const first = makeNote({ id: 'note_first', carId: vesta.id });
+    const result = saveNote(doc({ notes: [first, older] }), {
+      form: form({ photos: [photo('p1')] }),
+      editingNoteId: older.id,
+      selectedCar: rio,
+    });
+    expect(result.ok).toBe(true);
+    if (!result.ok) return;
+    expect(result.action).toBe('edit');
+    expect(result.data.notes.map((note) => note.id)).toEqual(['note_first', 'note_old']);
+    expect(result.data.notes[1]).toEqual({
+      id: older.id,
+      carId: vesta.id,
+      title: 'Oil grade',
+      text: '5W-30',
+      photos: [photo('p1')],
+      createdAt: older.createdAt,
+      updatedAt: NOW,
+    });
+    expect(result.data.notes[0]).toBe(first);
+  });
+
+  it('changes no note when the edited one was deleted meanwhile, yet still answers as saved', () => {
+    const result = saveNote(doc(), { form: form(), editingNoteId: 'note_deleted', selectedCar: vesta });
+    expect(result.ok && result.data.notes).toEqual([older]);
+  });
+});
+
+describe('the note form', () => {
+  it('is filled from a note with its photos normalised', () => {
+    const stored = makeNote({
+      photos: [{ uri: ' tarmivo-photo://a ' } as NotePhoto, { uri: '' } as NotePhoto],
+    });
+    const filled = noteFormFromNote(stored);
+    expect(filled).toMatchObject({ carId: stored.carId, title: stored.title, text: stored.text });
+    expect(filled.photos).toEqual([
+      {
+        id: expect.stringMatching(/^photo_/),
+        uri: 'tarmivo-photo://a',
+        mimeType: 'image/jpeg',
+        name: 'photo',
+        width: 0,
+        height: 0,
+        createdAt: NOW,
+      },
+    ]);
+  });
+
+  it('appends arriving photos in order, keeps the form itself when none arrive, removes by id', () => {
+    const start = form({ photos: [photo('a')] });
+    expect(appendNotePhotos(start, [])).toBe(start);
+    const grown = appendNotePhotos(start, [photo('b'), photo('a')]);
+    expect(grown.photos.map((entry) => entry.id)).toEqual(['a', 'b', 'a']);
+    expect(removeNotePhoto(grown, 'a').photos.map((entry) => entry.id)).toEqual(['b']);
+  });
+
+  it.each([
+    ['empty text', '', '**important**'],
+    ['blank text', ' \n\t ', '**important**'],
+    ['one line and two blank lines', 'Oil\n\n\n', 'Oil\n**important**'],
+    ['trailing blanks of the last line', 'Oil  ', 'Oil\n**important**'],
+    ['inner blank lines kept', 'a\n\nb', 'a\n\nb\n**important**'],
+  ])('inserting a snippet into %s', (_case, text, result) => {
+    expect(insertNoteMarkdown(text, '**important**')).toBe(result);
+  });
+
+  it.each([
+    ['keeps a car that exists', vesta.id, rio, '', vesta.id],
+    ['follows the selected car when its own is gone', 'car_gone', rio, '', rio.id],
+    ['follows the selected car when it has none', '', rio, '', rio.id],
+    ['stays while a note is edited', 'car_gone', rio, 'note_1', 'car_gone'],
+    ['stays when no car is selected', 'car_gone', undefined, '', 'car_gone'],
+  ])('car upkeep %s', (_case, carId, selectedCar, editingNoteId, expected) => {
+    expect(noteFormCarId(form({ carId }), [vesta, rio], selectedCar, editingNoteId)).toBe(expected);
+  });
+});
+
+describe('deleteNote', () => {
+  it('removes only that note', () => {
+    const other = makeNote({ id: 'note_other' });
+    expect(deleteNote(doc({ notes: [other, older] }), older.id).notes).toEqual([other]);
+  });
+});

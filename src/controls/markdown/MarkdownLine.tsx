@@ -1,0 +1,39 @@
+import { Text, View } from 'react-native';
+import { parseMarkdownBlock } from '../../core/markdown';
+import type { StyleSet } from '../../theme/styles';
+import { renderInlineMarkdown } from './renderInlineMarkdown';
+import { useMarkdownStyles } from './styles';
+
+/** One line of the full preview, drawn by the block rule it fits. */
+export function MarkdownLine({ line, styles }: { line: string; styles: StyleSet }) {
+  const sheet = useMarkdownStyles(styles);
+  const block = parseMarkdownBlock(line);
+  switch (block.kind) {
+    case 'blank':
+      return <View style={sheet.blank} />;
+    case 'heading':
+      return (
+        <Text role="heading" style={block.level === 1 ? sheet.heading1 : sheet.heading2}>
+          {renderInlineMarkdown(block.text, sheet)}
+        </Text>
+      );
+    case 'bullet':
+      return (
+        <View style={sheet.bulletRow}>
+          <Text style={sheet.bullet} aria-hidden>
+            •
+          </Text>
+          <Text style={sheet.bulletText}>{renderInlineMarkdown(block.text, sheet)}</Text>
+        </View>
+      );
+    case 'quote':
+      return (
+        <View style={sheet.quote}>
+          <View style={sheet.quoteBar} />
+          <Text style={sheet.quoteText}>{renderInlineMarkdown(block.text, sheet)}</Text>
+        </View>
+      );
+    case 'paragraph':
+      return <Text style={sheet.text}>{renderInlineMarkdown(block.text, sheet)}</Text>;
+  }
+}

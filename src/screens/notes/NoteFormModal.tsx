@@ -1,0 +1,97 @@
+import { Text, View, useWindowDimensions } from 'react-native';
+import type { NoteForm } from '../../app/forms';
+import { Field } from '../../controls/Field';
+import { MarkdownPreview } from '../../controls/markdown/MarkdownPreview';
+import { MarkdownToolbar } from '../../controls/markdown/MarkdownToolbar';
+import { NotePhotoInput } from '../../controls/photos/NotePhotoInput';
+import { PrimaryButton } from '../../controls/PrimaryButton';
+import { SecondaryButton } from '../../controls/SecondaryButton';
+import type { Car, NotePhoto } from '../../core/types';
+import { useCopy } from '../../i18n/CopyContext';
+import type { StyleSet } from '../../theme/styles';
+import { carDisplayName } from '../dashboard/vehicleText';
+import { NotePage } from './NotePage';
+import { useNotesStyles } from './styles';
+
+/** Room for a short note without scrolling inside the field. */
+const NOTE_TEXT_ROWS = 7;
+
+export interface NotePhotoActions {
+  addNotePhotos: () => void;
+  takeNotePhoto: () => void;
+  removeNotePhoto: (photoId: string) => void;
+}
+
+interface NoteFormModalProps extends NotePhotoActions {
+  noteForm: NoteForm;
+  editingNoteId: string;
+  activeCar: Car | undefined;
+  updateNoteForm: (fields: Partial<NoteForm>) => void;
+  insertNoteMarkdown: (snippet: string) => void;
+  onOpenPhoto: (photo: NotePhoto) => void;
+  saveCurrentNote: () => void;
+  onClose: () => void;
+  visible: boolean;
+  styles: StyleSet;
+}
+
+/** The page a note is written on: title, Markdown text with its toolbar and preview, photos. */
+export function NoteFormModal(props: NoteFormModalProps) {
+  const { noteForm, activeCar, styles } = props;
+  const copy = useCopy();
+  const sheet = useNotesStyles(styles, useWindowDimensions().height);
+  const editing = props.editingNoteId !== '';
+  const carName = activeCar ? carDisplayName(activeCar) : '';
+  return (
+    <NotePage
+      visible={props.visible}
+      title={editing ? copy.noteForm.editNote : copy.noteForm.newNote}
+      meta={carName}
+      onClose={props.onClose}
+      testID="note-form"
+      styles={styles}
+    >
+      {activeCar && <Text style={styles.helpText}>{copy.noteForm.help(carName)}</Text>}
+      <Field
+        label={copy.noteForm.title}
+        value={noteForm.title}
+        onChangeText={(title) => props.updateNoteForm({ title })}
+        testID="note-title"
+        styles={styles}
+      />
+      <Field
+        label={copy.noteForm.text}
+        value={noteForm.text}
+        onChangeText={(text) => props.updateNoteForm({ text })}
+        multiline
+        numberOfLines={NOTE_TEXT_ROWS}
+        testID="note-text"
+        styles={styles}
+      />
+      <MarkdownToolbar insertMarkdown={props.insertNoteMarkdown} styles={styles} />
+      {noteForm.text.trim() !== '' && (
+        <View style={sheet.previewBox}>
+          <Text style={styles.fieldLabel}>{copy.noteForm.preview}</Text>
+          <MarkdownPreview text={noteForm.text} styles={styles} testID="note-form-preview" />
+        </View>
+      )}
+      <NotePhotoInput
+        photos={noteForm.photos}
+        takeNotePhoto={props.takeNotePhoto}
+        addNotePhotos={props.addNotePhotos}
+        removeNotePhoto={props.removeNotePhoto}
+        onOpenPhoto={props.onOpenPhoto}
+        styles={styles}
+      />
+      <View style={styles.actionRow}>
+        <PrimaryButton
+          label={editing ? copy.noteForm.saveNote : copy.noteForm.addNote}
+          onPress={props.saveCurrentNote}
+          testID="note-save"
+          styles={styles}
+        />
+        <SecondaryButton label={copy.common.cancel} onPress={props.onClose} styles={styles} />
+      </View>
+    </NotePage>
+  );
+}

@@ -1,0 +1,59 @@
+import { Pressable, useWindowDimensions, View } from 'react-native';
+import { MarkdownPreview } from '../../controls/markdown/MarkdownPreview';
+import { NotePhotoImage } from '../../controls/photos/NotePhotoImage';
+import { usePhotoStyles } from '../../controls/photos/styles';
+import { formatDate } from '../../core/dates';
+import { normalizeNotePhotos } from '../../core/records';
+import { localCalendarDate } from '../../core/timestamps';
+import type { Car, Note, NotePhoto } from '../../core/types';
+import { useCopy } from '../../i18n/CopyContext';
+import type { StyleSet } from '../../theme/styles';
+import { carDisplayName } from '../dashboard/vehicleText';
+import { NotePage } from './NotePage';
+import { useNotesStyles } from './styles';
+
+interface NoteViewModalProps {
+  note: Note | undefined;
+  car: Car | undefined;
+  onClose: () => void;
+  onOpenPhoto: (photo: NotePhoto) => void;
+  visible: boolean;
+  styles: StyleSet;
+}
+
+/** A note for reading: its formatted text and every photo as a square that opens the preview. */
+export function NoteViewModal({ note, car, onClose, onOpenPhoto, visible, styles }: NoteViewModalProps) {
+  const copy = useCopy();
+  const sheet = useNotesStyles(styles, useWindowDimensions().height);
+  const photoSheet = usePhotoStyles(styles);
+  if (!note) return null;
+  const carName = car ? carDisplayName(car) : copy.noteForm.vehicleFallback;
+  const photos = normalizeNotePhotos(note.photos);
+  return (
+    <NotePage
+      visible={visible}
+      title={note.title}
+      meta={`${carName} · ${formatDate(localCalendarDate(note.updatedAt))}`}
+      onClose={onClose}
+      testID="note-view"
+      styles={styles}
+    >
+      <MarkdownPreview text={note.text} styles={styles} testID="note-view-text" />
+      {photos.length > 0 && (
+        <View style={sheet.photoGrid}>
+          {photos.map((photo, index) => (
+            <Pressable
+              key={`${photo.id}-${index}`}
+              role="button"
+              accessibilityLabel={copy.photos.open}
+              onPress={() => onOpenPhoto(photo)}
+              style={photoSheet.viewTile}
+            >
+              <NotePhotoImage uri={photo.uri} variant="thumbnail" fit="cover" styles={styles} />
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </NotePage>
+  );
+}
