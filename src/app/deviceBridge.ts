@@ -67,6 +67,18 @@ export function pickJsonFile(copy: AppCopy = ru): Promise<string | null> {
   );
 }
 
+/** The native side's answer in the shape the restore relies on; anything else is no archive. */
+function pickedArchiveOrNull(archive: unknown): PickedBackupArchive | null {
+  if (typeof archive !== 'object' || archive === null) return null;
+  const { json, photoUriMap } = archive as Partial<Record<keyof PickedBackupArchive, unknown>>;
+  if (typeof json !== 'string') return null;
+  const map: Record<string, string> = Object.create(null) as Record<string, string>;
+  if (typeof photoUriMap === 'object' && photoUriMap !== null) {
+    for (const [key, uri] of Object.entries(photoUriMap)) if (typeof uri === 'string' && uri !== '') map[key] = uri;
+  }
+  return { json, photoUriMap: map };
+}
+
 export function pickBackupArchive(copy: AppCopy = ru): Promise<PickedBackupArchive | null> {
   return guarded(
     'pickBackupArchive',
@@ -77,7 +89,7 @@ export function pickBackupArchive(copy: AppCopy = ru): Promise<PickedBackupArchi
       neutral: null,
     },
     copy,
-    (archive) => archive ?? null,
+    pickedArchiveOrNull,
   );
 }
 

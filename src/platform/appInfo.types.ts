@@ -2,9 +2,10 @@ import type { NotePhoto } from '../core/types';
 
 export type PhotoDescriptor = Partial<NotePhoto>;
 
+/** A chosen archive: its backup.json text and, per archive address, where its photo now lives. */
 export interface PickedBackupArchive {
-  backupJson: string;
-  photos: { archivePath: string; uri: string }[];
+  json: string;
+  photoUriMap: Record<string, string>;
 }
 
 export interface BackupPhotoEntry {

@@ -1,4 +1,5 @@
 import { toIsoDate } from '../core/dates';
+import { pickBackupArchive, pickCsvFile, pickJsonFile, shareBackupArchive } from './dataFiles.web';
 import { resolveNativeMethods, resolveProperties, type AppInfoSource } from './appInfo.types';
 
 async function copyToClipboard(text: string): Promise<boolean> {
@@ -54,6 +55,10 @@ function showDatePicker(text: string): Promise<string | null> {
 const webAppInfo: AppInfoSource = {
   copyToClipboard,
   showDatePicker,
+  pickCsvFile,
+  pickJsonFile,
+  pickBackupArchive,
+  shareBackupArchive,
   versionName: import.meta.env.VITE_APP_VERSION_NAME,
   versionCode: Number(import.meta.env.VITE_APP_VERSION_CODE) || undefined,
 };

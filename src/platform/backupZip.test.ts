@@ -91,7 +91,8 @@ describe('openBackupZip', () => {
     const archive = zipSync({ 'backup.json': new Uint8Array(2_000_000) }, { level: 9 });
     // Lower the declared size in the central directory: a bomb that lies about itself.
     const view = new DataView(archive.buffer);
-    const central = archive.findLastIndex((_, i) => i + 4 <= archive.length && view.getUint32(i, true) === 0x02014b50);
+    let central = archive.length - 4;
+    while (view.getUint32(central, true) !== 0x02014b50) central -= 1;
     view.setUint32(central + 24, 1000, true);
     await expect(openBackupZip(blobOf(archive))).rejects.toThrow('larger than declared');
   });
