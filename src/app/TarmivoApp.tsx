@@ -10,10 +10,12 @@ import { CopyProvider } from '../i18n/CopyContext';
 import type { AppCopy } from '../i18n/en';
 import { isRightToLeft } from '../i18n/locales';
 import { AlertHost } from '../platform/alerts';
+import { appInfoProperties } from '../platform/appInfo';
 import { readDeviceLocale } from '../platform/deviceLocale';
 import { applyDocumentLanguage } from '../platform/documentLanguage';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import { trackAnalytics } from '../telemetry/analytics';
 import { paletteFor, resolveTheme } from '../theme/palettes';
 import { createStyles, type StyleSet } from '../theme/styles';
@@ -23,12 +25,14 @@ import type { StoredState } from './persistence';
 import { useAnalyticsLifecycle } from './useAnalyticsLifecycle';
 import { useBackKey } from './useBackKey';
 import { useCopyToast } from './useCopyToast';
+import { useDataTransfer } from './useDataTransfer';
 import { useEntryForms } from './useEntryForms';
 import { useLayoutMetrics } from './useLayoutMetrics';
 import { useNavigationState } from './useNavigationState';
+import { useSettingsActions } from './useSettingsActions';
 import { useStoredDocument } from './useStoredDocument';
 
-const PLACEHOLDER_TITLES: Record<Exclude<ScreenId, 'dashboard'>, (copy: AppCopy) => string> = {
+const PLACEHOLDER_TITLES: Record<Exclude<ScreenId, 'dashboard' | 'settings'>, (copy: AppCopy) => string> = {
   cars: (copy) => copy.cars.title,
   record: (copy) => copy.nav.record,
   notes: (copy) => copy.notes.title,
@@ -36,7 +40,6 @@ const PLACEHOLDER_TITLES: Record<Exclude<ScreenId, 'dashboard'>, (copy: AppCopy)
   stats: (copy) => copy.stats.title,
   help: (copy) => copy.settings.help,
   workCatalog: (copy) => copy.workCatalog.title,
-  settings: (copy) => copy.settings.title,
 };
 
 /** The one root: owns the document, all lasting interface state and the actions on them. */
@@ -54,7 +57,7 @@ export function TarmivoApp() {
     },
     [replaceScreen],
   );
-  const { data, theme, isLoaded } = useStoredDocument(onLoaded);
+  const { data, setData, theme, setTheme, isLoaded } = useStoredDocument(onLoaded);
 
   const appLocale = useMemo(() => localeOverride || readDeviceLocale() || 'en', [localeOverride]);
   const copy = useMemo(() => getAppCopy(appLocale), [appLocale]);
@@ -82,6 +85,17 @@ export function TarmivoApp() {
   const scrollToTopAnimated = useCallback(() => {
     requestAnimationFrame(() => scrollRef.current?.scrollTo({ y: 0, animated: true }));
   }, []);
+
+  const settingsActions = useSettingsActions(setTheme, reminders, copy);
+  const showDashboard = useCallback(() => setScreen('dashboard'), [setScreen]);
+  const dataTransfer = useDataTransfer({
+    data,
+    setData,
+    selectedCar,
+    setSelectedCarId,
+    onReplaced: showDashboard,
+    copy,
+  });
 
   useBackKey(goBack, copy, true);
   useAnalyticsLifecycle({ appLocale, theme, resolvedTheme, width, height, isLoaded, screen });
@@ -134,6 +148,19 @@ export function TarmivoApp() {
         editCar={editCar}
         openCarDetails={openCarDetails}
         addFuelExpense={addFuelExpense}
+        styles={styles}
+      />
+    ) : screen === 'settings' ? (
+      <SettingsScreen
+        themePreference={theme}
+        cars={data.cars}
+        selectedCar={selectedCar}
+        setSelectedCarId={setSelectedCarId}
+        setScreen={setScreen}
+        versionName={appInfoProperties.versionName}
+        versionCode={appInfoProperties.versionCode}
+        {...settingsActions}
+        {...dataTransfer}
         styles={styles}
       />
     ) : (

@@ -74,7 +74,8 @@ function pickedArchiveOrNull(archive: unknown): PickedBackupArchive | null {
   if (typeof json !== 'string') return null;
   const map: Record<string, string> = Object.create(null) as Record<string, string>;
   if (typeof photoUriMap === 'object' && photoUriMap !== null) {
-    for (const [key, uri] of Object.entries(photoUriMap)) if (typeof uri === 'string' && uri !== '') map[key] = uri;
+    for (const [key, uri] of Object.entries(photoUriMap))
+      if (typeof uri === 'string' && uri !== '') map[key] = uri;
   }
   return { json, photoUriMap: map };
 }

@@ -47,7 +47,10 @@ describe('writeBackupZip', () => {
   it('is read back by the restore side', async () => {
     const opened = await openBackupZip(await writeBackupZip(json, photos));
     expect(opened.json).toBe(json);
-    expect(opened.photoEntries.map((entry) => entry.name)).toEqual(['photos/0001_a.jpg', 'photos/0003_b.png']);
+    expect(opened.photoEntries.map((entry) => entry.name)).toEqual([
+      'photos/0001_a.jpg',
+      'photos/0003_b.png',
+    ]);
     const first = await readEntry(await writeBackupZip(json, photos), opened.photoEntries[0]!);
     expect(new Uint8Array(await first.arrayBuffer())).toEqual(bytes(300_000, 7));
   });
@@ -71,9 +74,18 @@ describe('openBackupZip', () => {
   });
 
   it.each([
-    ['a file that is not a ZIP', () => blobOf(new TextEncoder().encode('just some text, not an archive at all'))],
-    ['an entry named with ../', () => blobOf(zipSync({ '../evil.json': bytes(3, 1), 'backup.json': bytes(2, 1) }))],
-    ['an absolute entry name', () => blobOf(zipSync({ '/etc/passwd': bytes(3, 1), 'backup.json': bytes(2, 1) }))],
+    [
+      'a file that is not a ZIP',
+      () => blobOf(new TextEncoder().encode('just some text, not an archive at all')),
+    ],
+    [
+      'an entry named with ../',
+      () => blobOf(zipSync({ '../evil.json': bytes(3, 1), 'backup.json': bytes(2, 1) })),
+    ],
+    [
+      'an absolute entry name',
+      () => blobOf(zipSync({ '/etc/passwd': bytes(3, 1), 'backup.json': bytes(2, 1) })),
+    ],
   ])('refuses %s', async (_case, archive) => {
     await expect(openBackupZip(archive())).rejects.toBeInstanceOf(ArchiveRefusedError);
   });
@@ -84,7 +96,9 @@ describe('openBackupZip', () => {
     await expect(openBackupZip(blobOf(zipSync(many)), limits)).rejects.toThrow('too many entries');
     const bomb = blobOf(zipSync({ 'backup.json': new Uint8Array(5_000_000) }, { level: 9 }));
     expect(bomb.size).toBeLessThan(20_000);
-    await expect(openBackupZip(bomb, { ...limits, unpackedBytes: 1_000_000 })).rejects.toThrow('unpacked size');
+    await expect(openBackupZip(bomb, { ...limits, unpackedBytes: 1_000_000 })).rejects.toThrow(
+      'unpacked size',
+    );
   });
 
   it('stops inflating an entry that is larger than its directory says', async () => {

@@ -134,7 +134,8 @@ export async function readArchiveEntries(file: Blob, limits = ARCHIVE_LIMITS): P
   const count = tail.getUint16(eocd + 10, true);
   const directorySize = tail.getUint32(eocd + 12, true);
   const directoryOffset = tail.getUint32(eocd + 16, true);
-  if (count === 0xffff || directoryOffset === ZIP64_MARK) throw new ArchiveRefusedError('ZIP64 is not supported');
+  if (count === 0xffff || directoryOffset === ZIP64_MARK)
+    throw new ArchiveRefusedError('ZIP64 is not supported');
   if (count > limits.entries) throw new ArchiveRefusedError('too many entries');
   if (directoryOffset + directorySize > file.size) throw new ArchiveRefusedError('damaged directory');
 
@@ -156,11 +157,14 @@ export async function readArchiveEntries(file: Blob, limits = ARCHIVE_LIMITS): P
     const commentLength = directory.getUint16(at + 32, true);
     const localHeaderOffset = directory.getUint32(at + 42, true);
     const nameStart = directory.byteOffset + at + 46;
-    const name = names.decode(new Uint8Array(directory.buffer, nameStart, Math.min(nameLength, directory.byteLength - at - 46)));
+    const name = names.decode(
+      new Uint8Array(directory.buffer, nameStart, Math.min(nameLength, directory.byteLength - at - 46)),
+    );
     at += 46 + nameLength + extraLength + commentLength;
     if (flags & 1) throw new ArchiveRefusedError('encrypted entries');
     if (!isSafeEntryName(name)) throw new ArchiveRefusedError('unsafe entry name');
-    if (size === ZIP64_MARK || compressedSize === ZIP64_MARK) throw new ArchiveRefusedError('ZIP64 is not supported');
+    if (size === ZIP64_MARK || compressedSize === ZIP64_MARK)
+      throw new ArchiveRefusedError('ZIP64 is not supported');
     if (method !== 0 && method !== 8) throw new ArchiveRefusedError('unsupported compression');
     if (method === 0 && size !== compressedSize) throw new ArchiveRefusedError('damaged entry');
     unpacked += size;

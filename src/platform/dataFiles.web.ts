@@ -122,7 +122,10 @@ export async function shareExportText(text: string, title: string): Promise<void
   await shareOrDownload(new File([text], fileName, { type: 'application/json' }), title);
 }
 
-export async function shareBackupArchive(backupJson: string, photos: readonly BackupPhotoEntry[]): Promise<boolean> {
+export async function shareBackupArchive(
+  backupJson: string,
+  photos: readonly BackupPhotoEntry[],
+): Promise<boolean> {
   const fileName = dataFileName('backup', currentTime());
   try {
     const sources = photos.map((photo) => ({
@@ -130,7 +133,9 @@ export async function shareBackupArchive(backupJson: string, photos: readonly Ba
       read: () => photoStore.readPhoto(photo.uri),
     }));
     reportTransferProgress({ done: 0, total: photos.length });
-    const zip = await writeBackupZip(backupJson, sources, (done, total) => reportTransferProgress({ done, total }));
+    const zip = await writeBackupZip(backupJson, sources, (done, total) =>
+      reportTransferProgress({ done, total }),
+    );
     await shareOrDownload(new File([zip], fileName, { type: 'application/zip' }), fileName);
     return true;
   } finally {

@@ -28,7 +28,11 @@ export interface BackupArchivePayload {
   photos: BackupPhotoEntry[];
 }
 
-function documentOf(purpose: BackupDocument['purpose'], data: AppState, identity: AppIdentity): BackupDocument {
+function documentOf(
+  purpose: BackupDocument['purpose'],
+  data: AppState,
+  identity: AppIdentity,
+): BackupDocument {
   const { cars, records, customTasks, notes } = data;
   return {
     schema: BACKUP_SCHEMA,

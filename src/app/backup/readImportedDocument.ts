@@ -2,10 +2,7 @@ import type { AppState } from '../../core/types';
 import { isStoredPhotoUri } from '../../platform/photoStore.types';
 import { normalizeAppStateData } from '../normalizeAppStateData';
 
-export type ImportedDocument =
-  | { kind: 'invalid' }
-  | { kind: 'empty' }
-  | { kind: 'document'; data: AppState };
+export type ImportedDocument = { kind: 'invalid' } | { kind: 'empty' } | { kind: 'document'; data: AppState };
 
 // Keys that would reach an object's prototype if any later step copied them by assignment.
 const PROTOTYPE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
@@ -13,7 +10,10 @@ const PROTOTYPE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 /** JSON.parse that leaves out every prototype-shaped key, at any depth. */
 export function parseJsonSafely(text: string): { ok: true; value: unknown } | { ok: false } {
   try {
-    return { ok: true, value: JSON.parse(text, (key, value: unknown) => (PROTOTYPE_KEYS.has(key) ? undefined : value)) };
+    return {
+      ok: true,
+      value: JSON.parse(text, (key, value: unknown) => (PROTOTYPE_KEYS.has(key) ? undefined : value)),
+    };
   } catch {
     return { ok: false };
   }
@@ -22,7 +22,9 @@ export function parseJsonSafely(text: string): { ok: true; value: unknown } | { 
 function candidateOf(value: unknown): unknown {
   const container = typeof value === 'object' && value !== null ? value : {};
   const data = (container as { data?: unknown }).data;
-  return data !== undefined && data !== null && data !== false && data !== 0 && data !== '' ? data : container;
+  return data !== undefined && data !== null && data !== false && data !== 0 && data !== ''
+    ? data
+    : container;
 }
 
 /** Only photos of the app's own store survive: any other address would be fetched or read later. */
@@ -38,7 +40,10 @@ function keepOwnPhotos(data: AppState): AppState {
 }
 
 const isEmpty = (data: AppState) =>
-  data.cars.length === 0 && data.records.length === 0 && data.customTasks.length === 0 && data.notes.length === 0;
+  data.cars.length === 0 &&
+  data.records.length === 0 &&
+  data.customTasks.length === 0 &&
+  data.notes.length === 0;
 
 /**
  * Turns an export, a backup.json or a bare document into the document an import would apply.
