@@ -25,13 +25,48 @@ afterEach(() => restoreClock());
 
 describe('archivePathFor', () => {
   it.each([
-    ['the id and the extension of the name', photo({ id: 'photo_lx2k9_ab12cd', name: 'IMG_1.JPG' }), 0, 'photos/0001_photo_lx2k9_ab12cd.jpg'],
-    ['a name without a dot of at most 8 characters as extension', photo({ id: 'a', name: 'photo' }), 1, 'photos/0002_a.photo'],
-    ['the MIME type when the suffix is longer than 8', photo({ id: 'a', name: 'x.abcdefghi', mimeType: 'image/png' }), 2, 'photos/0003_a.png'],
-    ['jpg when the MIME type has no slash', photo({ id: 'a', name: 'x.abcdefghi', mimeType: 'png' }), 3, 'photos/0004_a.jpg'],
-    ['runs of other characters as one "_"', photo({ id: ' ф/о*то 1.jpeg ', name: 'a.jpeg' }), 9, 'photos/0010_1.jpeg'],
-    ['"photo" when nothing of the base is left', photo({ id: '***', name: 'b.gif' }), 0, 'photos/0001_photo.gif'],
-    ['the address cut at ? and # without a name', photo({ id: 'a', name: '', uri: 'file:///x/y.WEBP?v=1#z' }), 0, 'photos/0001_a.webp'],
+    [
+      'the id and the extension of the name',
+      photo({ id: 'photo_lx2k9_ab12cd', name: 'IMG_1.JPG' }),
+      0,
+      'photos/0001_photo_lx2k9_ab12cd.jpg',
+    ],
+    [
+      'a name without a dot of at most 8 characters as extension',
+      photo({ id: 'a', name: 'photo' }),
+      1,
+      'photos/0002_a.photo',
+    ],
+    [
+      'the MIME type when the suffix is longer than 8',
+      photo({ id: 'a', name: 'x.abcdefghi', mimeType: 'image/png' }),
+      2,
+      'photos/0003_a.png',
+    ],
+    [
+      'jpg when the MIME type has no slash',
+      photo({ id: 'a', name: 'x.abcdefghi', mimeType: 'png' }),
+      3,
+      'photos/0004_a.jpg',
+    ],
+    [
+      'runs of other characters as one "_"',
+      photo({ id: ' ф/о*то 1.jpeg ', name: 'a.jpeg' }),
+      9,
+      'photos/0010_1.jpeg',
+    ],
+    [
+      '"photo" when nothing of the base is left',
+      photo({ id: '***', name: 'b.gif' }),
+      0,
+      'photos/0001_photo.gif',
+    ],
+    [
+      'the address cut at ? and # without a name',
+      photo({ id: 'a', name: '', uri: 'file:///x/y.WEBP?v=1#z' }),
+      0,
+      'photos/0001_a.webp',
+    ],
     ['more than four digits past 9999', photo({ id: 'a', name: 'a.jpg' }), 12_344, 'photos/12345_a.jpg'],
   ])('takes %s', (_case, entry, index, path) => {
     expect(archivePathFor(entry, index)).toBe(path);
@@ -43,8 +78,18 @@ const document: AppState = {
   records: [makeRecord({ importBatchId: 'csv_import_a', importedAt: '2024-03-02T00:00:00.000Z' })],
   customTasks: [],
   notes: [
-    makeNote({ id: 'n1', photos: [photo({ id: 'a', uri: 'tarmivo-photo://a' }), photo({ id: 'b', uri: 'tarmivo-photo://b' })] }),
-    makeNote({ id: 'n2', photos: [photo({ id: 'c', uri: 'tarmivo-photo://c' }), photo({ id: 'd', uri: '' }), photo({ id: 'e', uri: 'tarmivo-photo://e' })] }),
+    makeNote({
+      id: 'n1',
+      photos: [photo({ id: 'a', uri: 'tarmivo-photo://a' }), photo({ id: 'b', uri: 'tarmivo-photo://b' })],
+    }),
+    makeNote({
+      id: 'n2',
+      photos: [
+        photo({ id: 'c', uri: 'tarmivo-photo://c' }),
+        photo({ id: 'd', uri: '' }),
+        photo({ id: 'e', uri: 'tarmivo-photo://e' }),
+      ],
+    }),
   ],
 };
 
@@ -69,7 +114,9 @@ describe('the export form', () => {
     const imported = readImportedDocument(buildExportJson(document, identity));
     expect(imported.kind).toBe('document');
     expect(imported).toEqual(readImportedDocument(JSON.stringify(document)));
-    expect(imported.kind === 'document' && imported.data.records[0]).toMatchObject({ importBatchId: 'csv_import_a' });
+    expect(imported.kind === 'document' && imported.data.records[0]).toMatchObject({
+      importBatchId: 'csv_import_a',
+    });
   });
 });
 
@@ -97,11 +144,16 @@ describe('buildBackupArchivePayload', () => {
 
   it('restores to the same document once the photos have their new addresses', () => {
     const { backupJson, photos } = buildBackupArchivePayload(document, identity);
-    const photoUriMap = Object.fromEntries(photos.map((entry) => [`archive://${entry.archivePath}`, entry.uri]));
+    const photoUriMap = Object.fromEntries(
+      photos.map((entry) => [`archive://${entry.archivePath}`, entry.uri]),
+    );
     const restored = readImportedDocument(backupJson, photoUriMap);
     const withoutEmptyPhoto = {
       ...document,
-      notes: document.notes.map((note) => ({ ...note, photos: note.photos.filter((entry) => entry.uri !== '') })),
+      notes: document.notes.map((note) => ({
+        ...note,
+        photos: note.photos.filter((entry) => entry.uri !== ''),
+      })),
     };
     expect(restored).toEqual(readImportedDocument(JSON.stringify(withoutEmptyPhoto)));
   });

@@ -9,7 +9,11 @@ describe('readImportedDocument', () => {
     ['null', 'null', 'empty'],
     ['a number', '42', 'empty'],
     ['a list', '[{"id": "car_1"}]', 'empty'],
-    ['a document whose four lists are empty', '{"cars": [], "records": [], "customTasks": [], "notes": []}', 'empty'],
+    [
+      'a document whose four lists are empty',
+      '{"cars": [], "records": [], "customTasks": [], "notes": []}',
+      'empty',
+    ],
     ['an export whose data is empty', '{"schema": "net.qelvantor.tarmivo.v1", "data": {}}', 'empty'],
   ])('refuses %s', (_case, text, kind) => {
     expect(readImportedDocument(text).kind).toBe(kind);
@@ -60,7 +64,11 @@ describe('readImportedDocument', () => {
   });
 
   it('reads a document of 100 000 records', () => {
-    const records = Array.from({ length: 100_000 }, (_, i) => ({ id: `r${i}`, carId: 'c', date: '2024-03-05' }));
+    const records = Array.from({ length: 100_000 }, (_, i) => ({
+      id: `r${i}`,
+      carId: 'c',
+      date: '2024-03-05',
+    }));
     const imported = readImportedDocument(JSON.stringify({ cars: [makeCar()], records }));
     expect(imported.kind === 'document' && imported.data.records).toHaveLength(100_000);
   });
