@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useClock } from '../../core/clock';
 import { parseCsvServiceRecordRows } from '../../core/csv';
+import type { AppState } from '../../core/types';
 import { en } from '../../i18n/en';
 import { makeCar, makeRecord } from '../../testing/factories';
 import {
@@ -82,7 +83,7 @@ describe('latest batch and undo', () => {
     makeRecord({ id, importBatchId: batch, ...(importedAt ? { importedAt } : {}) });
 
   it('peels batches off newest first', () => {
-    let data = {
+    let data: AppState = {
       cars: [],
       customTasks: [],
       notes: [],
