@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { strToU8, zipSync } from 'fflate';
+import { strToU8, zipSync } from 'fflate';
 import { expect, readStore, seedStore, test } from './fixtures';
 import { sampleDocument, STATE_KEY } from './sampleDocument';
 
@@ -242,6 +243,22 @@ const refusedFiles: [string, string, string, Buffer, string][] = [
     'x.json',
     Buffer.from('null'),
     'No Tarmivo data was found in the file.',
+  ],
+  [
+    'an archive without backup.json',
+    'settings-restoreBackup',
+    'x.zip',
+    Buffer.from(zipSync({ 'photos/a.jpg': strToU8('jpeg') })),
+    'The archive does not contain a valid backup.json.',
+  ],
+  [
+    'an archive with an entry that climbs out of its folder',
+    'settings-restoreBackup',
+    'x.zip',
+    Buffer.from(
+      zipSync({ 'backup.json': strToU8(JSON.stringify(sampleDocument)), '../../evil.jpg': strToU8('x') }),
+    ),
+    'Could not read the selected archive.',
   ],
   [
     'an archive that is not a ZIP',
