@@ -56,6 +56,20 @@ describe('guarded device functions', () => {
     expect(alerts).toEqual([]);
   });
 
+  it.each([
+    [
+      'a well-formed archive',
+      { json: '{}', photoUriMap: { 'archive://p': 'tarmivo-photo://x', 'archive://q': 5 } },
+      { json: '{}', photoUriMap: { 'archive://p': 'tarmivo-photo://x' } },
+    ],
+    ['an archive without a map', { json: '{}' }, { json: '{}', photoUriMap: {} }],
+    ['an answer without backup.json text', { photoUriMap: {} }, null],
+    ['no answer', null, null],
+  ])('takes %s from the device as %j', async (_case, answer, picked) => {
+    methods.pickBackupArchive = async () => answer;
+    expect(await bridge.pickBackupArchive(en)).toEqual(picked);
+  });
+
   it('speaks Russian without a copy', async () => {
     await bridge.pickCsvFile();
     expect(alerts[0]?.[1]).toBe('Импорт из файла недоступен в этой сборке.');
