@@ -27,10 +27,16 @@ export interface ArchivePhotoSource {
 // Output is gathered into Blobs of a few megabytes so the archive is never held twice in memory.
 const OUTPUT_SLICE_BYTES = 8 * 1024 ** 2;
 
-async function pushStream(target: ZipPassThrough, blob: Blob): Promise<void> {
+/** Pushes a Blob into a stream chunk by chunk, ending it; stops early once `stopped` says so. */
+async function feed(
+  target: { push: (chunk: Uint8Array, final?: boolean) => void },
+  blob: Blob,
+  stopped: () => boolean = () => false,
+): Promise<void> {
   const reader = blob.stream().getReader();
   for (;;) {
     const { done, value } = await reader.read();
+    if (stopped()) return;
     if (done) break;
     target.push(value);
   }
@@ -84,7 +90,7 @@ export function writeBackupZip(
         if (blob) {
           const entry = new ZipPassThrough(photo.archivePath);
           zip.add(entry);
-          await pushStream(entry, blob);
+          await feed(entry, blob);
         }
         onProgress(index + 1, photos.length);
       }
@@ -211,16 +217,7 @@ function inflateEntry(data: Blob, declaredSize: number): Promise<Blob> {
         else resolve(new Blob(chunks));
       }
     });
-    (async () => {
-      const reader = data.stream().getReader();
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (settled) return;
-        if (done) break;
-        inflater.push(value);
-      }
-      inflater.push(new Uint8Array(0), true);
-    })().catch((error: unknown) => {
+    feed(inflater, data, () => settled).catch((error: unknown) => {
       if (settled) return;
       settled = true;
       inflater.terminate();
