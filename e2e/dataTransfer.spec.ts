@@ -95,7 +95,7 @@ const withPhotos = {
   ],
 };
 
-test('exports the log as a JSON download that holds the whole document', async ({ page }) => {
+test('exports the log as a JSON download that a fresh profile imports whole', async ({ page, browser }) => {
   await seedStore(page, { [STATE_KEY]: JSON.stringify(sampleDocument) });
   await openSettings(page);
   const download = page.waitForEvent('download');
@@ -108,6 +108,20 @@ test('exports the log as a JSON download that holds the whole document', async (
   };
   expect(exported.schema).toBe('net.qelvantor.tarmivo.v1');
   expect(exported.data).toEqual(JSON.parse(JSON.stringify(sampleDocument)));
+
+  const fresh = await browser.newPage();
+  await fresh.goto('/');
+  await openSettings(fresh);
+  const chooser = fresh.waitForEvent('filechooser');
+  await fresh.getByTestId('settings-importJson').click();
+  await (await chooser).setFiles(await file.path());
+  await answerDialog(fresh, 'Import', 'Replace current local data with data from the JSON file?');
+  await answerDialog(fresh, 'Close', 'Data imported.');
+  await expect(fresh.getByTestId('vehicle-card')).toContainText('Lada Vesta');
+  await expect
+    .poll(async () => JSON.parse((await readStore(fresh, STATE_KEY)) ?? '{}') as unknown)
+    .toEqual(JSON.parse(JSON.stringify(sampleDocument)));
+  await fresh.close();
 });
 
 test('backs up to a ZIP that Python opens and restores it, photos included, into a fresh profile', async ({
