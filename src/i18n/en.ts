@@ -371,6 +371,10 @@ export const en = {
       'This task is already used in history. It can be edited, but deleting is disabled to protect records.',
     taskNameRequired: 'Enter a task name.',
     workCatalogTitle: 'Work catalog',
+    fileTooLarge: 'The file is too large to import.',
+    csvUnknownEncoding: 'The text encoding of the file is not recognised. Save it as CSV UTF-8 and try again.',
+    csvErrorWorkTooLong: 'Row {row}: the work text is longer than {max} characters.',
+    csvTooManyRows: 'The file has more than {max} records. Split it into smaller files.',
   },
   settings: {
     about: 'About',
