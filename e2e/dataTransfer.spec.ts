@@ -258,6 +258,20 @@ const refusedFiles: [string, string, string, Buffer, string][] = [
     'No Tarmivo data was found in the file.',
   ],
   [
+    'a CSV in an unknown encoding',
+    'settings-importCsv',
+    'x.csv',
+    Buffer.from(Array.from({ length: 200 }, (_, i) => (i * 37) & 255)),
+    'The text encoding of the file is not recognised.',
+  ],
+  [
+    'a CSV with a work text of 10 000 characters',
+    'settings-importCsv',
+    'x.csv',
+    Buffer.from(`15.03.2024,120500,${'x'.repeat(10_000)},100`),
+    'Row 1: the work text is longer than 500 characters.',
+  ],
+  [
     'an archive without backup.json',
     'settings-restoreBackup',
     'x.zip',

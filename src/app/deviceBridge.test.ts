@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { en } from '../i18n/en';
+import { FileTooLargeError, UnknownEncodingError } from '../platform/fileErrors';
 
 const methods: Record<string, unknown> = {};
 const alerts: [string, string | undefined][] = [];
@@ -46,6 +47,16 @@ describe('guarded device functions', () => {
     methods.pickJsonFile = () => Promise.reject(new Error('denied'));
     expect(await bridge.pickJsonFile(en)).toBeNull();
     expect(alerts).toEqual([[en.settings.importJson, en.alerts.jsonImportReadFailed]]);
+  });
+
+  it.each([
+    ['too large', new FileTooLargeError(), en.alerts.fileTooLarge],
+    ['in an unknown encoding', new UnknownEncodingError(), en.alerts.csvUnknownEncoding],
+    ['unreadable', new Error('EACCES'), en.alerts.csvReadFailed],
+  ])('names the reason when the chosen file is %s', async (_case, error, message) => {
+    methods.pickCsvFile = () => Promise.reject(error);
+    expect(await bridge.pickCsvFile(en)).toBeNull();
+    expect(alerts).toEqual([[en.settings.csvImport, message]]);
   });
 
   it('normalises picked photos and drops those without an address', async () => {

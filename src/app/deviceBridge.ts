@@ -5,6 +5,7 @@ import type { AppCopy } from '../i18n/en';
 import { ru } from '../i18n/ru';
 import { showAlert } from '../platform/alerts';
 import { appInfoMethods } from '../platform/appInfo';
+import { FILE_TOO_LARGE, fileErrorName, UNKNOWN_ENCODING } from '../platform/fileErrors';
 import type { AppInfoFunctions, BackupPhotoEntry, PickedBackupArchive } from '../platform/appInfo.types';
 
 type Message = (copy: AppCopy) => [title: string, message: string];
@@ -13,6 +14,18 @@ interface Guard<T> {
   absent: Message;
   failed: Message;
   neutral: T;
+}
+
+// A file refused for a reason the user can act on gets that reason instead of "could not read".
+const FILE_FAILURE_MESSAGES: Readonly<Record<string, (copy: AppCopy) => string>> = {
+  [FILE_TOO_LARGE]: (copy) => copy.alerts.fileTooLarge,
+  [UNKNOWN_ENCODING]: (copy) => copy.alerts.csvUnknownEncoding,
+};
+
+function failureMessage(error: unknown, guard: Guard<unknown>, copy: AppCopy): [string, string] {
+  const [title, message] = guard.failed(copy);
+  const specific = FILE_FAILURE_MESSAGES[fileErrorName(error)];
+  return [title, specific ? specific(copy) : message];
 }
 
 /** Calls a device function; absence or failure shows one alert and gives the neutral result. */
@@ -31,8 +44,8 @@ async function guarded<Name extends keyof AppInfoFunctions, T>(
   }
   try {
     return accept(await method(...args));
-  } catch {
-    showAlert(...guard.failed(copy));
+  } catch (error) {
+    showAlert(...failureMessage(error, guard, copy));
     return guard.neutral;
   }
 }

@@ -14,13 +14,7 @@ import { trackAnalytics } from '../telemetry/analytics';
 import { buildBackupArchivePayload, buildExportJson } from './backup/backupDocument';
 import { readImportedDocument } from './backup/readImportedDocument';
 import { confirmAlert } from './confirmAlert';
-import {
-  addCsvRecords,
-  buildCsvRecords,
-  csvErrorMessage,
-  latestCsvImport,
-  removeCsvBatch,
-} from './csv/csvImport';
+import { addCsvRecords, buildCsvRecords, csvRefusal, latestCsvImport, removeCsvBatch } from './csv/csvImport';
 import { pickBackupArchive, pickCsvFile, pickJsonFile, shareBackupArchive } from './deviceBridge';
 
 export type TransferKind = 'backup' | 'restore' | 'csv';
@@ -202,17 +196,14 @@ export function useDataTransfer({
       if (text === null) return;
       setTransfer({ kind: 'csv', fraction: null });
       await nextFrame();
-      const { errors, rows } = parseCsvServiceRecordRows(text, detectCsvSeparator(text));
-      if (errors.length > 0) {
-        showAlert(title, csvErrorMessage(errors, copy));
-        return;
-      }
-      if (rows.length === 0) {
-        showAlert(title, copy.alerts.csvEmpty);
+      const parsed = parseCsvServiceRecordRows(text, detectCsvSeparator(text));
+      const refusal = csvRefusal(parsed, copy);
+      if (refusal !== undefined) {
+        showAlert(title, refusal);
         return;
       }
       const batch = { carId: car.id, batchId: createId('csv_import'), importedAt: nowTimestamp() };
-      const records = buildCsvRecords(rows, batch);
+      const records = buildCsvRecords(parsed.rows, batch);
       setData((current) => addCsvRecords(current, records));
       trackAnalytics('tarmivo_import_completed', { format: 'csv' });
       showAlert(title, formatCopyMessage(copy.alerts.csvImported, { count: records.length }));

@@ -1,4 +1,5 @@
 import { AsyncInflate, AsyncZipDeflate, Zip, ZipPassThrough } from 'fflate';
+import { FileTooLargeError } from './fileErrors';
 
 export const BACKUP_JSON_ENTRY = 'backup.json';
 export const PHOTO_ENTRY_PREFIX = 'photos/';
@@ -142,7 +143,7 @@ export async function readArchiveEntries(file: Blob, limits = ARCHIVE_LIMITS): P
   const directoryOffset = tail.getUint32(eocd + 16, true);
   if (count === 0xffff || directoryOffset === ZIP64_MARK)
     throw new ArchiveRefusedError('ZIP64 is not supported');
-  if (count > limits.entries) throw new ArchiveRefusedError('too many entries');
+  if (count > limits.entries) throw new FileTooLargeError('too many entries');
   if (directoryOffset + directorySize > file.size) throw new ArchiveRefusedError('damaged directory');
 
   const directory = await bytesOf(file, directoryOffset, directoryOffset + directorySize);
@@ -174,7 +175,7 @@ export async function readArchiveEntries(file: Blob, limits = ARCHIVE_LIMITS): P
     if (method !== 0 && method !== 8) throw new ArchiveRefusedError('unsupported compression');
     if (method === 0 && size !== compressedSize) throw new ArchiveRefusedError('damaged entry');
     unpacked += size;
-    if (unpacked > limits.unpackedBytes) throw new ArchiveRefusedError('unpacked size over the limit');
+    if (unpacked > limits.unpackedBytes) throw new FileTooLargeError('unpacked size over the limit');
     entries.push({ name, method, compressedSize, size, localHeaderOffset });
   }
   return entries;
@@ -245,7 +246,7 @@ export async function openBackupZip(file: Blob, limits = ARCHIVE_LIMITS): Promis
     (entry) => entry.name.startsWith(PHOTO_ENTRY_PREFIX) && !entry.name.endsWith('/'),
   );
   if (!jsonEntry) return { json: '', photoEntries };
-  if (jsonEntry.size > limits.backupJsonBytes) throw new ArchiveRefusedError('backup.json over the limit');
+  if (jsonEntry.size > limits.backupJsonBytes) throw new FileTooLargeError('backup.json over the limit');
   const json = await (await readEntry(file, jsonEntry)).text();
   return { json, photoEntries };
 }

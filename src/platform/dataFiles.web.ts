@@ -2,19 +2,13 @@ import { currentTime } from '../core/clock';
 import type { BackupPhotoEntry, PickedBackupArchive } from './appInfo.types';
 import { openBackupZip, readEntry, writeBackupZip } from './backupZip';
 import { photoStore } from './photoStore';
+import { FileTooLargeError } from './fileErrors';
 import { decodeSpreadsheetText } from './textDecoding';
 import { reportTransferProgress } from './transferProgress';
 
 const MB = 1024 ** 2;
 /** Far above any real log; a larger file is refused before it is read. */
 export const FILE_LIMITS = { json: 32 * MB, csv: 16 * MB };
-
-export class FileTooLargeError extends Error {
-  constructor() {
-    super('The file is too large to import.');
-    this.name = 'FileTooLargeError';
-  }
-}
 
 /** The browser's file chooser; null when the user closes it without a choice. */
 function chooseFile(accept: string): Promise<File | null> {

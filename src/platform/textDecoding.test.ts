@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeSpreadsheetText, UnknownEncodingError } from './textDecoding';
+import { UnknownEncodingError } from './fileErrors';
+import { decodeSpreadsheetText } from './textDecoding';
 
 const text = 'Дата;Пробег;Работа;Стоимость\r\n15.03.2024;120500;Замена масла — «Лукойл»;3500,50\r\n';
 // What a Russian spreadsheet writes: one byte per letter, Windows-1251.

@@ -1,10 +1,4 @@
-/** Thrown when a file's text is in no encoding the app can read with confidence. */
-export class UnknownEncodingError extends Error {
-  constructor() {
-    super('The text encoding of the file is not recognised.');
-    this.name = 'UnknownEncodingError';
-  }
-}
+import { UnknownEncodingError } from './fileErrors';
 
 const startsWith = (bytes: Uint8Array, ...prefix: number[]) => prefix.every((byte, i) => bytes[i] === byte);
 

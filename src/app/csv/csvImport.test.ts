@@ -8,6 +8,8 @@ import {
   addCsvRecords,
   buildCsvRecords,
   csvErrorMessage,
+  csvRefusal,
+  CSV_LIMITS,
   latestCsvImport,
   removeCsvBatch,
 } from './csvImport';
@@ -122,5 +124,33 @@ describe('latest batch and undo', () => {
       batchRecord('q', 'second', '2024-03-02T00:00:00.000Z'),
     ];
     expect(latestCsvImport(records)?.batchId).toBe('first');
+  });
+});
+
+describe('csvRefusal', () => {
+  const row = (lineNumber: number, taskTitle = 'Oil') => ({
+    date: '15.03.2024',
+    mileage: 1,
+    taskTitle,
+    cost: 0,
+    lineNumber,
+  });
+
+  it.each([
+    ['a file with errors', { errors: ['Строка 2: неверная дата.'], rows: [] }, 'Row 2: invalid date.'],
+    ['a file without rows', { errors: [], rows: [] }, 'The file has no records to import.'],
+    [
+      'more rows than the log takes',
+      { errors: [], rows: Array.from({ length: CSV_LIMITS.rows + 1 }, (_, i) => row(i + 2)) },
+      'The file has more than 100,000 records. Split it into smaller files.',
+    ],
+    [
+      'a work text of 10 000 characters',
+      { errors: [], rows: [row(2), row(3, 'x'.repeat(10_000))] },
+      'Row 3: the work text is longer than 500 characters.',
+    ],
+    ['rows it can import', { errors: [], rows: [row(2, 'x'.repeat(CSV_LIMITS.workText))] }, undefined],
+  ])('%s', (_case, parsed, message) => {
+    expect(csvRefusal(parsed, en)).toBe(message);
   });
 });

@@ -1,5 +1,11 @@
 import { defaultTasks } from '../../core/catalogue';
-import { CSV_ERROR_PATTERN, CSV_ERROR_REASONS, type CsvErrorKey, type CsvServiceRow } from '../../core/csv';
+import {
+  CSV_ERROR_PATTERN,
+  CSV_ERROR_REASONS,
+  type CsvErrorKey,
+  type CsvParseResult,
+  type CsvServiceRow,
+} from '../../core/csv';
 import { buildRecord } from '../../core/records';
 import { normalizeText } from '../../core/text';
 import type { AppState, ServiceRecord } from '../../core/types';
@@ -31,6 +37,28 @@ export function csvErrorMessage(errors: readonly string[], copy: AppCopy): strin
     lines.push(formatCopyMessage(copy.alerts.csvMoreErrors, { count: errors.length - SHOWN_CSV_ERRORS }));
   }
   return lines.join('\n');
+}
+
+/** Far above any real service history; past these a file would swamp the log rather than fill it. */
+export const CSV_LIMITS = { rows: 100_000, workText: 500 };
+
+/** Why a parsed file is refused, as the text to show; undefined when its rows can be imported. */
+export function csvRefusal({ errors, rows }: CsvParseResult, copy: AppCopy): string | undefined {
+  if (errors.length > 0) return csvErrorMessage(errors, copy);
+  if (rows.length === 0) return copy.alerts.csvEmpty;
+  const number = (value: number) => new Intl.NumberFormat(copy.locale).format(value);
+  if (rows.length > CSV_LIMITS.rows) {
+    return formatCopyMessage(copy.alerts.csvTooManyRows, { max: number(CSV_LIMITS.rows) });
+  }
+  const overlong = rows
+    .filter((row) => row.taskTitle.length > CSV_LIMITS.workText)
+    .map((row) =>
+      formatCopyMessage(copy.alerts.csvErrorWorkTooLong, {
+        row: row.lineNumber,
+        max: number(CSV_LIMITS.workText),
+      }),
+    );
+  return overlong.length > 0 ? csvErrorMessage(overlong, copy) : undefined;
 }
 
 export interface CsvBatch {

@@ -1,0 +1,23 @@
+// Failures of reading a chosen file that the user can act on; recognised by name, so a native
+// module can report them too.
+export const FILE_TOO_LARGE = 'FileTooLargeError';
+export const UNKNOWN_ENCODING = 'UnknownEncodingError';
+
+export class FileTooLargeError extends Error {
+  constructor(reason = 'The file is too large to import.') {
+    super(reason);
+    this.name = FILE_TOO_LARGE;
+  }
+}
+
+/** Thrown when a file's text is in no encoding the app can read with confidence. */
+export class UnknownEncodingError extends Error {
+  constructor() {
+    super('The text encoding of the file is not recognised.');
+    this.name = UNKNOWN_ENCODING;
+  }
+}
+
+export function fileErrorName(error: unknown): string {
+  return error instanceof Error ? error.name : '';
+}
