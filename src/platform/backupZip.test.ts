@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { zipSync } from 'fflate';
+import { strToU8, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { ArchiveRefusedError, isSafeEntryName, openBackupZip, readEntry, writeBackupZip } from './backupZip';
 
@@ -99,6 +99,15 @@ describe('openBackupZip', () => {
     await expect(openBackupZip(bomb, { ...limits, unpackedBytes: 1_000_000 })).rejects.toThrow(
       'unpacked size',
     );
+  });
+
+  it('refuses a photo whose bytes were damaged', async () => {
+    const archive = zipSync({ 'backup.json': strToU8('{}'), 'photos/a.jpg': bytes(5000, 3) }, { level: 0 });
+    const opened = await openBackupZip(blobOf(archive));
+    const photo = opened.photoEntries[0]!;
+    const damaged = photo.localHeaderOffset + 30 + 'photos/a.jpg'.length + 100;
+    archive[damaged] = archive[damaged]! ^ 0xff;
+    await expect(readEntry(blobOf(archive), photo)).rejects.toThrow('checksum mismatch');
   });
 
   it('stops inflating an entry that is larger than its directory says', async () => {

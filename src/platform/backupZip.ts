@@ -1,4 +1,5 @@
 import { AsyncInflate, AsyncZipDeflate, Zip, ZipPassThrough } from 'fflate';
+import { crc32OfBlob } from './crc32';
 import { FileTooLargeError } from './fileErrors';
 
 export const BACKUP_JSON_ENTRY = 'backup.json';
@@ -106,6 +107,7 @@ export interface ArchiveEntry {
   compressedSize: number;
   size: number;
   localHeaderOffset: number;
+  crc: number;
 }
 
 const EOCD_SIGNATURE = 0x06054b50;
@@ -157,6 +159,7 @@ export async function readArchiveEntries(file: Blob, limits = ARCHIVE_LIMITS): P
     }
     const flags = directory.getUint16(at + 8, true);
     const method = directory.getUint16(at + 10, true);
+    const crc = directory.getUint32(at + 16, true);
     const compressedSize = directory.getUint32(at + 20, true);
     const size = directory.getUint32(at + 24, true);
     const nameLength = directory.getUint16(at + 28, true);
@@ -176,7 +179,7 @@ export async function readArchiveEntries(file: Blob, limits = ARCHIVE_LIMITS): P
     if (method === 0 && size !== compressedSize) throw new ArchiveRefusedError('damaged entry');
     unpacked += size;
     if (unpacked > limits.unpackedBytes) throw new FileTooLargeError('unpacked size over the limit');
-    entries.push({ name, method, compressedSize, size, localHeaderOffset });
+    entries.push({ name, method, compressedSize, size, localHeaderOffset, crc });
   }
   return entries;
 }
@@ -227,10 +230,15 @@ function inflateEntry(data: Blob, declaredSize: number): Promise<Blob> {
   });
 }
 
-/** The unpacked content of one entry; stored entries are a slice of the file, never copied. */
+/**
+ * The unpacked content of one entry, checked against its checksum; stored entries are a slice
+ * of the file, never copied.
+ */
 export async function readEntry(file: Blob, entry: ArchiveEntry): Promise<Blob> {
   const data = await entryData(file, entry);
-  return entry.method === 0 ? data : inflateEntry(data, entry.size);
+  const content = entry.method === 0 ? data : await inflateEntry(data, entry.size);
+  if ((await crc32OfBlob(content)) !== entry.crc) throw new ArchiveRefusedError('checksum mismatch');
+  return content;
 }
 
 export interface OpenedBackup {
