@@ -176,6 +176,59 @@ test('backs up to a ZIP that Python opens and restores it, photos included, into
   await fresh.close();
 });
 
+async function photoStoreKeys(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('tarmivo-photos', 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('photos');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+      const request = db.transaction('photos').objectStore('photos').getAllKeys();
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    return keys.map(String);
+  });
+}
+
+test('a cancelled restore leaves the log as it was and keeps none of the archive photos', async ({
+  page,
+}) => {
+  const backup = {
+    data: {
+      ...withPhotos,
+      notes: withPhotos.notes.map((note) => ({
+        ...note,
+        photos: note.photos.map((photo, i) => ({ ...photo, uri: `archive://photos/000${i + 1}.jpg` })),
+      })),
+    },
+  };
+  const archive = zipSync({
+    'backup.json': strToU8(JSON.stringify(backup)),
+    'photos/0001.jpg': Uint8Array.from(photoBytes(3)),
+    'photos/0002.jpg': Uint8Array.from(photoBytes(5)),
+  });
+  const stored = JSON.stringify(sampleDocument);
+  await seedStore(page, { [STATE_KEY]: stored });
+  await openSettings(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('settings-restoreBackup').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'backup.zip', mimeType: 'application/zip', buffer: Buffer.from(archive) });
+  await expect(page.getByTestId('alert-dialog')).toContainText('Replace current local data');
+  // The photos wait in the store while the question is open, then go again.
+  expect(await photoStoreKeys(page)).toHaveLength(2);
+  await answerDialog(page, 'Cancel');
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+  await expect.poll(() => photoStoreKeys(page)).toEqual([]);
+  expect(await readStore(page, STATE_KEY)).toBe(stored);
+  await expect(page.getByTestId('screen-settings')).toBeVisible();
+});
+
 // What a Russian spreadsheet saves: Windows-1251 text, semicolons, a decimal comma.
 const spreadsheetCsv = Buffer.from([
   0xc4,
