@@ -124,6 +124,32 @@ test('exports the log as a JSON download that a fresh profile imports whole', as
   await fresh.close();
 });
 
+test('hands the export to the share sheet where the browser can share files', async ({ page }) => {
+  // Headless Chromium has no share sheet; this one stands in for a phone browser's.
+  await page.addInitScript(() => {
+    const shared: { name: string; type: string; title?: string }[] = [];
+    Object.assign(window, { shared });
+    Object.assign(navigator, {
+      canShare: (data: ShareData) => Boolean(data.files?.length),
+      share: async (data: ShareData) => {
+        for (const file of data.files ?? [])
+          shared.push({ name: file.name, type: file.type, title: data.title });
+      },
+    });
+  });
+  await seedStore(page, { [STATE_KEY]: JSON.stringify(sampleDocument) });
+  let downloads = 0;
+  page.on('download', () => (downloads += 1));
+  await openSettings(page);
+  await page.getByTestId('settings-exportJson').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+    .toEqual([
+      { name: expect.stringMatching(/^tarmivo-export-.*\.json$/), type: 'application/json', title: 'Export' },
+    ]);
+  expect(downloads).toBe(0);
+});
+
 test('backs up to a ZIP that Python opens and restores it, photos included, into a fresh profile', async ({
   page,
   browser,

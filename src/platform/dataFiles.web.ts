@@ -73,18 +73,23 @@ export async function pickBackupArchive(): Promise<PickedBackupArchive | null> {
   }
 }
 
-/** The share sheet where the browser can share files, else a download of the file. */
-async function shareOrDownload(file: File, title: string): Promise<void> {
-  if (navigator.canShare?.({ files: [file] })) {
-    try {
-      await navigator.share({ files: [file], title });
-      return;
-    } catch (error) {
-      // Closing the sheet is a choice, not a failure; a refused share (e.g. the user's tap has
-      // expired during a long backup) falls back to the download.
-      if (error instanceof DOMException && error.name === 'AbortError') return;
-    }
+/** True when the share sheet took the data or the user closed it; false when it refused. */
+async function tryShare(data: ShareData): Promise<boolean> {
+  if (!navigator.canShare?.(data)) return false;
+  try {
+    await navigator.share(data);
+    return true;
+  } catch (error) {
+    // Closing the sheet is a choice, not a failure; a refused share (e.g. the user's tap has
+    // expired during a long backup) falls back to what comes next.
+    return error instanceof DOMException && error.name === 'AbortError';
   }
+}
+
+/** The share sheet with the file, else with the text when there is one, else a download. */
+async function shareOrDownload(file: File, title: string, text?: string): Promise<void> {
+  if (await tryShare({ files: [file], title })) return;
+  if (text !== undefined && (await tryShare({ title, text }))) return;
   downloadFile(file);
 }
 
@@ -113,7 +118,7 @@ export function dataFileName(kind: 'export' | 'backup', moment: Date): string {
 
 export async function shareExportText(text: string, title: string): Promise<void> {
   const fileName = dataFileName('export', currentTime());
-  await shareOrDownload(new File([text], fileName, { type: 'application/json' }), title);
+  await shareOrDownload(new File([text], fileName, { type: 'application/json' }), title, text);
 }
 
 export async function shareBackupArchive(
