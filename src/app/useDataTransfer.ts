@@ -56,6 +56,8 @@ export function useDataTransfer({
 }: DataTransferInput) {
   const [transfer, setTransfer] = useState<TransferState | null>(null);
   const busy = useRef(false);
+  // The job whose bar appears with its first report: a restore only once its file is chosen.
+  const reportingKind = useRef<TransferKind | null>(null);
   const dataRef = useRef(data);
   useEffect(() => {
     dataRef.current = data;
@@ -65,11 +67,11 @@ export function useDataTransfer({
   useEffect(
     () =>
       subscribeTransferProgress((progress) =>
-        setTransfer((current) =>
-          current && progress
-            ? { ...current, fraction: progress.total > 0 ? progress.done / progress.total : null }
-            : current,
-        ),
+        setTransfer((current) => {
+          const kind = current?.kind ?? reportingKind.current;
+          if (!progress || !kind) return current;
+          return { kind, fraction: progress.total > 0 ? progress.done / progress.total : null };
+        }),
       ),
     [],
   );
@@ -78,11 +80,12 @@ export function useDataTransfer({
   const exclusive = useCallback(async (kind: TransferKind | null, job: () => Promise<void>) => {
     if (busy.current) return;
     busy.current = true;
-    if (kind) setTransfer({ kind, fraction: null });
+    reportingKind.current = kind;
     try {
       await job();
     } finally {
       busy.current = false;
+      reportingKind.current = null;
       setTransfer(null);
     }
   }, []);
@@ -118,6 +121,8 @@ export function useDataTransfer({
     if (!create) return;
     await exclusive('backup', async () => {
       trackAnalytics('tarmivo_export_started', { format: 'zip' });
+      setTransfer({ kind: 'backup', fraction: null });
+      await nextFrame();
       const payload = buildBackupArchivePayload(dataRef.current, identity());
       await shareBackupArchive(payload.backupJson, payload.photos, copy);
     });
@@ -165,6 +170,7 @@ export function useDataTransfer({
           showAlert(title, imported.kind === 'invalid' ? copy.alerts.backupInvalid : copy.alerts.backupEmpty);
           return;
         }
+        reportingKind.current = null;
         setTransfer(null);
         const replace = await confirmAlert({
           title,
