@@ -6,7 +6,7 @@ import { readImportedDocument } from './readImportedDocument';
 describe('an imported document of wrong types', () => {
   it('is refused with the empty message when no valid entry remains', () => {
     const hostile = {
-      cars: [null, 5, 'car', [], { id: 7 }, { brand: 'no id' }],
+      cars: [null, 5, 'car', [], { id: true }, { id: '  ' }, { brand: 'no id' }],
       records: [false, { id: ['r'] }],
       customTasks: [null, 'task', 1, { id: {} }],
       notes: [0, { id: null }],
@@ -17,12 +17,12 @@ describe('an imported document of wrong types', () => {
   it('keeps one entry per id and gives every field its type', () => {
     const hostile = {
       cars: [
-        { id: 'c1', brand: 42, mileage: 'abc', createdAt: {} },
+        { id: 'c1', brand: { name: 'x' }, mileage: 'abc', createdAt: {} },
         { id: 'c1', brand: 'Twin' },
       ],
       customTasks: [null, { id: 't1', name: ['x'], intervalKm: '10' }],
       records: [{ id: 'r1', carId: 'c1', partsCost: 'free', mileage: null }],
-      notes: [{ id: 'n1', carId: 'c1', title: 5, text: {}, photos: 'none' }],
+      notes: [{ id: 'n1', carId: 'c1', title: { text: 'x' }, text: {}, photos: 'none' }],
     };
     const imported = readImportedDocument(JSON.stringify(hostile));
     expect(imported.kind).toBe('document');
