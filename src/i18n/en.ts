@@ -372,7 +372,8 @@ export const en = {
     taskNameRequired: 'Enter a task name.',
     workCatalogTitle: 'Work catalog',
     fileTooLarge: 'The file is too large to import.',
-    csvUnknownEncoding: 'The text encoding of the file is not recognised. Save it as CSV UTF-8 and try again.',
+    csvUnknownEncoding:
+      'The text encoding of the file is not recognised. Save it as CSV UTF-8 and try again.',
     csvErrorWorkTooLong: 'Row {row}: the work text is longer than {max} characters.',
     csvTooManyRows: 'The file has more than {max} records. Split it into smaller files.',
   },
