@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useColorScheme, View, type ScrollView } from 'react-native';
+import { useColorScheme, type ScrollView } from 'react-native';
 import { allTasks, findTask } from '../core/catalogue';
 import { computeReminders } from '../core/reminders';
 import type { Car } from '../core/types';
-import { SettingRow } from '../controls/SettingRow';
 import { AppShell } from '../controls/shell/AppShell';
 import { categoryLabel } from '../i18n/categoryLabel';
 import { getAppCopy } from '../i18n/copies';
@@ -11,6 +10,7 @@ import { CopyProvider } from '../i18n/CopyContext';
 import type { AppCopy } from '../i18n/en';
 import { isRightToLeft } from '../i18n/locales';
 import { AlertHost } from '../platform/alerts';
+import { appInfoProperties } from '../platform/appInfo';
 import { readDeviceLocale } from '../platform/deviceLocale';
 import { applyDocumentLanguage } from '../platform/documentLanguage';
 import { CarsScreen } from '../screens/cars/CarsScreen';
@@ -20,12 +20,12 @@ import { NotesScreen } from '../screens/notes/NotesScreen';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { RecordScreen } from '../screens/record/RecordScreen';
 import { WorkCatalogScreen } from '../screens/workCatalog/WorkCatalogScreen';
+import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import { trackAnalytics } from '../telemetry/analytics';
 import { paletteFor, resolveTheme } from '../theme/palettes';
 import { createStyles, type StyleSet } from '../theme/styles';
 import { carFormFromCar, recordFormFromTask } from './forms';
 import { isInBackRevealArea } from './backRevealArea';
-import type { ScreenId } from './navigation';
 import type { StoredState } from './persistence';
 import { useAnalyticsLifecycle } from './useAnalyticsLifecycle';
 import { closeTopBackLayer } from './useBackLayer';
@@ -33,27 +33,23 @@ import { useBackKey } from './useBackKey';
 import { useCarActions } from './useCarActions';
 import { useCopyToast } from './useCopyToast';
 import { useCustomTaskActions } from './useCustomTaskActions';
+import { useDataTransfer } from './useDataTransfer';
 import { useEntryForms } from './useEntryForms';
 import { useLayoutMetrics } from './useLayoutMetrics';
 import { useNavigationState } from './useNavigationState';
 import { useNoteActions } from './useNoteActions';
 import { usePhotoCleanup } from './usePhotoCleanup';
 import { useRecordActions } from './useRecordActions';
+import { useSettingsActions } from './useSettingsActions';
 import { useStoredDocument } from './useStoredDocument';
 import { useVehicleNameSuggestions } from './useVehicleNameSuggestions';
 import { useVinSuggestion } from './useVinSuggestion';
 import { useUnreadableLogNotice } from './useUnreadableLogNotice';
 
-const PLACEHOLDER_TITLES: Record<
-  Exclude<ScreenId, 'dashboard' | 'cars' | 'record' | 'notes' | 'help' | 'workCatalog'>,
-  (copy: AppCopy) => string
-> = {
+const PLACEHOLDER_TITLES: Record<'history' | 'stats', (copy: AppCopy) => string> = {
   history: (copy) => copy.history.title,
   stats: (copy) => copy.stats.title,
-  settings: (copy) => copy.settings.title,
 };
-
-// Stand-ins until the vehicle-name suggestions are wired in.
 
 /** The one root: owns the document, all lasting interface state and the actions on them. */
 export function TarmivoApp() {
@@ -72,7 +68,7 @@ export function TarmivoApp() {
     },
     [replaceScreen],
   );
-  const { data, setData, theme, isLoaded, storedDocumentUnreadable } = useStoredDocument(onLoaded);
+  const { data, setData, theme, setTheme, isLoaded, storedDocumentUnreadable } = useStoredDocument(onLoaded);
   usePhotoCleanup(data, storedDocumentRead);
 
   const appLocale = useMemo(() => localeOverride || readDeviceLocale() || 'en', [localeOverride]);
@@ -101,6 +97,17 @@ export function TarmivoApp() {
   const scrollToTopAnimated = useCallback(() => {
     requestAnimationFrame(() => scrollRef.current?.scrollTo({ y: 0, animated: true }));
   }, []);
+
+  const settingsActions = useSettingsActions(setTheme, reminders, copy);
+  const showDashboard = useCallback(() => setScreen('dashboard'), [setScreen]);
+  const dataTransfer = useDataTransfer({
+    data,
+    setData,
+    selectedCar,
+    setSelectedCarId,
+    onReplaced: showDashboard,
+    copy,
+  });
 
   // An open page (note form, note, photo) closes before the screen goes back.
   const goBackFromPage = useCallback(() => closeTopBackLayer() || goBack(), [goBack]);
@@ -265,27 +272,6 @@ export function TarmivoApp() {
       />
     ) : screen === 'help' ? (
       <HelpScreen locale={appLocale} styles={styles} />
-    ) : screen === 'settings' ? (
-      // Stand-in until the settings screen lands: its rows that lead to the catalogue and the help.
-      <View style={styles.screenStack}>
-        <PlaceholderScreen title={copy.settings.title} styles={styles} />
-        <SettingRow
-          icon="?"
-          title={copy.settings.help}
-          text={copy.settings.helpMeta}
-          onPress={() => setScreen('help')}
-          testID="settings-help"
-          styles={styles}
-        />
-        <SettingRow
-          icon="⌘"
-          title={copy.settings.workCatalog}
-          text={copy.settings.workCatalogMeta}
-          onPress={() => setScreen('workCatalog')}
-          testID="settings-workCatalog"
-          styles={styles}
-        />
-      </View>
     ) : screen === 'notes' ? (
       <NotesScreen
         {...notes}
@@ -293,6 +279,19 @@ export function TarmivoApp() {
         selectedCar={selectedCar}
         setScreen={setScreen}
         setSelectedCarId={setSelectedCarId}
+        styles={styles}
+      />
+    ) : screen === 'settings' ? (
+      <SettingsScreen
+        themePreference={theme}
+        cars={data.cars}
+        selectedCar={selectedCar}
+        setSelectedCarId={setSelectedCarId}
+        setScreen={setScreen}
+        versionName={appInfoProperties.versionName}
+        versionCode={appInfoProperties.versionCode}
+        {...settingsActions}
+        {...dataTransfer}
         styles={styles}
       />
     ) : (

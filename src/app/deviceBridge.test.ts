@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { en } from '../i18n/en';
+import { FileTooLargeError, PhotoFileRefusedError, UnknownEncodingError } from '../platform/fileErrors';
 
 const methods: Record<string, unknown> = {};
 const alerts: [string, string | undefined][] = [];
@@ -49,12 +50,22 @@ describe('guarded device functions', () => {
   });
 
   it.each([
-    ['a refused file', 'photo-file-refused', en.alerts.photosRefused],
-    ['any other failure', 'quota exceeded', en.alerts.photosAttachFailed],
-  ])('photo picker: %s is told as such', async (_case, reason, message) => {
-    methods.pickNotePhotos = () => Promise.reject(new Error(reason));
+    ['a refused file', new PhotoFileRefusedError(), en.alerts.photosRefused],
+    ['any other failure', new Error('quota exceeded'), en.alerts.photosAttachFailed],
+  ])('photo picker: %s is told as such', async (_case, error, message) => {
+    methods.pickNotePhotos = () => Promise.reject(error);
     expect(await bridge.pickNotePhotos(en)).toEqual([]);
     expect(alerts).toEqual([[en.photos.title, message]]);
+  });
+
+  it.each([
+    ['too large', new FileTooLargeError(), en.alerts.fileTooLarge],
+    ['in an unknown encoding', new UnknownEncodingError(), en.alerts.csvUnknownEncoding],
+    ['unreadable', new Error('EACCES'), en.alerts.csvReadFailed],
+  ])('names the reason when the chosen file is %s', async (_case, error, message) => {
+    methods.pickCsvFile = () => Promise.reject(error);
+    expect(await bridge.pickCsvFile(en)).toBeNull();
+    expect(alerts).toEqual([[en.settings.csvImport, message]]);
   });
 
   it('normalises picked photos and drops those without an address', async () => {
@@ -63,6 +74,20 @@ describe('guarded device functions', () => {
     expect(photos).toHaveLength(1);
     expect(photos[0]).toMatchObject({ uri: 'blob:a', width: 640, mimeType: 'image/jpeg', name: 'photo' });
     expect(alerts).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a well-formed archive',
+      { json: '{}', photoUriMap: { 'archive://p': 'tarmivo-photo://x', 'archive://q': 5 } },
+      { json: '{}', photoUriMap: { 'archive://p': 'tarmivo-photo://x' } },
+    ],
+    ['an archive without a map', { json: '{}' }, { json: '{}', photoUriMap: {} }],
+    ['an answer without backup.json text', { photoUriMap: {} }, null],
+    ['no answer', null, null],
+  ])('takes %s from the device as %j', async (_case, answer, picked) => {
+    methods.pickBackupArchive = async () => answer;
+    expect(await bridge.pickBackupArchive(en)).toEqual(picked);
   });
 
   it('speaks Russian without a copy', async () => {

@@ -5,24 +5,29 @@ import type { AppCopy } from '../i18n/en';
 import { ru } from '../i18n/ru';
 import { showAlert } from '../platform/alerts';
 import { appInfoMethods } from '../platform/appInfo';
-import {
-  PHOTO_FILE_REFUSED,
-  type AppInfoFunctions,
-  type BackupPhotoEntry,
-  type PickedBackupArchive,
-} from '../platform/appInfo.types';
+import type { AppInfoFunctions, BackupPhotoEntry, PickedBackupArchive } from '../platform/appInfo.types';
+import { FILE_TOO_LARGE, fileErrorName, PHOTO_FILE_REFUSED, UNKNOWN_ENCODING } from '../platform/fileErrors';
 
 type Message = (copy: AppCopy) => [title: string, message: string];
 
 interface Guard<T> {
   absent: Message;
   failed: Message;
-  /** Told instead of the failure when the user chose files the function cannot take. */
-  refused?: Message;
   neutral: T;
 }
 
-const isRefusal = (error: unknown) => error instanceof Error && error.message === PHOTO_FILE_REFUSED;
+// A file refused for a reason the user can act on gets that reason instead of "could not read".
+const FILE_FAILURE_MESSAGES: Readonly<Record<string, (copy: AppCopy) => string>> = {
+  [FILE_TOO_LARGE]: (copy) => copy.alerts.fileTooLarge,
+  [UNKNOWN_ENCODING]: (copy) => copy.alerts.csvUnknownEncoding,
+  [PHOTO_FILE_REFUSED]: (copy) => copy.alerts.photosRefused,
+};
+
+function failureMessage(error: unknown, guard: Guard<unknown>, copy: AppCopy): [string, string] {
+  const [title, message] = guard.failed(copy);
+  const specific = FILE_FAILURE_MESSAGES[fileErrorName(error)];
+  return [title, specific ? specific(copy) : message];
+}
 
 /** Calls a device function; absence or failure shows one alert and gives the neutral result. */
 async function guarded<Name extends keyof AppInfoFunctions, T>(
@@ -41,7 +46,7 @@ async function guarded<Name extends keyof AppInfoFunctions, T>(
   try {
     return accept(await method(...args));
   } catch (error) {
-    showAlert(...(guard.refused && isRefusal(error) ? guard.refused : guard.failed)(copy));
+    showAlert(...failureMessage(error, guard, copy));
     return guard.neutral;
   }
 }
@@ -76,6 +81,19 @@ export function pickJsonFile(copy: AppCopy = ru): Promise<string | null> {
   );
 }
 
+/** The native side's answer in the shape the restore relies on; anything else is no archive. */
+function pickedArchiveOrNull(archive: unknown): PickedBackupArchive | null {
+  if (typeof archive !== 'object' || archive === null) return null;
+  const { json, photoUriMap } = archive as Partial<Record<keyof PickedBackupArchive, unknown>>;
+  if (typeof json !== 'string') return null;
+  const map: Record<string, string> = Object.create(null) as Record<string, string>;
+  if (typeof photoUriMap === 'object' && photoUriMap !== null) {
+    for (const [key, uri] of Object.entries(photoUriMap))
+      if (typeof uri === 'string' && uri !== '') map[key] = uri;
+  }
+  return { json, photoUriMap: map };
+}
+
 export function pickBackupArchive(copy: AppCopy = ru): Promise<PickedBackupArchive | null> {
   return guarded(
     'pickBackupArchive',
@@ -86,7 +104,7 @@ export function pickBackupArchive(copy: AppCopy = ru): Promise<PickedBackupArchi
       neutral: null,
     },
     copy,
-    (archive) => archive ?? null,
+    pickedArchiveOrNull,
   );
 }
 
@@ -115,7 +133,6 @@ export function pickNotePhotos(copy: AppCopy = ru): Promise<NotePhoto[]> {
     {
       absent: (c) => [c.photos.title, c.alerts.photosPickerUnavailable],
       failed: (c) => [c.photos.title, c.alerts.photosAttachFailed],
-      refused: (c) => [c.photos.title, c.alerts.photosRefused],
       neutral: [],
     },
     copy,
@@ -130,7 +147,6 @@ export function captureNotePhoto(copy: AppCopy = ru): Promise<NotePhoto[]> {
     {
       absent: (c) => [c.photos.camera, c.alerts.cameraUnavailable],
       failed: (c) => [c.photos.camera, c.alerts.cameraFailed],
-      refused: (c) => [c.photos.camera, c.alerts.photosRefused],
       neutral: [],
     },
     copy,

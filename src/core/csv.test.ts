@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseCsvServiceRecordRows } from './csv';
+import { detectCsvSeparator, parseCsvServiceRecordRows } from './csv';
 
 const HEADER = 'date,mileage,work,cost';
 
@@ -95,5 +95,33 @@ describe('parseCsvServiceRecordRows', () => {
   it('drops a header whatever its case and position of the keyword', () => {
     const { rows } = parseCsvServiceRecordRows('Дата работы,Пробег км,Что сделано,Сумма\n15.03.2024,1,A,1');
     expect(rows.map((row) => row.lineNumber)).toEqual([2]);
+  });
+});
+
+describe('semicolon-separated files', () => {
+  it.each([
+    ['15.03.2024,120500,Oil,3500', ','],
+    ['Дата;Пробег;Работа;Стоимость\n15.03.2024;120500;Масло;3500,50', ';'],
+    ['\n\n15.03.2024;120500;"Масло, фильтр";3500', ';'],
+    ['15.03.2024,120500,"a;b;c;d",1', ','],
+    ['', ','],
+  ])('%j is separated by %j', (text, separator) => {
+    expect(detectCsvSeparator(text)).toBe(separator);
+  });
+
+  it('reads the rows a spreadsheet with a decimal comma writes', () => {
+    const text = 'Дата;Пробег;Работа;Стоимость\r\n15.03.2024;120 500;Замена масла, фильтра;3500,50\r\n';
+    expect(parseCsvServiceRecordRows(text, ';')).toEqual({
+      errors: [],
+      rows: [
+        {
+          date: '15.03.2024',
+          mileage: 120500,
+          taskTitle: 'Замена масла, фильтра',
+          cost: 3500.5,
+          lineNumber: 2,
+        },
+      ],
+    });
   });
 });

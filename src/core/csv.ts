@@ -29,6 +29,7 @@ export const CSV_ERROR_PATTERN = /^Строка (\d+): (.+)$/;
 
 const QUOTE = 34;
 const COMMA = 44;
+const SEMICOLON = 59;
 const LF = 10;
 const CR = 13;
 
@@ -48,7 +49,11 @@ function cleanField(field: string): string {
  * all empty (they still count for the numbering). Quotes may open anywhere in a field. Records
  * are handed on one by one, so a large file is never held twice.
  */
-function forEachRecord(text: string, onRecord: (fields: string[], lineNumber: number) => void): void {
+function forEachRecord(
+  text: string,
+  separator: number,
+  onRecord: (fields: string[], lineNumber: number) => void,
+): void {
   let fields: string[] = [];
   let hasContent = false;
   let lineNumber = 0;
@@ -84,13 +89,13 @@ function forEachRecord(text: string, onRecord: (fields: string[], lineNumber: nu
       runStart = i + 1;
       continue;
     }
-    if (code !== QUOTE && code !== COMMA && code !== LF && code !== CR) continue;
+    if (code !== QUOTE && code !== separator && code !== LF && code !== CR) continue;
     field += text.slice(runStart, i);
     if (code === QUOTE) {
       quoted = true;
     } else {
       closeField();
-      if (code !== COMMA) {
+      if (code !== separator) {
         closeRecord();
         if (code === CR && text.charCodeAt(i + 1) === LF) i += 1;
       }
@@ -128,13 +133,34 @@ function readAmount(text: string): number | undefined {
 
 const rowError = (lineNumber: number, key: CsvErrorKey) => `Строка ${lineNumber}: ${CSV_ERROR_REASONS[key]}`;
 
+export type CsvSeparator = ',' | ';';
+
+/**
+ * Spreadsheets set to a decimal comma save with semicolons: a first line with more semicolons than
+ * commas outside quotes marks such a file.
+ */
+export function detectCsvSeparator(text: string): CsvSeparator {
+  let commas = 0;
+  let semicolons = 0;
+  let quoted = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code === QUOTE) quoted = !quoted;
+    else if (quoted) continue;
+    else if (code === COMMA) commas += 1;
+    else if (code === SEMICOLON) semicolons += 1;
+    else if ((code === LF || code === CR) && commas + semicolons > 0) break;
+  }
+  return semicolons > commas ? ';' : ',';
+}
+
 /** Reads a whole CSV file of date, mileage, work, cost; one bad row rejects the file. */
-export function parseCsvServiceRecordRows(text: unknown): CsvParseResult {
+export function parseCsvServiceRecordRows(text: unknown, separator: CsvSeparator = ','): CsvParseResult {
   if (typeof text !== 'string') return { errors: [], rows: [] };
   const errors: string[] = [];
   const rows: CsvServiceRow[] = [];
   let first = true;
-  forEachRecord(text, (fields, lineNumber) => {
+  forEachRecord(text, separator.charCodeAt(0), (fields, lineNumber) => {
     if (first) {
       first = false;
       if (isHeader(fields)) return;

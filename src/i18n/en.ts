@@ -384,6 +384,11 @@ export const en = {
     workCatalogTitle: 'Work catalog',
     editedEntryMissing:
       'The entry you were editing no longer exists. Your changes are still in the form: save again to add them as a new entry.',
+    fileTooLarge: 'The file is too large to import.',
+    csvUnknownEncoding:
+      'The text encoding of the file is not recognised. Save it as CSV UTF-8 and try again.',
+    csvErrorWorkTooLong: 'Row {row}: the work text is longer than {max} characters.',
+    csvTooManyRows: 'The file has more than {max} records. Split it into smaller files.',
   },
   settings: {
     about: 'About',

@@ -2,12 +2,10 @@ import type { NotePhoto } from '../core/types';
 
 export type PhotoDescriptor = Partial<NotePhoto>;
 
-/** The photo functions reject with this message when a chosen file is no usable image. */
-export const PHOTO_FILE_REFUSED = 'photo-file-refused';
-
+/** A chosen archive: its backup.json text and, per archive address, where its photo now lives. */
 export interface PickedBackupArchive {
-  backupJson: string;
-  photos: { archivePath: string; uri: string }[];
+  json: string;
+  photoUriMap: Record<string, string>;
 }
 
 export interface BackupPhotoEntry {

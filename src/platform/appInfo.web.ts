@@ -1,4 +1,5 @@
 import { toIsoDate } from '../core/dates';
+import { pickBackupArchive, pickCsvFile, pickJsonFile, shareBackupArchive } from './dataFiles.web';
 import { resolveNativeMethods, resolveProperties, type AppInfoSource } from './appInfo.types';
 import { captureNotePhoto, pickNotePhotos } from './notePhotoPicker.web';
 
@@ -57,6 +58,10 @@ const webAppInfo: AppInfoSource = {
   copyToClipboard,
   pickNotePhotos,
   showDatePicker,
+  pickCsvFile,
+  pickJsonFile,
+  pickBackupArchive,
+  shareBackupArchive,
   versionName: import.meta.env.VITE_APP_VERSION_NAME,
   versionCode: Number(import.meta.env.VITE_APP_VERSION_CODE) || undefined,
 };

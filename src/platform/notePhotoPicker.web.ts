@@ -1,5 +1,6 @@
 import { nowTimestamp } from '../core/clock';
-import { PHOTO_FILE_REFUSED, type PhotoDescriptor } from './appInfo.types';
+import type { PhotoDescriptor } from './appInfo.types';
+import { PhotoFileRefusedError } from './fileErrors';
 import { photoStore } from './photoStore';
 
 /**
@@ -47,7 +48,7 @@ async function hasCamera(): Promise<boolean> {
 /** Decodes the file once to prove it is a readable image and to learn its size. */
 async function readImageSize(file: File): Promise<{ width: number; height: number }> {
   const bitmap = await createImageBitmap(file).catch(() => {
-    throw new Error(PHOTO_FILE_REFUSED);
+    throw new PhotoFileRefusedError();
   });
   const size = { width: bitmap.width, height: bitmap.height };
   bitmap.close();
@@ -59,7 +60,7 @@ export async function importPhotoFiles(files: readonly File[]): Promise<PhotoDes
   const checked: { file: File; width: number; height: number }[] = [];
   for (const file of files) {
     const notImage = file.type !== '' && !file.type.startsWith('image/');
-    if (notImage || file.size > MAX_PHOTO_BYTES) throw new Error(PHOTO_FILE_REFUSED);
+    if (notImage || file.size > MAX_PHOTO_BYTES) throw new PhotoFileRefusedError();
     checked.push({ file, ...(await readImageSize(file)) });
   }
   const stored: string[] = [];

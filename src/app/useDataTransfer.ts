@@ -1,0 +1,245 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { createId } from '../core/ids';
+import { nowTimestamp } from '../core/clock';
+import { detectCsvSeparator, parseCsvServiceRecordRows } from '../core/csv';
+import type { AppState, Car } from '../core/types';
+import type { AppCopy } from '../i18n/en';
+import { formatCopyMessage } from '../i18n/formatCopyMessage';
+import { showAlert } from '../platform/alerts';
+import { appInfoProperties } from '../platform/appInfo';
+import { photoStore } from '../platform/photoStore';
+import { shareExportText } from '../platform/shareExport';
+import { subscribeTransferProgress } from '../platform/transferProgress';
+import { trackAnalytics } from '../telemetry/analytics';
+import { buildBackupArchivePayload, buildExportJson } from './backup/backupDocument';
+import { readImportedDocument } from './backup/readImportedDocument';
+import { confirmAlert } from './confirmAlert';
+import { addCsvRecords, buildCsvRecords, csvRefusal, latestCsvImport, removeCsvBatch } from './csv/csvImport';
+import { pickBackupArchive, pickCsvFile, pickJsonFile, shareBackupArchive } from './deviceBridge';
+
+export type TransferKind = 'backup' | 'restore' | 'csv';
+
+/** A running file job and how far it has come (null while its size is not known). */
+export interface TransferState {
+  kind: TransferKind;
+  fraction: number | null;
+}
+
+interface DataTransferInput {
+  data: AppState;
+  setData: Dispatch<SetStateAction<AppState>>;
+  selectedCar: Car | undefined;
+  setSelectedCarId: (id: string) => void;
+  onReplaced: () => void;
+  copy: AppCopy;
+}
+
+const identity = () => ({
+  versionName: appInfoProperties.versionName,
+  versionCode: appInfoProperties.versionCode,
+});
+
+// Lets the progress indicator paint before a long step that runs on this thread.
+const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Export, backup, both imports, the CSV import and its undo. Each reads the document when it
+ * starts and applies its change to the document current when it ends, in one replacement.
+ */
+export function useDataTransfer({
+  data,
+  setData,
+  selectedCar,
+  setSelectedCarId,
+  onReplaced,
+  copy,
+}: DataTransferInput) {
+  const [transfer, setTransfer] = useState<TransferState | null>(null);
+  const busy = useRef(false);
+  // The job whose bar appears with its first report: a restore only once its file is chosen.
+  const reportingKind = useRef<TransferKind | null>(null);
+  const dataRef = useRef(data);
+  useEffect(() => {
+    dataRef.current = data;
+  }, [data]);
+  const latestCsvImportInfo = useMemo(() => latestCsvImport(data.records), [data.records]);
+
+  useEffect(
+    () =>
+      subscribeTransferProgress((progress) =>
+        setTransfer((current) => {
+          const kind = current?.kind ?? reportingKind.current;
+          if (!progress || !kind) return current;
+          return { kind, fraction: progress.total > 0 ? progress.done / progress.total : null };
+        }),
+      ),
+    [],
+  );
+
+  /** One file job at a time; a second press while one runs is ignored. */
+  const exclusive = useCallback(async (kind: TransferKind | null, job: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    reportingKind.current = kind;
+    try {
+      await job();
+    } finally {
+      busy.current = false;
+      reportingKind.current = null;
+      setTransfer(null);
+    }
+  }, []);
+
+  const replaceDocument = useCallback(
+    (next: AppState) => {
+      setData(next);
+      setSelectedCarId(next.cars[0]?.id ?? '');
+      onReplaced();
+    },
+    [setData, setSelectedCarId, onReplaced],
+  );
+
+  const exportData = useCallback(async () => {
+    const json = buildExportJson(dataRef.current, identity());
+    trackAnalytics('tarmivo_export_started', { format: 'json' });
+    try {
+      await shareExportText(json, copy.settings.export);
+      trackAnalytics('tarmivo_export_share_opened', { format: 'json' });
+    } catch {
+      trackAnalytics('tarmivo_export_failed', { format: 'json', error_code: 'unknown' });
+      showAlert(copy.settings.export, copy.alerts.shareFailed);
+    }
+  }, [copy]);
+
+  const backupData = useCallback(async () => {
+    const create = await confirmAlert({
+      title: copy.settings.backup,
+      message: copy.alerts.backupQuestion,
+      cancelLabel: copy.common.cancel,
+      confirmLabel: copy.common.create,
+    });
+    if (!create) return;
+    await exclusive('backup', async () => {
+      trackAnalytics('tarmivo_export_started', { format: 'zip' });
+      setTransfer({ kind: 'backup', fraction: null });
+      await nextFrame();
+      const payload = buildBackupArchivePayload(dataRef.current, identity());
+      await shareBackupArchive(payload.backupJson, payload.photos, copy);
+    });
+  }, [copy, exclusive]);
+
+  const importJsonData = useCallback(
+    () =>
+      exclusive(null, async () => {
+        trackAnalytics('tarmivo_import_started', { format: 'json' });
+        const text = await pickJsonFile(copy);
+        if (text === null) return;
+        const title = copy.settings.importJson;
+        const imported = readImportedDocument(text);
+        if (imported.kind !== 'document') {
+          showAlert(title, imported.kind === 'invalid' ? copy.alerts.jsonInvalid : copy.alerts.jsonEmpty);
+          return;
+        }
+        const replace = await confirmAlert({
+          title,
+          message: copy.alerts.jsonReplaceQuestion,
+          cancelLabel: copy.common.cancel,
+          confirmLabel: copy.common.importAction,
+        });
+        if (!replace) return;
+        trackAnalytics('tarmivo_import_completed', { format: 'json' });
+        replaceDocument(imported.data);
+        showAlert(title, copy.alerts.jsonImported);
+      }),
+    [copy, exclusive, replaceDocument],
+  );
+
+  const importBackupData = useCallback(
+    () =>
+      exclusive('restore', async () => {
+        trackAnalytics('tarmivo_import_started', { format: 'zip' });
+        const archive = await pickBackupArchive(copy);
+        if (!archive) return;
+        const title = copy.settings.restoreBackup;
+        // Photos were unpacked into the store up front; whatever does not get applied goes again.
+        const unpacked = Object.values(archive.photoUriMap);
+        const discard = () => photoStore.deletePhotos(unpacked).catch(() => {});
+        const imported = readImportedDocument(archive.json, archive.photoUriMap);
+        if (imported.kind !== 'document') {
+          await discard();
+          showAlert(title, imported.kind === 'invalid' ? copy.alerts.backupInvalid : copy.alerts.backupEmpty);
+          return;
+        }
+        reportingKind.current = null;
+        setTransfer(null);
+        const replace = await confirmAlert({
+          title,
+          message: copy.alerts.backupReplaceQuestion,
+          cancelLabel: copy.common.cancel,
+          confirmLabel: copy.common.importAction,
+        });
+        if (!replace) {
+          await discard();
+          return;
+        }
+        trackAnalytics('tarmivo_import_completed', { format: 'zip' });
+        replaceDocument(imported.data);
+        showAlert(title, copy.alerts.backupRestored);
+      }),
+    [copy, exclusive, replaceDocument],
+  );
+
+  const importCsvRecords = useCallback(async () => {
+    const title = copy.settings.csvImport;
+    const car = selectedCar;
+    if (!car) {
+      showAlert(title, copy.alerts.csvSelectVehicle);
+      return;
+    }
+    await exclusive(null, async () => {
+      trackAnalytics('tarmivo_import_started', { format: 'csv' });
+      const text = await pickCsvFile(copy);
+      if (text === null) return;
+      setTransfer({ kind: 'csv', fraction: null });
+      await nextFrame();
+      const parsed = parseCsvServiceRecordRows(text, detectCsvSeparator(text));
+      const refusal = csvRefusal(parsed, copy);
+      if (refusal !== undefined) {
+        showAlert(title, refusal);
+        return;
+      }
+      const batch = { carId: car.id, batchId: createId('csv_import'), importedAt: nowTimestamp() };
+      const records = buildCsvRecords(parsed.rows, batch);
+      setData((current) => addCsvRecords(current, records));
+      trackAnalytics('tarmivo_import_completed', { format: 'csv' });
+      showAlert(title, formatCopyMessage(copy.alerts.csvImported, { count: records.length }));
+    });
+  }, [copy, selectedCar, exclusive, setData]);
+
+  const undoLastCsvImport = useCallback(async () => {
+    const latest = latestCsvImport(dataRef.current.records);
+    if (!latest) {
+      showAlert(copy.alerts.csvUndoTitle, copy.alerts.csvUndoEmpty);
+      return;
+    }
+    const remove = await confirmAlert({
+      title: copy.alerts.csvUndoTitle,
+      message: formatCopyMessage(copy.alerts.csvUndoConfirm, { count: latest.count }),
+      cancelLabel: copy.common.cancel,
+      confirmLabel: copy.common.delete,
+      destructive: true,
+    });
+    if (remove) setData((current) => removeCsvBatch(current, latest.batchId));
+  }, [copy, setData]);
+
+  return {
+    transfer,
+    latestCsvImportInfo,
+    exportData,
+    backupData,
+    importJsonData,
+    importBackupData,
+    importCsvRecords,
+    undoLastCsvImport,
+  };
+}

@@ -1,0 +1,143 @@
+import { currentTime } from '../core/clock';
+import type { BackupPhotoEntry, PickedBackupArchive } from './appInfo.types';
+import { openBackupZip, readEntry, writeBackupZip } from './backupZip';
+import { photoStore } from './photoStore';
+import { FileTooLargeError } from './fileErrors';
+import { decodeSpreadsheetText } from './textDecoding';
+import { reportTransferProgress } from './transferProgress';
+
+const MB = 1024 ** 2;
+/** Far above any real log; a larger file is refused before it is read. */
+export const FILE_LIMITS = { json: 32 * MB, csv: 16 * MB };
+
+/** The browser's file chooser; null when the user closes it without a choice. */
+function chooseFile(accept: string): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.hidden = true;
+    const finish = (file: File | null) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => finish(null), { once: true });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+async function chooseLimitedFile(accept: string, maxBytes: number): Promise<File | null> {
+  const file = await chooseFile(accept);
+  if (file && file.size > maxBytes) throw new FileTooLargeError();
+  return file;
+}
+
+export async function pickCsvFile(): Promise<string | null> {
+  const file = await chooseLimitedFile('.csv,text/csv,text/plain', FILE_LIMITS.csv);
+  return file ? decodeSpreadsheetText(new Uint8Array(await file.arrayBuffer())) : null;
+}
+
+export async function pickJsonFile(): Promise<string | null> {
+  const file = await chooseLimitedFile('.json,application/json,text/plain', FILE_LIMITS.json);
+  return file ? file.text() : null;
+}
+
+/**
+ * Unpacks the chosen archive's photos into the photo store, one at a time, and maps each archive
+ * address to its new address. When anything fails, the photos stored so far are removed again.
+ */
+export async function pickBackupArchive(): Promise<PickedBackupArchive | null> {
+  const file = await chooseFile('.zip,application/zip,application/x-zip-compressed');
+  if (!file) return null;
+  const stored: string[] = [];
+  try {
+    reportTransferProgress({ done: 0, total: 1 });
+    const { json, photoEntries } = await openBackupZip(file);
+    const photoUriMap: Record<string, string> = {};
+    if (json !== '') {
+      for (const [index, entry] of photoEntries.entries()) {
+        const uri = await photoStore.storePhoto(await readEntry(file, entry));
+        stored.push(uri);
+        photoUriMap[`archive://${entry.name}`] = uri;
+        reportTransferProgress({ done: index + 1, total: photoEntries.length });
+      }
+    }
+    return { json, photoUriMap };
+  } catch (error) {
+    await photoStore.deletePhotos(stored).catch(() => {});
+    throw error;
+  } finally {
+    reportTransferProgress(null);
+  }
+}
+
+/** True when the share sheet took the data or the user closed it; false when it refused. */
+async function tryShare(data: ShareData): Promise<boolean> {
+  if (!navigator.canShare?.(data)) return false;
+  try {
+    await navigator.share(data);
+    return true;
+  } catch (error) {
+    // Closing the sheet is a choice, not a failure; a refused share (e.g. the user's tap has
+    // expired during a long backup) falls back to what comes next.
+    return error instanceof DOMException && error.name === 'AbortError';
+  }
+}
+
+/** The share sheet with the file, else with the text when there is one, else a download. */
+async function shareOrDownload(file: File, title: string, text?: string): Promise<void> {
+  if (await tryShare({ files: [file], title })) return;
+  if (text !== undefined && (await tryShare({ title, text }))) return;
+  downloadFile(file);
+}
+
+export function downloadFile(file: File): void {
+  const url = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = file.name;
+  link.hidden = true;
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // The download has taken its copy once the click is handled; a minute is ample.
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+}
+
+/** tarmivo-export-2024-03-05.json, dated by the local calendar day. */
+export function dataFileName(kind: 'export' | 'backup', moment: Date): string {
+  const day = [
+    moment.getFullYear(),
+    String(moment.getMonth() + 1).padStart(2, '0'),
+    String(moment.getDate()).padStart(2, '0'),
+  ].join('-');
+  return `tarmivo-${kind}-${day}.${kind === 'export' ? 'json' : 'zip'}`;
+}
+
+export async function shareExportText(text: string, title: string): Promise<void> {
+  const fileName = dataFileName('export', currentTime());
+  await shareOrDownload(new File([text], fileName, { type: 'application/json' }), title, text);
+}
+
+export async function shareBackupArchive(
+  backupJson: string,
+  photos: readonly BackupPhotoEntry[],
+): Promise<boolean> {
+  const fileName = dataFileName('backup', currentTime());
+  try {
+    const sources = photos.map((photo) => ({
+      archivePath: photo.archivePath,
+      read: () => photoStore.readPhoto(photo.uri),
+    }));
+    reportTransferProgress({ done: 0, total: photos.length });
+    const zip = await writeBackupZip(backupJson, sources, (done, total) =>
+      reportTransferProgress({ done, total }),
+    );
+    await shareOrDownload(new File([zip], fileName, { type: 'application/zip' }), fileName);
+    return true;
+  } finally {
+    reportTransferProgress(null);
+  }
+}

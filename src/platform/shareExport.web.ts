@@ -1,0 +1,1 @@
+export { shareExportText } from './dataFiles.web';
