@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useColorScheme, View, type ScrollView } from 'react-native';
 import { allTasks, findTask } from '../core/catalogue';
 import { computeReminders } from '../core/reminders';
@@ -12,28 +12,37 @@ import { isRightToLeft } from '../i18n/locales';
 import { AlertHost } from '../platform/alerts';
 import { readDeviceLocale } from '../platform/deviceLocale';
 import { applyDocumentLanguage } from '../platform/documentLanguage';
+import { CarDetailsModal } from '../screens/carDetails/CarDetailsModal';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+import { HistoryScreen } from '../screens/history/HistoryScreen';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { SpendingScreen } from '../screens/spending/SpendingScreen';
 import { trackAnalytics } from '../telemetry/analytics';
 import { paletteFor, resolveTheme } from '../theme/palettes';
 import { createStyles, type StyleSet } from '../theme/styles';
+import { carDetailsTextFrom } from './carDetailsText';
 import { carFormFromCar, recordFormFromTask } from './forms';
 import type { ScreenId } from './navigation';
 import type { StoredState } from './persistence';
 import { useAnalyticsLifecycle } from './useAnalyticsLifecycle';
 import { useBackKey } from './useBackKey';
+import { closeTopBackLayer } from './useBackLayer';
+import { useCarDetails } from './useCarDetails';
 import { useCopyToast } from './useCopyToast';
 import { useEntryForms } from './useEntryForms';
+import { useHistory } from './useHistory';
+import { useHistoryRecordActions } from './useHistoryRecordActions';
 import { useLayoutMetrics } from './useLayoutMetrics';
 import { useNavigationState } from './useNavigationState';
 import { useStoredDocument } from './useStoredDocument';
 
-const PLACEHOLDER_TITLES: Record<Exclude<ScreenId, 'dashboard'>, (copy: AppCopy) => string> = {
+const PLACEHOLDER_TITLES: Record<
+  Exclude<ScreenId, 'dashboard' | 'history' | 'stats'>,
+  (copy: AppCopy) => string
+> = {
   cars: (copy) => copy.cars.title,
   record: (copy) => copy.nav.record,
   notes: (copy) => copy.notes.title,
-  history: (copy) => copy.history.title,
-  stats: (copy) => copy.stats.title,
   help: (copy) => copy.settings.help,
   workCatalog: (copy) => copy.workCatalog.title,
   settings: (copy) => copy.settings.title,
@@ -54,7 +63,7 @@ export function TarmivoApp() {
     },
     [replaceScreen],
   );
-  const { data, theme, isLoaded } = useStoredDocument(onLoaded);
+  const { data, setData, theme, isLoaded } = useStoredDocument(onLoaded);
 
   const appLocale = useMemo(() => localeOverride || readDeviceLocale() || 'en', [localeOverride]);
   const copy = useMemo(() => getAppCopy(appLocale), [appLocale]);
@@ -66,7 +75,7 @@ export function TarmivoApp() {
   const styles: StyleSet = useMemo(() => createStyles(palette, metrics), [palette, metrics]);
 
   const forms = useEntryForms();
-  const { copyToast } = useCopyToast(copy);
+  const { copyToast, copyText } = useCopyToast(copy);
 
   const tasks = useMemo(() => allTasks(data.customTasks), [data.customTasks]);
   const selectedCar = useMemo(
@@ -83,18 +92,20 @@ export function TarmivoApp() {
     requestAnimationFrame(() => scrollRef.current?.scrollTo({ y: 0, animated: true }));
   }, []);
 
-  useBackKey(goBack, copy, true);
+  // A page laid over the screens (the details sheet, its chart) closes before the screens go back.
+  const goBackOrClose = useCallback(() => closeTopBackLayer() || goBack(), [goBack]);
+  useBackKey(goBackOrClose, copy, true);
   useAnalyticsLifecycle({ appLocale, theme, resolvedTheme, width, height, isLoaded, screen });
 
-  // The details sheet comes with its own screen work; until then opening it selects the car.
-  const openCarDetails = useCallback((car: Car) => {
-    trackAnalytics('tarmivo_vehicle_details_opened');
-    setSelectedCarId(car.id);
-  }, []);
+  const details = useCarDetails(data, reminders, setSelectedCarId);
+  const { openCarDetails, closeCarDetails } = details;
+  const carDetailsText = useMemo(() => carDetailsTextFrom(copy), [copy]);
+  const history = useHistory(data, copy);
 
   const { setCarForm, setEditingCarId, setShowCarForm, setRecordForm, setEditingRecordId } = forms;
   const editCar = useCallback(
     (car: Car) => {
+      closeCarDetails();
       setSelectedCarId(car.id);
       setScreen('cars');
       setEditingCarId(car.id);
@@ -102,8 +113,19 @@ export function TarmivoApp() {
       setCarForm(carFormFromCar(car));
       scrollToTopAnimated();
     },
-    [setScreen, setEditingCarId, setShowCarForm, setCarForm, scrollToTopAnimated],
+    [closeCarDetails, setScreen, setEditingCarId, setShowCarForm, setCarForm, scrollToTopAnimated],
   );
+
+  const { editRecord, deleteRecord } = useHistoryRecordActions({
+    tasks,
+    copy,
+    setData,
+    setSelectedCarId,
+    setEditingRecordId,
+    setRecordForm,
+    setScreen,
+    scrollToTopAnimated,
+  });
 
   const addFuelExpense = useCallback(() => {
     setEditingRecordId('');
@@ -136,9 +158,25 @@ export function TarmivoApp() {
         addFuelExpense={addFuelExpense}
         styles={styles}
       />
-    ) : (
+    ) : screen === 'stats' ? (
+      <SpendingScreen data={data} setScreen={setScreen} styles={styles} {...history} />
+    ) : screen === 'history' ? null : (
       <PlaceholderScreen title={PLACEHOLDER_TITLES[screen](copy)} styles={styles} />
     );
+  // The history is a long list that scrolls itself, so only what is on screen is drawn.
+  const renderHistoryPage = (toolbar: ReactElement) => (
+    <View testID="screen-history" style={styles.page}>
+      <HistoryScreen
+        cars={data.cars}
+        records={data.records}
+        editRecord={editRecord}
+        deleteRecord={deleteRecord}
+        pageHeader={toolbar}
+        styles={styles}
+        {...history}
+      />
+    </View>
+  );
 
   return (
     <CopyProvider value={copy}>
@@ -152,9 +190,23 @@ export function TarmivoApp() {
         onMainAreaTouchStart={onMainAreaTouchStart}
         scrollRef={scrollRef}
         toast={copyToast}
+        renderPage={screen === 'history' ? renderHistoryPage : undefined}
       >
         <View testID={`screen-${screen}`}>{screenContent}</View>
       </AppShell>
+      <CarDetailsModal
+        visible={details.car !== undefined}
+        car={details.car}
+        records={details.records}
+        notes={details.notes}
+        reminder={details.reminder}
+        mileagePoints={details.mileagePoints}
+        carDetailsText={carDetailsText}
+        copyToast={copyToast}
+        onCopy={copyText}
+        onClose={details.closeCarDetails}
+        styles={styles}
+      />
       <AlertHost colors={palette} dismissLabel={copy.common.close} />
     </CopyProvider>
   );

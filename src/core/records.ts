@@ -114,8 +114,11 @@ export function normalizeNotePhotos(list: unknown): NotePhoto[] {
   return photos;
 }
 
+const amountOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** Parts and labour; a cost a store or an import left unreadable counts as nothing. */
 export function recordTotal(record: ServiceRecord): number {
-  return record.laborCost + record.partsCost;
+  return amountOf(record.laborCost) + amountOf(record.partsCost);
 }
 
 export function totalSpend(records: readonly ServiceRecord[]): number {

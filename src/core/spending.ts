@@ -1,7 +1,6 @@
 import { EXPENSE_CATEGORIES, categoryColor, resolveExpenseCategory, type ExpenseCategory } from './catalogue';
 import { recordDisplayTitle, recordTotal, type TaskNamesCopy } from './records';
 import { recordsInLastDays } from './statistics';
-import { normalizeText } from './text';
 import type { ServiceRecord } from './types';
 
 export type SpendingPeriod = 'month' | 'year' | 'all';

@@ -1,4 +1,4 @@
-import type { ReactNode, RefObject } from 'react';
+import type { ReactElement, ReactNode, RefObject } from 'react';
 import { ScrollView, StatusBar, View, type GestureResponderEvent } from 'react-native';
 import type { ScreenId } from '../../app/navigation';
 import type { StyleSet } from '../../theme/styles';
@@ -21,6 +21,8 @@ export interface AppShellProps {
   toast: string;
   children: ReactNode;
   overlay?: ReactNode;
+  /** For a screen that scrolls itself (a long list): draws the page, given the toolbar to lead it. */
+  renderPage?: (toolbar: ReactElement) => ReactNode;
 }
 
 /** The frame that stays while screens change: background, navigation, the one scrolling page, toast. */
@@ -36,8 +38,10 @@ export function AppShell({
   toast,
   children,
   overlay,
+  renderPage,
 }: AppShellProps) {
   const { palette, metrics } = styles;
+  const toolbar = <Toolbar screen={screen} setScreen={setScreen} styles={styles} />;
   const stops = palette.appGradient.map((color) => ({ color, opacity: 1 }));
 
   // Only watches where a touch starts; answering false leaves the touch to its own target.
@@ -53,17 +57,21 @@ export function AppShell({
         <GradientFill stops={stops} direction="vertical" />
         {metrics.sideNav && <SideNav screen={screen} setScreen={setScreen} styles={styles} />}
         <View style={styles.mainArea} onStartShouldSetResponderCapture={observeTouch}>
-          <ScrollView
-            ref={scrollRef}
-            style={styles.page}
-            contentContainerStyle={styles.pageContent}
-            keyboardShouldPersistTaps="handled"
-          >
-            <View style={styles.contentColumn}>
-              <Toolbar screen={screen} setScreen={setScreen} styles={styles} />
-              {children}
-            </View>
-          </ScrollView>
+          {renderPage ? (
+            renderPage(toolbar)
+          ) : (
+            <ScrollView
+              ref={scrollRef}
+              style={styles.page}
+              contentContainerStyle={styles.pageContent}
+              keyboardShouldPersistTaps="handled"
+            >
+              <View style={styles.contentColumn}>
+                {toolbar}
+                {children}
+              </View>
+            </ScrollView>
+          )}
           {!metrics.sideNav && (
             <>
               <BottomNav screen={screen} setScreen={setScreen} styles={styles} />

@@ -96,19 +96,6 @@ export function chartMetaLine(
     .join(PART_SEPARATOR);
 }
 
-/** Notes with something to show: a title or a text. */
-export function visibleNotes(notes: readonly Note[], carId: string): Note[] {
-  return notes.filter(
-    (note) =>
-      note.carId === carId && (normalizeText(note.title) !== '' || String(note.text ?? '').trim() !== ''),
-  );
-}
-
-export function notesNewestFirst(notes: readonly Note[]): Note[] {
-  const stamp = (note: Note) => (typeof note.updatedAt === 'string' ? note.updatedAt : '');
-  return [...notes].sort((a, b) => (stamp(a) < stamp(b) ? 1 : stamp(a) > stamp(b) ? -1 : 0));
-}
-
 /**
  * The day of the last change on the reader's own calendar: the stored time is UTC, so its first
  * ten characters would show yesterday for an early-morning edit east of Greenwich.
