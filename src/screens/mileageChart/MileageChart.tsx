@@ -20,6 +20,8 @@ import {
 const SMALL_HEIGHT = 132;
 const AXIS_CAPTION_X = 37;
 const CAPTION_ANGLE = -32;
+// The drawing's own default is a serif face; the captions read like the rest of the app.
+const CAPTION_FONT = 'sans-serif';
 
 interface MileageChartProps {
   points: readonly MileagePoint[];
@@ -81,6 +83,7 @@ export const MileageChart = memo(function MileageChart({
         x={AXIS_CAPTION_X}
         y={size.top + 5}
         fontSize={size.axisFont}
+        fontFamily={CAPTION_FONT}
         fontWeight="700"
         textAnchor="end"
         fill={palette.muted}
@@ -91,6 +94,7 @@ export const MileageChart = memo(function MileageChart({
         x={AXIS_CAPTION_X}
         y={size.baseline}
         fontSize={size.axisFont}
+        fontFamily={CAPTION_FONT}
         fontWeight="700"
         textAnchor="end"
         fill={palette.muted}
@@ -129,6 +133,7 @@ export const MileageChart = memo(function MileageChart({
             x={x}
             y={y}
             fontSize={size.dateFont}
+            fontFamily={CAPTION_FONT}
             fontWeight="700"
             textAnchor="end"
             fill={palette.muted}

@@ -178,24 +178,30 @@ export function SpendingScreen(props: SpendingScreenProps) {
               </View>
             </View>
             <View style={sheet.metrics}>
-              <MetricCard
-                label={copy.stats.records}
-                value={String(summary.records)}
-                onPress={() => openHistory({})}
-                styles={styles}
-              />
-              <MetricCard
-                label={copy.stats.mileage}
-                value={`+${copy.mileageValue(summary.mileageSpan)}`}
-                onPress={() => openHistory({ sort: 'mileage' })}
-                styles={styles}
-              />
-              <MetricCard
-                label={copy.stats.costPerKm}
-                value={formatCostPerKm(summary.costPerKm)}
-                onPress={() => openHistory({ cost: 'paid', sort: 'cost' })}
-                styles={styles}
-              />
+              <View style={sheet.metricSlot}>
+                <MetricCard
+                  label={copy.stats.records}
+                  value={String(summary.records)}
+                  onPress={() => openHistory({})}
+                  styles={styles}
+                />
+              </View>
+              <View style={sheet.metricSlot}>
+                <MetricCard
+                  label={copy.stats.mileage}
+                  value={`+${copy.mileageValue(summary.mileageSpan)}`}
+                  onPress={() => openHistory({ sort: 'mileage' })}
+                  styles={styles}
+                />
+              </View>
+              <View style={sheet.metricSlot}>
+                <MetricCard
+                  label={copy.stats.costPerKm}
+                  value={formatCostPerKm(summary.costPerKm)}
+                  onPress={() => openHistory({ cost: 'paid', sort: 'cost' })}
+                  styles={styles}
+                />
+              </View>
             </View>
           </View>
         </View>

@@ -29,6 +29,8 @@ export function spendingSheet(palette: Palette, metrics: LayoutMetrics) {
     legendLabel: { flex: 1, fontSize: 14, fontWeight: '700', color: palette.text },
     amount: { fontSize: 14, fontWeight: '800', fontVariant: ['tabular-nums'], color: palette.text },
     metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+    // "+120 500 km" in large type needs half a tablet column or a phone's whole row.
+    metricSlot: { flexDirection: 'row', flexGrow: 1, flexBasis: metrics.isTablet ? '40%' : '100%' },
     row: { gap: 6, paddingVertical: 6 },
     rowHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
     rowLabel: { flex: 1, fontSize: 15, fontWeight: '700', color: palette.text },
