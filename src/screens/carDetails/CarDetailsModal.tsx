@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Modal, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CarDetailsText } from '../../app/carDetailsText';
 import { useBackLayer } from '../../app/useBackLayer';
@@ -18,6 +18,7 @@ import { CarDetailNotesSection } from './CarDetailNotesSection';
 import { CarDetailTile } from './CarDetailTile';
 import { CopyableInfoRow } from './CopyableInfoRow';
 import { ATTENTION_CUT_LENGTH, attentionText, carInfoRows, chartMetaLine, kilometres } from './detailsText';
+import { SheetCloseButton } from './SheetCloseButton';
 import { carDetailsSheet } from './styles';
 
 export interface CarDetailsModalProps {
@@ -86,15 +87,13 @@ function CarDetailsContent(props: CarDetailsModalProps & { car: Car }) {
           </Text>
           <Text style={sheet.subtitle}>{kilometres(Number(car.mileage) || 0, texts)}</Text>
         </View>
-        <Pressable
-          role="button"
-          accessibilityLabel={texts.close}
+        <SheetCloseButton
+          label={texts.close}
           onPress={onClose}
           style={sheet.close}
           testID="car-details-close"
-        >
-          <Text style={sheet.closeText}>×</Text>
-        </Pressable>
+          styles={styles}
+        />
       </View>
       <ScrollView style={sheet.scroll} contentContainerStyle={sheet.grid}>
         <CarDetailTile title={texts.tileCar} carDetailsText={texts} styles={styles} testID="details-car">

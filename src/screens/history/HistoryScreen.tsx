@@ -18,7 +18,18 @@ import { historySheet } from './styles';
 const PLACEHOLDER_COLOR = '#94a3b8';
 const TASK_CHIPS = 8;
 
-export interface HistoryScreenProps {
+/** The seven setters of the history filters, which the spending screen also uses to open it. */
+export interface HistorySetters {
+  setHistorySearch: (value: string) => void;
+  setHistoryCarFilter: (value: string) => void;
+  setHistoryGroupFilter: (value: string) => void;
+  setHistoryTaskFilter: (value: string) => void;
+  setHistoryPeriod: (value: HistoryPeriod) => void;
+  setHistoryCost: (value: HistoryCost) => void;
+  setHistorySort: (value: HistorySort) => void;
+}
+
+export interface HistoryScreenProps extends HistorySetters {
   cars: readonly Car[];
   records: readonly ServiceRecord[];
   filteredRecords: readonly ServiceRecord[];
@@ -30,13 +41,6 @@ export interface HistoryScreenProps {
   historyPeriod: HistoryPeriod;
   historyCost: HistoryCost;
   historySort: HistorySort;
-  setHistorySearch: (value: string) => void;
-  setHistoryCarFilter: (value: string) => void;
-  setHistoryGroupFilter: (value: string) => void;
-  setHistoryTaskFilter: (value: string) => void;
-  setHistoryPeriod: (value: HistoryPeriod) => void;
-  setHistoryCost: (value: HistoryCost) => void;
-  setHistorySort: (value: HistorySort) => void;
   editRecord: (record: ServiceRecord) => void;
   deleteRecord: (record: ServiceRecord) => void;
   /** The page's first row, scrolled away with the list. */
@@ -44,7 +48,11 @@ export interface HistoryScreenProps {
   styles: StyleSet;
 }
 
-const keyOf = (record: ServiceRecord, index: number) => `${String(record.id)}#${index}`;
+const keyById = (record: ServiceRecord) => String(record.id);
+// A store or an import may hold two records with one id; their cards still need keys of their own.
+const keyByIdAndPlace = (record: ServiceRecord, index: number) => `${String(record.id)}#${index}`;
+const hasUniqueIds = (records: readonly ServiceRecord[]) =>
+  new Set(records.map((record) => record.id)).size === records.length;
 
 /** Every record of every car: searched and filtered by the root, listed only as far as seen. */
 export function HistoryScreen(props: HistoryScreenProps) {
@@ -52,6 +60,8 @@ export function HistoryScreen(props: HistoryScreenProps) {
   const copy = useCopy();
   const sheet = screenSheet(styles, historySheet);
   const carsById = useMemo(() => new Map(cars.map((car) => [car.id, car])), [cars]);
+  // Keys by id let a card that stays in the list stay mounted while the user types.
+  const keyOf = useMemo(() => (hasUniqueIds(props.records) ? keyById : keyByIdAndPlace), [props.records]);
   const count = copy.historyCount(filteredRecords.length, props.records.length);
 
   const renderItem: ListRenderItem<ServiceRecord> = useCallback(
@@ -149,6 +159,24 @@ function FilterCard(props: HistoryScreenProps & { count: string }) {
     [all, copy, props.cars, props.taskTitles],
   );
 
+  const chipGroup = <T extends string>(
+    name: string,
+    label: string,
+    list: readonly ChipOption<T>[],
+    value: string,
+    onSelect: (value: T) => void,
+  ) => (
+    <ChipGroup
+      key={name}
+      label={label}
+      options={list}
+      value={value}
+      onSelect={onSelect}
+      testIdPrefix={`history-${name}-`}
+      styles={styles}
+    />
+  );
+
   return (
     <View style={sheet.filterCard}>
       <View>
@@ -179,60 +207,33 @@ function FilterCard(props: HistoryScreenProps & { count: string }) {
         </View>
         <Text style={sheet.filterArrow}>{open ? '⌃' : '⌄'}</Text>
       </Pressable>
-      {open && (
-        <>
-          <ChipGroup
-            label={copy.history.workType}
-            options={options.groups}
-            value={props.historyGroupFilter}
-            onSelect={props.setHistoryGroupFilter}
-            testIdPrefix="history-group-"
-            styles={styles}
-          />
-          <ChipGroup
-            label={copy.history.car}
-            options={options.cars}
-            value={props.historyCarFilter}
-            onSelect={props.setHistoryCarFilter}
-            testIdPrefix="history-car-"
-            styles={styles}
-          />
-          {props.taskTitles.length > 0 && (
-            <ChipGroup
-              label={copy.history.task}
-              options={options.tasks}
-              value={props.historyTaskFilter}
-              onSelect={props.setHistoryTaskFilter}
-              testIdPrefix="history-task-"
-              styles={styles}
-            />
-          )}
-          <ChipGroup
-            label={copy.history.period}
-            options={options.periods}
-            value={props.historyPeriod}
-            onSelect={props.setHistoryPeriod}
-            testIdPrefix="history-period-"
-            styles={styles}
-          />
-          <ChipGroup
-            label={copy.history.cost}
-            options={options.costs}
-            value={props.historyCost}
-            onSelect={props.setHistoryCost}
-            testIdPrefix="history-cost-"
-            styles={styles}
-          />
-          <ChipGroup
-            label={copy.history.sort}
-            options={options.sorts}
-            value={props.historySort}
-            onSelect={props.setHistorySort}
-            testIdPrefix="history-sort-"
-            styles={styles}
-          />
-        </>
-      )}
+      {open && [
+        chipGroup(
+          'group',
+          copy.history.workType,
+          options.groups,
+          props.historyGroupFilter,
+          props.setHistoryGroupFilter,
+        ),
+        chipGroup('car', copy.history.car, options.cars, props.historyCarFilter, props.setHistoryCarFilter),
+        props.taskTitles.length > 0 &&
+          chipGroup(
+            'task',
+            copy.history.task,
+            options.tasks,
+            props.historyTaskFilter,
+            props.setHistoryTaskFilter,
+          ),
+        chipGroup(
+          'period',
+          copy.history.period,
+          options.periods,
+          props.historyPeriod,
+          props.setHistoryPeriod,
+        ),
+        chipGroup('cost', copy.history.cost, options.costs, props.historyCost, props.setHistoryCost),
+        chipGroup('sort', copy.history.sort, options.sorts, props.historySort, props.setHistorySort),
+      ]}
     </View>
   );
 }

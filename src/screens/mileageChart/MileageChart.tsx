@@ -54,6 +54,7 @@ export const MileageChart = memo(function MileageChart({
       viewBox={`0 0 ${CHART_WIDTH} ${size.height}`}
       preserveAspectRatio="xMidYMid meet"
     >
+      {/* The dashed guide along the top, then the horizontal and the vertical axis. */}
       <Line
         x1={PLOT_LEFT}
         y1={size.top}
@@ -63,44 +64,29 @@ export const MileageChart = memo(function MileageChart({
         strokeWidth={1}
         strokeDasharray="4 5"
       />
-      <Line
-        x1={PLOT_LEFT}
-        y1={size.baseline}
-        x2={PLOT_RIGHT}
-        y2={size.baseline}
+      <Path
+        d={`M${PLOT_LEFT} ${size.top} L${PLOT_LEFT} ${size.baseline} L${PLOT_RIGHT} ${size.baseline}`}
+        fill="none"
         stroke={palette.divider}
         strokeWidth={1.4}
       />
-      <Line
-        x1={PLOT_LEFT}
-        y1={size.top}
-        x2={PLOT_LEFT}
-        y2={size.baseline}
-        stroke={palette.divider}
-        strokeWidth={1.4}
-      />
-      <SvgText
-        x={AXIS_CAPTION_X}
-        y={size.top + 5}
-        fontSize={size.axisFont}
-        fontFamily={CAPTION_FONT}
-        fontWeight="700"
-        textAnchor="end"
-        fill={palette.muted}
-      >
-        {compactMileage(Math.max(...mileages), texts)}
-      </SvgText>
-      <SvgText
-        x={AXIS_CAPTION_X}
-        y={size.baseline}
-        fontSize={size.axisFont}
-        fontFamily={CAPTION_FONT}
-        fontWeight="700"
-        textAnchor="end"
-        fill={palette.muted}
-      >
-        {compactMileage(Math.min(...mileages), texts)}
-      </SvgText>
+      {[
+        { y: size.top + 5, value: Math.max(...mileages) },
+        { y: size.baseline, value: Math.min(...mileages) },
+      ].map(({ y, value }) => (
+        <SvgText
+          key={`axis-${y}`}
+          x={AXIS_CAPTION_X}
+          y={y}
+          fontSize={size.axisFont}
+          fontFamily={CAPTION_FONT}
+          fontWeight="700"
+          textAnchor="end"
+          fill={palette.muted}
+        >
+          {compactMileage(value, texts)}
+        </SvgText>
+      ))}
       {placed.length > 1 && (
         <Path d={areaPath(placed, size.baseline)} fill={palette.button} fillOpacity={0.22} />
       )}

@@ -1,10 +1,11 @@
-import { Modal, Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CarDetailsText } from '../../app/carDetailsText';
 import { useBackLayer } from '../../app/useBackLayer';
 import type { MileagePoint } from '../../core/statistics';
 import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
+import { SheetCloseButton } from '../carDetails/SheetCloseButton';
 import { carDetailsSheet } from '../carDetails/styles';
 import { MileageChart } from './MileageChart';
 
@@ -58,15 +59,13 @@ export function MileageHistoryFullscreen({
             <Text role="heading" numberOfLines={1} style={sheet.title}>
               {texts.tileMileageHistory}
             </Text>
-            <Pressable
-              role="button"
-              accessibilityLabel={texts.close}
+            <SheetCloseButton
+              label={texts.close}
               onPress={onClose}
               style={sheet.fullClose}
               testID="mileage-fullscreen-close"
-            >
-              <Text style={sheet.closeText}>×</Text>
-            </Pressable>
+              styles={styles}
+            />
           </View>
           <View style={sheet.fullPanel}>
             <MileageChart

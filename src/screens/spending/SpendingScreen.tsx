@@ -6,7 +6,7 @@ import { ScreenTitle } from '../../controls/ScreenTitle';
 import { SectionHeader } from '../../controls/SectionHeader';
 import { SurfaceGradient } from '../../controls/SurfaceGradient';
 import type { ExpenseCategory } from '../../core/catalogue';
-import type { HistoryCost, HistoryPeriod, HistorySort } from '../../core/history';
+import type { HistoryCost, HistorySort } from '../../core/history';
 import { formatMoney } from '../../core/numbers';
 import {
   formatCostPerKm,
@@ -22,19 +22,9 @@ import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
 import { carDisplayName } from '../dashboard/vehicleText';
 import { ChipGroup } from '../history/ChipGroup';
+import type { HistorySetters } from '../history/HistoryScreen';
 import { SpendingRing } from './SpendingRing';
 import { spendingSheet } from './styles';
-
-/** The history filters this screen sets all at once before it opens the history. */
-export interface HistorySetters {
-  setHistorySearch: (value: string) => void;
-  setHistoryCarFilter: (value: string) => void;
-  setHistoryGroupFilter: (value: string) => void;
-  setHistoryTaskFilter: (value: string) => void;
-  setHistoryPeriod: (value: HistoryPeriod) => void;
-  setHistoryCost: (value: HistoryCost) => void;
-  setHistorySort: (value: HistorySort) => void;
-}
 
 export interface SpendingScreenProps extends HistorySetters {
   data: AppState;
