@@ -84,3 +84,86 @@ describe('the reading screens in the root', () => {
     expect(screen.getByTestId('screen-dashboard')).toBeTruthy();
   });
 });
+
+describe('odd records a store or an import may hold', () => {
+  const odd = [
+    { id: 'no_date', carId: 'car_1', taskId: 'engine-oil', mileage: 40_000, partsCost: 0, laborCost: 0 },
+    {
+      id: 'huge',
+      carId: 'car_1',
+      taskId: 'custom',
+      customTitle: 'Engine swap',
+      date: '01.02.2024',
+      mileage: 39_000,
+      partsCost: 1e12,
+      laborCost: 0,
+    },
+    {
+      id: 'text_cost',
+      carId: 'car_1',
+      taskId: 7,
+      taskName: null,
+      customTitle: 42,
+      date: '01.03.2024',
+      mileage: '50000',
+      partsCost: '1500',
+      laborCost: null,
+      place: null,
+      note: 5,
+    },
+    {
+      id: 'backwards',
+      carId: 'car_1',
+      taskId: 'battery',
+      date: '01.04.2024',
+      mileage: 10,
+      partsCost: 100,
+      laborCost: 0,
+    },
+    {
+      id: 'orphan',
+      carId: 'car_deleted',
+      taskId: 'wipers',
+      date: '01.05.2024',
+      mileage: 5,
+      partsCost: 10,
+      laborCost: 0,
+    },
+  ];
+
+  async function openOdd(screenId: string) {
+    await keyValueStore.setItem(STORAGE_KEY, JSON.stringify({ ...document, records: odd }));
+    await keyValueStore.setItem(SCREENSHOT_SCREEN_KEY, screenId);
+    await keyValueStore.setItem(SCREENSHOT_LOCALE_KEY, 'en');
+    render(<App />);
+  }
+
+  it('lists them all in the history and finds one by its title', async () => {
+    await openOdd('history');
+    expect(await screen.findByTestId('history-record-orphan')).toBeTruthy();
+    expect(screen.getAllByTestId(/^history-record-/)).toHaveLength(5);
+    fireEvent.click(screen.getByTestId('history-filters-toggle'));
+    const taskChips = screen.getAllByTestId(/^history-task-/).map((chip) => chip.ariaLabel);
+    expect(taskChips.every((label) => typeof label === 'string' && label !== '')).toBe(true);
+    fireEvent.change(screen.getByTestId('history-search'), { target: { value: 'swap' } });
+    expect(screen.getAllByTestId(/^history-record-/).map((card) => card.dataset.testid)).toEqual([
+      'history-record-huge',
+    ]);
+  });
+
+  it('sums only readable costs on the spending screen', async () => {
+    await openOdd('stats');
+    expect((await screen.findByTestId('stats-total')).textContent?.replace(/\s/g, ' ')).toBe(
+      '1 000 000 000 110 ₽',
+    );
+  });
+
+  it('draws the chart of a mileage going backwards', async () => {
+    await openOdd('dashboard');
+    fireEvent.click(
+      within(await screen.findByTestId('vehicle-card')).getByRole('button', { name: 'Lada Vesta' }),
+    );
+    await screen.findByTestId('details-car');
+    expect(screen.getAllByTestId('mileage-point')).toHaveLength(2);
+  });
+});

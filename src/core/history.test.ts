@@ -219,6 +219,7 @@ describe('history task titles', () => {
       makeRecord({ customTitle: 'apple' }),
       makeRecord({}),
       makeRecord({}),
+      makeRecord({ taskId: 'gone', taskName: '' }),
     ];
     expect(historyTaskTitles(indexHistory(records, [], en))).toEqual([
       'Engine oil + filter',

@@ -139,6 +139,7 @@ export function filterHistory(
 /** Distinct display titles in code-unit order, as the task chips list them. */
 export function historyTaskTitles(index: HistoryIndex): string[] {
   const titles = new Set<string>();
-  for (const entry of index.entries) titles.add(entry.title);
+  // A record left without any title by an import has no chip to be picked by.
+  for (const entry of index.entries) if (entry.title !== '') titles.add(entry.title);
   return [...titles].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
 }

@@ -140,7 +140,7 @@ export function latestRecordMileage(records: readonly ServiceRecord[], carId: st
 }
 
 export function getTaskTitle(record: ServiceRecord): string {
-  return normalizeText(record.customTitle) || record.taskName;
+  return normalizeText(record.customTitle) || (typeof record.taskName === 'string' ? record.taskName : '');
 }
 
 /** The title every screen shows and compares for a record. */

@@ -36,7 +36,8 @@ export const RecordCard = memo(function RecordCard({
   const category = resolveExpenseCategory(record);
   const color = categoryColor(category);
   const label = categoryLabel(category, copy);
-  const title = recordDisplayTitle(record, copy);
+  // A record an import left without any title is named by its category.
+  const title = recordDisplayTitle(record, copy) || label;
   const place = normalizeText(record.place);
   const note = typeof record.note === 'string' ? record.note.trim() : '';
   const meta = [
