@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { beforeEach, describe, expect, it } from 'vitest';
 import { keyValueStore } from '../platform/keyValueStore';
 import { makeCar, makeRecord } from '../testing/factories';
+import { endAnimations } from '../testing/ui';
 import { App } from './App';
 import { SCREENSHOT_LOCALE_KEY, SCREENSHOT_SCREEN_KEY, STORAGE_KEY } from './persistence';
 
@@ -80,6 +81,7 @@ describe('the reading screens in the root', () => {
     );
     expect(await screen.findByTestId('details-car')).toBeTruthy();
     await act(async () => window.dispatchEvent(new PopStateEvent('popstate')));
+    act(() => endAnimations());
     expect(screen.queryByTestId('details-car')).toBeNull();
     expect(screen.getByTestId('screen-dashboard')).toBeTruthy();
   });

@@ -1,11 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { describe, expect, it, vi } from 'vitest';
 import { carDetailsTextFrom } from '../../app/carDetailsText';
 import { buildMileageHistoryPoints } from '../../core/statistics';
 import { en } from '../../i18n/en';
 import { makeCar, makeNote, makeRecord, makeReminder } from '../../testing/factories';
-import { renderInEnglish, stylesFor } from '../../testing/ui';
+import { endAnimations, renderInEnglish, stylesFor } from '../../testing/ui';
 import { CarDetailsModal, type CarDetailsModalProps } from './CarDetailsModal';
 
 const car = makeCar({ brand: 'Lada', model: 'Vesta', year: '2019', mileage: 61_000 });
@@ -101,13 +101,8 @@ describe('CarDetailsModal', () => {
     const { props } = renderSheet();
     fireEvent.click(screen.getByTestId('details-mileage'));
     expect(screen.getByTestId('mileage-chart-full')).toBeTruthy();
-    const page = screen.getByTestId('mileage-fullscreen');
     fireEvent.click(screen.getByTestId('mileage-fullscreen-close'));
-    // The page fades out; jsdom plays no animations, so end them by hand.
-    // React listens for the prefixed name where the DOM lacks AnimationEvent, as jsdom does.
-    for (let node: Element | null = page; node; node = node.parentElement) {
-      fireEvent(node, new Event('webkitAnimationEnd', { bubbles: true }));
-    }
+    act(() => endAnimations());
     expect(screen.queryByTestId('mileage-chart-full')).toBeNull();
     expect(screen.getByTestId('details-mileage')).toBeTruthy();
     expect(props.onClose).not.toHaveBeenCalled();
@@ -121,6 +116,7 @@ describe('CarDetailsModal', () => {
     fireEvent.click(screen.getByTestId('car-details-close'));
     expect(props.onClose).toHaveBeenCalledOnce();
     view.rerender(sheet({ ...props, visible: false }));
+    act(() => endAnimations());
     expect(screen.queryByTestId('details-car')).toBeNull();
     view.rerender(sheet(props));
     expect(screen.getByRole('button', { name: 'Expand' })).toBeTruthy();

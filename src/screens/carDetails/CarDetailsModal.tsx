@@ -44,6 +44,21 @@ export function CarDetailsModal(props: CarDetailsModalProps) {
   const insets = useSafeAreaInsets();
   const open = visible && car !== undefined;
   useBackLayer(open, onClose);
+  // Each opening is a session of its own: its content starts collapsed and without the chart,
+  // and while the page slides away it keeps showing the car it was opened for.
+  const [session, setSession] = useState<{ open: boolean; count: number; car: Car | undefined }>({
+    open: false,
+    count: 0,
+    car: undefined,
+  });
+  if (open !== session.open || (open && car !== session.car)) {
+    setSession({
+      open,
+      count: open && !session.open ? session.count + 1 : session.count,
+      car: open ? car : session.car,
+    });
+  }
+  const shownCar = open ? car : session.car;
   return (
     <Modal visible={open} animationType="slide" onRequestClose={onClose}>
       <View
@@ -53,8 +68,7 @@ export function CarDetailsModal(props: CarDetailsModalProps) {
         ]}
         testID="car-details"
       >
-        {/* Mounted only while open, so every opening starts collapsed and without the chart. */}
-        {open && car && <CarDetailsContent {...props} car={car} />}
+        {shownCar && <CarDetailsContent key={session.count} {...props} car={shownCar} />}
         <CopyToast message={props.copyToast} styles={styles} />
       </View>
     </Modal>
