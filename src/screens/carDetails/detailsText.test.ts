@@ -80,7 +80,7 @@ describe('attention text', () => {
       'Engine oil + filter · On track · no interval set',
     ],
   ])('%s', (_case, reminder, expected) => {
-    expect(attentionText(reminder, EN, en)).toBe(expected);
+    expect(attentionText(reminder, EN, en).replace(/\s/g, ' ')).toBe(expected);
   });
 
   it('writes a Russian date and groups kilometres the Russian way', () => {

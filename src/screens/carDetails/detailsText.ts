@@ -41,8 +41,9 @@ export function carInfoRows(car: Car, copy: AppCopy): InfoRow[] {
 const grouped = (value: number, locale: string) =>
   new Intl.NumberFormat(locale, { maximumFractionDigits: 0 }).format(Math.round(value));
 
+// A no-break space keeps the number and its unit on one line.
 export const kilometres = (value: number, texts: CarDetailsText) =>
-  `${grouped(value, texts.locale)} ${texts.mileageUnit}`;
+  `${grouped(value, texts.locale)}\u00a0${texts.mileageUnit}`;
 
 function dueText(reminder: Reminder, texts: CarDetailsText): string {
   const parts: string[] = [];
