@@ -24,6 +24,13 @@ const OPENED_VIEWS: Record<string, { press: string; name: string } | undefined> 
 
 const seed = (page: Page, values: StoreEntries) => page.evaluate(writeStoreEntries, storeWrite(values));
 
+/** Not a screen but the sheet over the dashboard: SCREENS=details opens it from the vehicle card. */
+const DETAILS_SHEET = 'details';
+async function openDetailsSheet(page: Page) {
+  await page.getByTestId('vehicle-card').getByRole('button').first().click();
+  await page.getByTestId('details-car').waitFor();
+}
+
 async function main() {
   mkdirSync(outDir, { recursive: true });
   const server = await preview({ preview: { host: '127.0.0.1', port: PORT, strictPort: true } });
@@ -46,11 +53,15 @@ async function main() {
           await page.goto(`http://127.0.0.1:${PORT}/`);
           await seed(page, { [STATE_KEY]: JSON.stringify(sampleDocument), '@tarmivo_theme_v1': 'system' });
           for (const screen of SCREENS) {
+            const opensSheet = screen === DETAILS_SHEET;
             const route = REACHED_FROM[screen];
-            await seed(page, { '@tarmivo_screenshot_screen_v1': route?.screen ?? screen });
+            await seed(page, {
+              '@tarmivo_screenshot_screen_v1': opensSheet ? 'dashboard' : (route?.screen ?? screen),
+            });
             await page.reload();
             if (route) await page.getByTestId(route.press).click();
-            await page.getByTestId(`screen-${screen}`).waitFor();
+            if (opensSheet) await openDetailsSheet(page);
+            else await page.getByTestId(`screen-${screen}`).waitFor();
             await page.waitForTimeout(300);
             await page.screenshot({
               path: `${outDir}/${screen}-${locale}-${theme}-${width}.png`,

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useColorScheme, type ScrollView } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useColorScheme, View, type ScrollView } from 'react-native';
 import { allTasks, findTask } from '../core/catalogue';
 import { computeReminders } from '../core/reminders';
 import type { Car } from '../core/types';
@@ -7,23 +7,25 @@ import { AppShell } from '../controls/shell/AppShell';
 import { categoryLabel } from '../i18n/categoryLabel';
 import { getAppCopy } from '../i18n/copies';
 import { CopyProvider } from '../i18n/CopyContext';
-import type { AppCopy } from '../i18n/en';
 import { isRightToLeft } from '../i18n/locales';
 import { AlertHost } from '../platform/alerts';
 import { appInfoProperties } from '../platform/appInfo';
 import { readDeviceLocale } from '../platform/deviceLocale';
 import { applyDocumentLanguage } from '../platform/documentLanguage';
+import { CarDetailsModal } from '../screens/carDetails/CarDetailsModal';
 import { CarsScreen } from '../screens/cars/CarsScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { HelpScreen } from '../screens/help/HelpScreen';
+import { HistoryScreen } from '../screens/history/HistoryScreen';
 import { NotesScreen } from '../screens/notes/NotesScreen';
-import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { RecordScreen } from '../screens/record/RecordScreen';
-import { WorkCatalogScreen } from '../screens/workCatalog/WorkCatalogScreen';
 import { SettingsScreen } from '../screens/settings/SettingsScreen';
+import { SpendingScreen } from '../screens/spending/SpendingScreen';
+import { WorkCatalogScreen } from '../screens/workCatalog/WorkCatalogScreen';
 import { trackAnalytics } from '../telemetry/analytics';
 import { paletteFor, resolveTheme } from '../theme/palettes';
 import { createStyles, type StyleSet } from '../theme/styles';
+import { carDetailsTextFrom } from './carDetailsText';
 import { carFormFromCar, recordFormFromTask } from './forms';
 import { isInBackRevealArea } from './backRevealArea';
 import type { StoredState } from './persistence';
@@ -31,10 +33,12 @@ import { useAnalyticsLifecycle } from './useAnalyticsLifecycle';
 import { closeTopBackLayer } from './useBackLayer';
 import { useBackKey } from './useBackKey';
 import { useCarActions } from './useCarActions';
+import { useCarDetails } from './useCarDetails';
 import { useCopyToast } from './useCopyToast';
 import { useCustomTaskActions } from './useCustomTaskActions';
 import { useDataTransfer } from './useDataTransfer';
 import { useEntryForms } from './useEntryForms';
+import { useHistory } from './useHistory';
 import { useLayoutMetrics } from './useLayoutMetrics';
 import { useNavigationState } from './useNavigationState';
 import { useNoteActions } from './useNoteActions';
@@ -45,11 +49,6 @@ import { useStoredDocument } from './useStoredDocument';
 import { useVehicleNameSuggestions } from './useVehicleNameSuggestions';
 import { useVinSuggestion } from './useVinSuggestion';
 import { useUnreadableLogNotice } from './useUnreadableLogNotice';
-
-const PLACEHOLDER_TITLES: Record<'history' | 'stats', (copy: AppCopy) => string> = {
-  history: (copy) => copy.history.title,
-  stats: (copy) => copy.stats.title,
-};
 
 /** The one root: owns the document, all lasting interface state and the actions on them. */
 export function TarmivoApp() {
@@ -115,15 +114,15 @@ export function TarmivoApp() {
   useUnreadableLogNotice(storedDocumentUnreadable, copy);
   useAnalyticsLifecycle({ appLocale, theme, resolvedTheme, width, height, isLoaded, screen });
 
-  // The details sheet comes with its own screen work; until then opening it selects the car.
-  const openCarDetails = useCallback((car: Car) => {
-    trackAnalytics('tarmivo_vehicle_details_opened');
-    setSelectedCarId(car.id);
-  }, []);
+  const details = useCarDetails(data, reminders, setSelectedCarId);
+  const { openCarDetails, closeCarDetails } = details;
+  const carDetailsText = useMemo(() => carDetailsTextFrom(copy), [copy]);
+  const history = useHistory(data, copy);
 
   const { setCarForm, setEditingCarId, setShowCarForm, setRecordForm, setEditingRecordId } = forms;
   const editCar = useCallback(
     (car: Car) => {
+      closeCarDetails();
       setSelectedCarId(car.id);
       setScreen('cars');
       setEditingCarId(car.id);
@@ -131,7 +130,7 @@ export function TarmivoApp() {
       setCarForm(carFormFromCar(car));
       scrollToTopAnimated();
     },
-    [setScreen, setEditingCarId, setShowCarForm, setCarForm, scrollToTopAnimated],
+    [closeCarDetails, setScreen, setEditingCarId, setShowCarForm, setCarForm, scrollToTopAnimated],
   );
 
   const recordActions = useRecordActions({
@@ -294,9 +293,23 @@ export function TarmivoApp() {
         {...dataTransfer}
         styles={styles}
       />
-    ) : (
-      <PlaceholderScreen title={PLACEHOLDER_TITLES[screen](copy)} styles={styles} />
-    );
+    ) : screen === 'stats' ? (
+      <SpendingScreen data={data} setScreen={setScreen} styles={styles} {...history} />
+    ) : null;
+  // The history is a long list that scrolls itself, so only what is on screen is drawn.
+  const renderHistoryPage = (toolbar: ReactElement) => (
+    <View role="main" testID="screen-history" style={styles.page}>
+      <HistoryScreen
+        cars={data.cars}
+        records={data.records}
+        editRecord={recordActions.editRecord}
+        deleteRecord={recordActions.deleteRecord}
+        pageHeader={toolbar}
+        styles={styles}
+        {...history}
+      />
+    </View>
+  );
 
   return (
     <CopyProvider value={copy}>
@@ -310,9 +323,23 @@ export function TarmivoApp() {
         onMainAreaTouchStart={onMainAreaTouchStart}
         scrollRef={scrollRef}
         toast={copyToast}
+        renderPage={screen === 'history' ? renderHistoryPage : undefined}
       >
         {screenContent}
       </AppShell>
+      <CarDetailsModal
+        visible={details.car !== undefined}
+        car={details.car}
+        records={details.records}
+        notes={details.notes}
+        reminder={details.reminder}
+        mileagePoints={details.mileagePoints}
+        carDetailsText={carDetailsText}
+        copyToast={copyToast}
+        onCopy={copyText}
+        onClose={details.closeCarDetails}
+        styles={styles}
+      />
       <AlertHost colors={palette} dismissLabel={copy.common.close} />
     </CopyProvider>
   );

@@ -114,8 +114,11 @@ export function normalizeNotePhotos(list: unknown): NotePhoto[] {
   return photos;
 }
 
+const amountOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** Parts and labour; a cost a store or an import left unreadable counts as nothing. */
 export function recordTotal(record: ServiceRecord): number {
-  return record.laborCost + record.partsCost;
+  return amountOf(record.laborCost) + amountOf(record.partsCost);
 }
 
 export function totalSpend(records: readonly ServiceRecord[]): number {
@@ -137,7 +140,7 @@ export function latestRecordMileage(records: readonly ServiceRecord[], carId: st
 }
 
 export function getTaskTitle(record: ServiceRecord): string {
-  return normalizeText(record.customTitle) || record.taskName;
+  return normalizeText(record.customTitle) || (typeof record.taskName === 'string' ? record.taskName : '');
 }
 
 /** The title every screen shows and compares for a record. */

@@ -20,3 +20,13 @@ export function cssColor(hex: string): string {
   const value = Number.parseInt(hex.slice(1), 16);
   return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
 }
+
+/**
+ * Ends every running CSS animation: jsdom plays none, so a page that fades or slides away
+ * (a `Modal` on the web) would stay. React listens for the prefixed event name there.
+ */
+export function endAnimations(): void {
+  for (const element of document.body.querySelectorAll('*')) {
+    element.dispatchEvent(new Event('webkitAnimationEnd', { bubbles: true }));
+  }
+}

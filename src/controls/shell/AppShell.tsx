@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode, type RefObject } from 'react';
+import { useEffect, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { ScrollView, StatusBar, View, type GestureResponderEvent } from 'react-native';
 import type { ScreenId } from '../../app/navigation';
 import { applyFocusRing } from '../../platform/focusRing';
@@ -23,6 +23,8 @@ export interface AppShellProps {
   toast: string;
   children: ReactNode;
   overlay?: ReactNode;
+  /** For a screen that scrolls itself (a long list): draws the page, given the toolbar to lead it. */
+  renderPage?: (toolbar: ReactElement) => ReactNode;
 }
 
 /**
@@ -41,8 +43,10 @@ export function AppShell({
   toast,
   children,
   overlay,
+  renderPage,
 }: AppShellProps) {
   const { palette, metrics } = styles;
+  const toolbar = <Toolbar screen={screen} setScreen={setScreen} styles={styles} />;
   const stops = palette.appGradient.map((color) => ({ color, opacity: 1 }));
   const clearBottom = Number(styles.pageContent.paddingBottom ?? 0);
   useEffect(
@@ -63,19 +67,23 @@ export function AppShell({
         <GradientFill stops={stops} direction="vertical" />
         {metrics.sideNav && <SideNav screen={screen} setScreen={setScreen} styles={styles} />}
         <View style={styles.mainArea} onStartShouldSetResponderCapture={observeTouch}>
-          <ScrollView
-            ref={scrollRef}
-            style={styles.page}
-            contentContainerStyle={styles.pageContent}
-            keyboardShouldPersistTaps="handled"
-          >
-            <View style={styles.contentColumn}>
-              <Toolbar screen={screen} setScreen={setScreen} styles={styles} />
-              <View role="main" testID={`screen-${screen}`}>
-                {children}
+          {renderPage ? (
+            renderPage(toolbar)
+          ) : (
+            <ScrollView
+              ref={scrollRef}
+              style={styles.page}
+              contentContainerStyle={styles.pageContent}
+              keyboardShouldPersistTaps="handled"
+            >
+              <View style={styles.contentColumn}>
+                {toolbar}
+                <View role="main" testID={`screen-${screen}`}>
+                  {children}
+                </View>
               </View>
-            </View>
-          </ScrollView>
+            </ScrollView>
+          )}
           {!metrics.sideNav && (
             <>
               <BottomNav screen={screen} setScreen={setScreen} styles={styles} />

@@ -1,0 +1,232 @@
+import { describe, expect, it } from 'vitest';
+import { en } from '../i18n/en';
+import { ru } from '../i18n/ru';
+import { makeCar, makeRecord } from '../testing/factories';
+import {
+  filterHistory,
+  historyTaskTitles,
+  indexHistory,
+  INITIAL_HISTORY_FILTERS,
+  type HistoryFilters,
+} from './history';
+import type { ServiceRecord } from './types';
+
+const TODAY = '2024-04-15';
+const lada = makeCar({ id: 'car_lada', brand: 'Lada', model: 'Vesta' });
+const kia = makeCar({ id: 'car_kia', brand: 'Kia', model: 'Rio' });
+
+// A small log in stored order; ids say what each record is there to show.
+const log: ServiceRecord[] = [
+  makeRecord({
+    id: 'oil',
+    carId: lada.id,
+    date: '10.04.2024',
+    mileage: 50_400,
+    partsCost: 3000,
+    laborCost: 1500,
+    place: 'Гараж',
+  }),
+  makeRecord({
+    id: 'oil_same_day_lower',
+    carId: lada.id,
+    date: '10.04.2024',
+    mileage: 50_000,
+    partsCost: 100,
+  }),
+  makeRecord({
+    id: 'pads',
+    carId: kia.id,
+    taskId: 'front-pads',
+    taskName: 'Передние колодки',
+    category: 'repair',
+    date: '16.03.2024',
+    mileage: 42_000,
+    partsCost: 20_000,
+  }),
+  makeRecord({
+    id: 'just_below_high',
+    carId: kia.id,
+    taskId: 'front-pads',
+    taskName: 'Передние колодки',
+    category: 'repair',
+    date: '15.03.2024',
+    mileage: 41_000,
+    partsCost: 19_999.99,
+  }),
+  makeRecord({
+    id: 'fuel',
+    carId: lada.id,
+    taskId: 'custom',
+    taskName: 'Своя работа',
+    customTitle: 'АЗС Лукойл',
+    category: 'fuel',
+    date: '16.04.2024',
+    mileage: 50_500,
+    partsCost: 2500,
+    note: 'Полный бак',
+  }),
+  makeRecord({
+    id: 'free_wash',
+    carId: kia.id,
+    taskId: 'custom',
+    taskName: 'Своя работа',
+    customTitle: 'Мойка',
+    category: 'wash',
+    date: '01.01.2023',
+    mileage: 30_000,
+  }),
+  makeRecord({ id: 'no_date', carId: lada.id, date: 'когда-то', mileage: 10_000, partsCost: 500 }),
+  makeRecord({
+    id: 'orphan',
+    carId: 'car_gone',
+    taskId: 'battery',
+    taskName: 'Аккумулятор',
+    category: 'repair',
+    date: '01.02.2024',
+    mileage: 5_000,
+    partsCost: 9000,
+  }),
+];
+
+const ids = (filters: Partial<HistoryFilters>, copy = ru, records = log) =>
+  filterHistory(
+    indexHistory(records, [lada, kia], copy),
+    { ...INITIAL_HISTORY_FILTERS, ...filters },
+    TODAY,
+  ).map((record) => record.id);
+
+describe('history filter', () => {
+  it('lists every record newest first by default, same-day records by mileage, undated last', () => {
+    expect(ids({})).toEqual([
+      'fuel',
+      'oil',
+      'oil_same_day_lower',
+      'pads',
+      'just_below_high',
+      'orphan',
+      'free_wash',
+      'no_date',
+    ]);
+  });
+
+  it.each<[string, Partial<HistoryFilters>, typeof ru, string[]]>([
+    [
+      'a Russian word of the built-in title',
+      { search: 'масло' },
+      ru,
+      ['oil', 'oil_same_day_lower', 'no_date'],
+    ],
+    [
+      'upper case and surrounding blanks',
+      { search: '  МАСЛО ' },
+      ru,
+      ['oil', 'oil_same_day_lower', 'no_date'],
+    ],
+    ['two words the title has apart', { search: 'масло фильтр' }, ru, []],
+    ['the Russian word under the English copy', { search: 'масло' }, en, []],
+    ['the English title', { search: 'engine OIL' }, en, ['oil', 'oil_same_day_lower', 'no_date']],
+    ['the place', { search: 'гараж' }, ru, ['oil']],
+    ['the note', { search: 'бак' }, ru, ['fuel']],
+    ['the car model', { search: 'rio' }, ru, ['pads', 'just_below_high', 'free_wash']],
+    ['brand and model across the blank', { search: 'kia rio' }, ru, ['pads', 'just_below_high', 'free_wash']],
+    ['an own title in another case', { search: 'лукойл' }, ru, ['fuel']],
+  ])('search: %s', (_case, filters, copy, expected) => {
+    expect(ids(filters, copy)).toEqual(expected);
+  });
+
+  it.each<[string, Partial<HistoryFilters>, string[]]>([
+    ['car', { carId: kia.id }, ['pads', 'just_below_high', 'free_wash']],
+    ['work type', { group: 'repair' }, ['pads', 'just_below_high', 'orphan']],
+    ['task title as shown', { task: 'Мойка' }, ['free_wash']],
+    ['task title nobody has', { task: 'Нет такой' }, []],
+    [
+      'cost with a price',
+      { cost: 'paid' },
+      ['fuel', 'oil', 'oil_same_day_lower', 'pads', 'just_below_high', 'orphan', 'no_date'],
+    ],
+    ['cost 20 000 and more', { cost: 'high' }, ['pads']],
+    [
+      '30 days: 30 days old stays, 31 goes, tomorrow stays',
+      { period: '30' },
+      ['fuel', 'oil', 'oil_same_day_lower', 'pads'],
+    ],
+    ['a year', { period: '365' }, ['fuel', 'oil', 'oil_same_day_lower', 'pads', 'just_below_high', 'orphan']],
+    [
+      'filters together',
+      { carId: lada.id, cost: 'paid', period: '30' },
+      ['fuel', 'oil', 'oil_same_day_lower'],
+    ],
+  ])('filter: %s', (_case, filters, expected) => {
+    expect(ids(filters)).toEqual(expected);
+  });
+
+  it.each<[HistoryFilters['sort'], string[]]>([
+    [
+      'cost',
+      ['pads', 'just_below_high', 'orphan', 'oil', 'fuel', 'no_date', 'oil_same_day_lower', 'free_wash'],
+    ],
+    [
+      'mileage',
+      ['fuel', 'oil', 'oil_same_day_lower', 'pads', 'just_below_high', 'free_wash', 'no_date', 'orphan'],
+    ],
+  ])('sorts by %s, descending, ties in stored order', (sort, expected) => {
+    expect(ids({ sort })).toEqual(expected);
+  });
+
+  it('keeps equal costs in stored order', () => {
+    const twins = [
+      makeRecord({ id: 'a', partsCost: 100 }),
+      makeRecord({ id: 'b', partsCost: 100, date: '01.01.2030' }),
+    ];
+    expect(ids({ sort: 'cost' }, ru, twins)).toEqual(['a', 'b']);
+  });
+
+  it('counts calendar days, so the autumn change of clocks never drops a 30-day-old record', () => {
+    // Berlin turns its clocks back on 27.10.2024: local midnights of 11.10 and 10.11 lie 30 days and an hour apart.
+    const zone = process.env.TZ;
+    process.env.TZ = 'Europe/Berlin';
+    try {
+      const records = [
+        makeRecord({ id: 'thirty', date: '11.10.2024' }),
+        makeRecord({ id: 'thirty_one', date: '10.10.2024' }),
+      ];
+      const index = indexHistory(records, [], ru);
+      const kept = filterHistory(index, { ...INITIAL_HISTORY_FILTERS, period: '30' }, '2024-11-10');
+      expect(kept.map((record) => record.id)).toEqual(['thirty']);
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+  });
+
+  it('reads odd stored values without failing', () => {
+    const odd = [
+      makeRecord({ id: 'nan_cost', partsCost: Number.NaN, mileage: Number.NaN }),
+      { ...makeRecord({ id: 'no_place' }), place: undefined, note: null } as unknown as ServiceRecord,
+      makeRecord({ id: 'huge', partsCost: 1e15 }),
+    ];
+    expect(ids({ sort: 'cost' }, ru, odd)).toEqual(['huge', 'nan_cost', 'no_place']);
+    expect(ids({ sort: 'mileage', search: 'масло', cost: 'paid' }, ru, odd)).toEqual(['huge']);
+  });
+});
+
+describe('history task titles', () => {
+  it('lists each shown title once in code-unit order, not by collation', () => {
+    const records = [
+      makeRecord({ customTitle: 'ёлка' }),
+      makeRecord({ customTitle: 'Яма' }),
+      makeRecord({ customTitle: 'Zed' }),
+      makeRecord({ customTitle: 'apple' }),
+      makeRecord({}),
+      makeRecord({}),
+      makeRecord({ taskId: 'gone', taskName: '' }),
+    ];
+    expect(historyTaskTitles(indexHistory(records, [], en))).toEqual([
+      'Engine oil + filter',
+      'Zed',
+      'apple',
+      'Яма',
+      'ёлка',
+    ]);
+  });
+});

@@ -1,0 +1,124 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { describe, expect, it, vi } from 'vitest';
+import { carDetailsTextFrom } from '../../app/carDetailsText';
+import { buildMileageHistoryPoints } from '../../core/statistics';
+import { en } from '../../i18n/en';
+import { makeCar, makeNote, makeRecord, makeReminder } from '../../testing/factories';
+import { endAnimations, renderInEnglish, stylesFor } from '../../testing/ui';
+import { CarDetailsModal, type CarDetailsModalProps } from './CarDetailsModal';
+
+const car = makeCar({ brand: 'Lada', model: 'Vesta', year: '2019', mileage: 61_000 });
+const records = [
+  makeRecord({ id: 'a', date: '01.01.2024', mileage: 40_000 }),
+  makeRecord({ id: 'b', date: '01.06.2024', mileage: 52_000 }),
+];
+
+const WINDOW = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const sheet = (props: CarDetailsModalProps) => (
+  <SafeAreaProvider initialMetrics={WINDOW}>
+    <CarDetailsModal {...props} />
+  </SafeAreaProvider>
+);
+
+function renderSheet(overrides: Partial<CarDetailsModalProps> = {}) {
+  const props: CarDetailsModalProps = {
+    car,
+    visible: true,
+    records,
+    notes: [makeNote({ title: 'Oil', text: '5W-30' })],
+    reminder: undefined,
+    mileagePoints: buildMileageHistoryPoints(records, car.id),
+    carDetailsText: carDetailsTextFrom(en),
+    onCopy: vi.fn(),
+    copyToast: '',
+    onClose: vi.fn(),
+    styles: stylesFor(),
+    ...overrides,
+  };
+  const view = renderInEnglish(sheet(props));
+  return { props, view };
+}
+
+describe('CarDetailsModal', () => {
+  it('shows the car, its data rows, notes, attention and the chart with a point per reading', () => {
+    renderSheet();
+    expect(screen.getByRole('heading', { name: 'Lada Vesta' })).toBeTruthy();
+    expect(screen.getAllByText('61,000 km')).toHaveLength(2);
+    const labels = screen.getAllByRole('button', { name: /^Copy / }).map((button) => button.ariaLabel);
+    expect(labels).toEqual([
+      'Copy Make',
+      'Copy Model',
+      'Copy Year',
+      'Copy Fuel',
+      'Copy Mileage',
+      'Copy Color',
+      'Copy Oil',
+      'Copy Attention',
+    ]);
+    expect(screen.getByText('No upcoming maintenance with a configured interval.')).toBeTruthy();
+    expect(screen.getByText('2 records · by dates')).toBeTruthy();
+    expect(screen.getAllByTestId('mileage-point')).toHaveLength(2);
+  });
+
+  it('copies a data row and a note', () => {
+    const { props } = renderSheet();
+    fireEvent.click(screen.getByRole('button', { name: 'Copy Year' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Copy Oil' }));
+    expect(vi.mocked(props.onCopy).mock.calls).toEqual([
+      ['Year', '2019'],
+      ['Oil', 'Oil\n5W-30'],
+    ]);
+  });
+
+  it('has neither notes nor a chart for a car without them', () => {
+    renderSheet({ notes: [], records: [], mileagePoints: [] });
+    expect(screen.queryByTestId('details-notes')).toBeNull();
+    expect(screen.queryByTestId('details-mileage')).toBeNull();
+  });
+
+  it.each([
+    [120, false],
+    [121, true],
+  ])('an attention text of %d characters can be expanded: %s', (length, expandable) => {
+    const customTitle = 'x'.repeat(length - ' · On track · no interval set'.length);
+    const reminder = makeReminder({
+      record: makeRecord({ customTitle }),
+      remainingKm: undefined,
+      nextMileage: 0,
+    });
+    renderSheet({ reminder });
+    expect(Boolean(screen.queryByRole('button', { name: 'Expand' }))).toBe(expandable);
+    if (!expandable) return;
+    fireEvent.click(screen.getByRole('button', { name: 'Expand' }));
+    expect(screen.getByRole('button', { name: 'Collapse' }).textContent).toBe('▲');
+  });
+
+  it('opens the chart full screen from its tile and closes it alone', () => {
+    const { props } = renderSheet();
+    fireEvent.click(screen.getByTestId('details-mileage'));
+    expect(screen.getByTestId('mileage-chart-full')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('mileage-fullscreen-close'));
+    act(() => endAnimations());
+    expect(screen.queryByTestId('mileage-chart-full')).toBeNull();
+    expect(screen.getByTestId('details-mileage')).toBeTruthy();
+    expect(props.onClose).not.toHaveBeenCalled();
+  });
+
+  it('closes by its button, shows the copy toast inside, and opens again collapsed', () => {
+    const reminder = makeReminder({ record: makeRecord({ customTitle: 'y'.repeat(130) }) });
+    const { props, view } = renderSheet({ reminder, copyToast: 'Copied: Make' });
+    expect(screen.getByTestId('copy-toast').textContent).toBe('Copied: Make');
+    fireEvent.click(screen.getByRole('button', { name: 'Expand' }));
+    fireEvent.click(screen.getByTestId('car-details-close'));
+    expect(props.onClose).toHaveBeenCalledOnce();
+    view.rerender(sheet({ ...props, visible: false }));
+    act(() => endAnimations());
+    expect(screen.queryByTestId('details-car')).toBeNull();
+    view.rerender(sheet(props));
+    expect(screen.getByRole('button', { name: 'Expand' })).toBeTruthy();
+  });
+});

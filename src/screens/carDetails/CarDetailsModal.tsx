@@ -1,0 +1,170 @@
+import { useCallback, useMemo, useState } from 'react';
+import { Modal, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { CarDetailsText } from '../../app/carDetailsText';
+import { useBackLayer } from '../../app/useBackLayer';
+import type { CopyAction } from '../../controls/CopyButton';
+import { CopyToast } from '../../controls/CopyToast';
+import type { Reminder } from '../../core/reminders';
+import type { MileagePoint } from '../../core/statistics';
+import type { Car, Note, ServiceRecord } from '../../core/types';
+import { useCopy } from '../../i18n/CopyContext';
+import { screenSheet } from '../../theme/screenSheet';
+import type { StyleSet } from '../../theme/styles';
+import { carDisplayName } from '../dashboard/vehicleText';
+import { MileageChart } from '../mileageChart/MileageChart';
+import { MileageHistoryFullscreen } from '../mileageChart/MileageHistoryFullscreen';
+import { CarDetailNotesSection } from './CarDetailNotesSection';
+import { CarDetailTile } from './CarDetailTile';
+import { CopyableInfoRow } from './CopyableInfoRow';
+import { ATTENTION_CUT_LENGTH, attentionText, carInfoRows, chartMetaLine, kilometres } from './detailsText';
+import { SheetCloseButton } from './SheetCloseButton';
+import { carDetailsSheet } from './styles';
+
+export interface CarDetailsModalProps {
+  car: Car | undefined;
+  visible: boolean;
+  records: readonly ServiceRecord[];
+  notes: readonly Note[];
+  reminder: Reminder | undefined;
+  mileagePoints: readonly MileagePoint[];
+  carDetailsText: CarDetailsText;
+  onCopy: CopyAction;
+  copyToast: string;
+  onClose: () => void;
+  styles: StyleSet;
+}
+
+type TileKey = 'attention';
+
+/** One car's facts, notes, most urgent work and mileage chart on a page over everything. */
+export function CarDetailsModal(props: CarDetailsModalProps) {
+  const { car, visible, onClose, styles } = props;
+  const sheet = screenSheet(styles, carDetailsSheet);
+  const insets = useSafeAreaInsets();
+  const open = visible && car !== undefined;
+  useBackLayer(open, onClose);
+  // Each opening is a session of its own: its content starts collapsed and without the chart,
+  // and while the page slides away it keeps showing the car it was opened for.
+  const [session, setSession] = useState<{ open: boolean; count: number; car: Car | undefined }>({
+    open: false,
+    count: 0,
+    car: undefined,
+  });
+  if (open !== session.open || (open && car !== session.car)) {
+    setSession({
+      open,
+      count: open && !session.open ? session.count + 1 : session.count,
+      car: open ? car : session.car,
+    });
+  }
+  const shownCar = open ? car : session.car;
+  return (
+    <Modal visible={open} animationType="slide" onRequestClose={onClose}>
+      <View
+        style={[
+          sheet.page,
+          { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
+        ]}
+        testID="car-details"
+      >
+        {shownCar && <CarDetailsContent key={session.count} {...props} car={shownCar} />}
+        <CopyToast message={props.copyToast} styles={styles} />
+      </View>
+    </Modal>
+  );
+}
+
+function CarDetailsContent(props: CarDetailsModalProps & { car: Car }) {
+  const { car, carDetailsText: texts, onCopy, onClose, styles } = props;
+  const copy = useCopy();
+  const sheet = screenSheet(styles, carDetailsSheet);
+  const [expanded, setExpanded] = useState<ReadonlySet<TileKey>>(new Set());
+  const [chartOpen, setChartOpen] = useState(false);
+  const closeChart = useCallback(() => setChartOpen(false), []);
+
+  const infoRows = useMemo(() => carInfoRows(car, copy), [car, copy]);
+  const attention = useMemo(() => attentionText(props.reminder, texts, copy), [props.reminder, texts, copy]);
+  const toggle = (key: TileKey) =>
+    setExpanded((current) => {
+      const next = new Set(current);
+      if (!next.delete(key)) next.add(key);
+      return next;
+    });
+
+  return (
+    <View style={sheet.body}>
+      <View style={sheet.header}>
+        <View style={styles.rowText}>
+          <Text role="heading" numberOfLines={1} style={sheet.title}>
+            {carDisplayName(car)}
+          </Text>
+          <Text style={sheet.subtitle}>{kilometres(Number(car.mileage) || 0, texts)}</Text>
+        </View>
+        <SheetCloseButton
+          label={texts.close}
+          onPress={onClose}
+          style={sheet.close}
+          testID="car-details-close"
+          styles={styles}
+        />
+      </View>
+      <ScrollView style={sheet.scroll} contentContainerStyle={sheet.grid}>
+        <CarDetailTile title={texts.tileCar} carDetailsText={texts} styles={styles} testID="details-car">
+          <View style={sheet.infoRows}>
+            {infoRows.map((item) => (
+              <CopyableInfoRow
+                key={item.label}
+                item={item}
+                onCopy={onCopy}
+                copyWord={texts.copy}
+                styles={styles}
+              />
+            ))}
+          </View>
+        </CarDetailTile>
+        {props.notes.length > 0 && (
+          <CarDetailNotesSection notes={props.notes} carDetailsText={texts} onCopy={onCopy} styles={styles} />
+        )}
+        <CarDetailTile
+          title={texts.tileAttention}
+          carDetailsText={texts}
+          styles={styles}
+          text={attention}
+          copyLabel={texts.tileAttention}
+          onCopy={onCopy}
+          canExpand={attention.length > ATTENTION_CUT_LENGTH}
+          expanded={expanded.has('attention')}
+          onToggle={() => toggle('attention')}
+          testID="details-attention"
+        />
+        {props.mileagePoints.length > 0 && (
+          <CarDetailTile
+            title={texts.tileMileageHistory}
+            carDetailsText={texts}
+            styles={styles}
+            onPress={() => setChartOpen(true)}
+            testID="details-mileage"
+          >
+            <Text numberOfLines={1} style={sheet.chartMeta}>
+              {chartMetaLine(props.records.length, props.mileagePoints, texts)}
+            </Text>
+            <MileageChart
+              points={props.mileagePoints}
+              texts={texts}
+              palette={styles.palette}
+              accessibilityLabel={texts.tileMileageHistory}
+            />
+          </CarDetailTile>
+        )}
+      </ScrollView>
+      <MileageHistoryFullscreen
+        visible={chartOpen}
+        points={props.mileagePoints}
+        carDetailsText={texts}
+        onClose={closeChart}
+        styles={styles}
+      />
+    </View>
+  );
+}

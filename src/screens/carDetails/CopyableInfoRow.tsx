@@ -1,0 +1,32 @@
+import { Pressable, Text } from 'react-native';
+import type { CopyAction } from '../../controls/CopyButton';
+import { screenSheet } from '../../theme/screenSheet';
+import type { StyleSet } from '../../theme/styles';
+import type { InfoRow } from './detailsText';
+import { carDetailsSheet } from './styles';
+
+interface CopyableInfoRowProps {
+  item: InfoRow;
+  onCopy: CopyAction;
+  copyWord: string;
+  styles: StyleSet;
+}
+
+export function CopyableInfoRow({ item, onCopy, copyWord, styles }: CopyableInfoRowProps) {
+  const sheet = screenSheet(styles, carDetailsSheet);
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={`${copyWord} ${item.label}`}
+      onPress={() => onCopy(item.label, item.value)}
+      style={sheet.infoRow}
+    >
+      <Text numberOfLines={1} style={sheet.infoLabel}>
+        {item.label}
+      </Text>
+      <Text selectable style={sheet.infoValue}>
+        {item.value}
+      </Text>
+    </Pressable>
+  );
+}

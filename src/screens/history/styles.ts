@@ -1,0 +1,59 @@
+import { StyleSheet } from 'react-native';
+import type { LayoutMetrics } from '../../app/layoutMetrics';
+import type { Palette } from '../../theme/palettes';
+import { sheenSurface } from '../../theme/sheets/elementSheet';
+import { HEAVIEST } from '../../theme/sheets/namedStyle';
+
+export function historySheet(palette: Palette, metrics: LayoutMetrics) {
+  return StyleSheet.create({
+    header: { gap: 18, marginBottom: 12 },
+    filterCard: { ...sheenSurface(palette, 22), padding: metrics.isTablet ? 20 : 16, gap: 13 },
+    filterToggle: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      minHeight: 44,
+      gap: 12,
+    },
+    filterToggleTitle: { fontSize: 16, fontWeight: '800', color: palette.text },
+    filterArrow: { fontSize: 22, fontWeight: HEAVIEST, color: palette.muted },
+    chipGroup: { gap: 8 },
+    chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+    recordCard: {
+      ...sheenSurface(palette, 18),
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      gap: 12,
+      padding: 14,
+    },
+    iconTile: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+    icon: { fontSize: 20, fontWeight: HEAVIEST },
+    recordText: { flex: 1, minWidth: 0, gap: 3 },
+    badge: {
+      alignSelf: 'flex-start',
+      borderRadius: 9,
+      paddingHorizontal: 8,
+      paddingVertical: 2,
+      backgroundColor: palette.chip,
+      borderWidth: 1,
+      borderColor: palette.divider,
+    },
+    badgeText: { fontSize: 11, fontWeight: '800', color: palette.muted },
+    note: { fontSize: 13, lineHeight: 18, color: palette.text },
+    actions: { alignItems: 'flex-end', gap: 8 },
+    total: { fontSize: 15, fontWeight: HEAVIEST, fontVariant: ['tabular-nums'], color: palette.text },
+    actionButtons: { flexDirection: 'row', gap: 6 },
+    smallButton: {
+      minHeight: 34,
+      borderRadius: 12,
+      backgroundColor: palette.chip,
+      borderWidth: 1,
+      borderColor: palette.chipBorder,
+      paddingHorizontal: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    smallButtonText: { fontSize: 13, fontWeight: '800', color: palette.text },
+    empty: { ...sheenSurface(palette, 18), padding: 16 },
+  });
+}
