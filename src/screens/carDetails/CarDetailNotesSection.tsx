@@ -1,9 +1,13 @@
+import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { CarDetailsText } from '../../app/carDetailsText';
 import type { CopyAction } from '../../controls/CopyButton';
+import { MarkdownPreview } from '../../controls/markdown/MarkdownPreview';
+import { NotePhotoMiniGrid } from '../../controls/photos/NotePhotoMiniGrid';
+import { NotePhotoPreviewModal } from '../../controls/photos/NotePhotoPreviewModal';
 import { SurfaceGradient } from '../../controls/SurfaceGradient';
 import { normalizeText } from '../../core/text';
-import type { Note } from '../../core/types';
+import type { Note, NotePhoto } from '../../core/types';
 import { useCopy } from '../../i18n/CopyContext';
 import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
@@ -20,7 +24,7 @@ interface CarDetailNotesSectionProps {
   styles: StyleSet;
 }
 
-/** The car's notes, newest change first; a press on a card copies the note. */
+/** The car's notes, newest change first; a press on a card copies the note, one on a photo opens it. */
 export function CarDetailNotesSection({
   notes,
   carDetailsText: texts,
@@ -29,6 +33,7 @@ export function CarDetailNotesSection({
 }: CarDetailNotesSectionProps) {
   const copy = useCopy();
   const sheet = screenSheet(styles, carDetailsSheet);
+  const [previewPhoto, setPreviewPhoto] = useState<NotePhoto | undefined>();
   return (
     <View style={[sheet.tile, sheet.fullRow]} testID="details-notes">
       <SurfaceGradient variant="soft" />
@@ -41,39 +46,37 @@ export function CarDetailNotesSection({
       <View style={sheet.noteGrid}>
         {notesNewestFirst(notes).map((note) => {
           const title = normalizeText(note.title);
-          const photos = Array.isArray(note.photos) ? note.photos.length : 0;
-          const text = typeof note.text === 'string' ? note.text.trim() : '';
+          const text = typeof note.text === 'string' ? note.text : '';
+          // The photos are buttons of their own, so they sit beside the copy button, not in it.
           return (
-            <Pressable
-              key={note.id}
-              role="button"
-              accessibilityLabel={`${copy.common.copy} ${title || texts.tileNotes}`}
-              onPress={() => onCopy(noteCopyLabel(note, texts), noteCopyValue(note, copy))}
-              style={sheet.noteCard}
-            >
+            <View key={note.id} style={sheet.noteCard}>
               <SurfaceGradient variant="soft" />
-              {photos > 0 && (
-                <Text
-                  style={styles.itemMeta}
-                >{`${photos} ${photos === 1 ? copy.photos.countOne : copy.photos.countMany}`}</Text>
-              )}
-              {title !== '' && (
-                <Text numberOfLines={2} style={styles.itemTitle}>
-                  {title}
+              <Pressable
+                role="button"
+                accessibilityLabel={`${copy.common.copy} ${title || texts.tileNotes}`}
+                onPress={() => onCopy(noteCopyLabel(note, texts), noteCopyValue(note, copy))}
+              >
+                {title !== '' && (
+                  <Text numberOfLines={2} style={styles.itemTitle}>
+                    {title}
+                  </Text>
+                )}
+                <Text numberOfLines={1} style={styles.itemMeta}>
+                  {noteChangedOn(note.updatedAt)}
                 </Text>
-              )}
-              <Text numberOfLines={1} style={styles.itemMeta}>
-                {noteChangedOn(note.updatedAt)}
-              </Text>
-              {text !== '' && (
-                <Text numberOfLines={PREVIEW_LINES} style={sheet.notePreview}>
-                  {text}
-                </Text>
-              )}
-            </Pressable>
+                <MarkdownPreview text={text} maxLines={PREVIEW_LINES} styles={styles} />
+              </Pressable>
+              <NotePhotoMiniGrid photos={note.photos} onOpenPhoto={setPreviewPhoto} styles={styles} />
+            </View>
           );
         })}
       </View>
+      <NotePhotoPreviewModal
+        photo={previewPhoto}
+        visible={previewPhoto !== undefined}
+        onClose={() => setPreviewPhoto(undefined)}
+        styles={styles}
+      />
     </View>
   );
 }

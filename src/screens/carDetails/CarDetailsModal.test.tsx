@@ -74,6 +74,27 @@ describe('CarDetailsModal', () => {
     ]);
   });
 
+  it('previews a note as formatted text and its photos as a grid that opens them', () => {
+    const photos = Array.from({ length: 5 }, (_, index) => ({
+      id: `p${index}`,
+      uri: `tarmivo-photo://p${index}`,
+      name: `p${index}.jpg`,
+      mimeType: 'image/jpeg',
+      width: 800,
+      height: 600,
+      createdAt: '2026-12-01T08:00:00.000Z',
+    }));
+    renderSheet({ notes: [makeNote({ title: 'Tyres', text: '**Winter** 205/55 R16', photos })] });
+    const notes = screen.getByTestId('details-notes');
+    expect(notes.textContent).toContain('Winter 205/55 R16');
+    expect(notes.textContent).not.toContain('**');
+    const tiles = screen.getAllByRole('button', { name: en.photos.open });
+    expect(tiles).toHaveLength(4);
+    expect(tiles[3]?.textContent).toBe('+1');
+    fireEvent.click(tiles[3]!);
+    expect(screen.getByTestId('photo-preview')).toBeTruthy();
+  });
+
   it('has neither notes nor a chart for a car without them', () => {
     renderSheet({ notes: [], records: [], mileagePoints: [] });
     expect(screen.queryByTestId('details-notes')).toBeNull();

@@ -113,7 +113,6 @@ export function carDetailsSheet(palette: Palette, metrics: LayoutMetrics) {
       padding: 10,
       gap: 8,
     },
-    notePreview: { fontSize: 13, lineHeight: 18, color: palette.text },
     chartMeta: { fontSize: 12, fontWeight: '800', color: palette.muted },
     fullPage: { flex: 1, backgroundColor: palette.appBg, paddingBottom: metrics.safeBottom },
     fullShell: { padding: tablet ? 22 : 14, gap: 10 },
