@@ -21,6 +21,8 @@ const PERSONAL = {
   vin: 'XTAGFK330JY144213',
   note: 'Winter tyres 205/55 R16 at Garage Volkov',
   fileName: 'receipt-volkov.jpg',
+  typedBrand: 'Zhiguli',
+  typedPlate: 'К777ОР99',
 };
 
 const document = {
@@ -101,7 +103,15 @@ test.beforeEach(async ({ page }) => {
 
 test('the analytics client sends only listed events with allowed, anonymous properties', async ({ page }) => {
   await page.getByTestId('nav-cars').click();
+  await page.getByTestId('add-vehicle').click();
+  await page.getByLabel('Make', { exact: true }).fill(PERSONAL.typedBrand);
+  await page.getByLabel('Model', { exact: true }).fill('2107');
+  await page.getByLabel('Mileage', { exact: true }).fill('120000');
+  await page.getByLabel('License plate', { exact: true }).fill(PERSONAL.typedPlate);
+  await page.getByTestId('car-save').click();
   await page.getByTestId('nav-history').click();
+  await page.getByTestId('open-settings').click();
+  await page.getByTestId('theme-dark').click();
   await page.getByTestId('nav-dashboard').click();
 
   await expect
@@ -138,19 +148,29 @@ test('the analytics client sends only listed events with allowed, anonymous prop
     expect(properties.$os_name).toBeUndefined();
   }
   const screens = events.filter((e) => e.event === 'tarmivo_screen_viewed').map((e) => e.properties.screen);
-  expect(screens).toEqual(['dashboard', 'cars', 'history', 'dashboard']);
+  expect(screens).toEqual(['dashboard', 'cars', 'history', 'settings', 'dashboard']);
+  expect(events.find((e) => e.event === 'tarmivo_vehicle_submitted')?.properties.action).toBe('create');
+  expect(events.find((e) => e.event === 'tarmivo_theme_changed')?.properties.theme).toBe('dark');
 
   for (const request of requests) {
     for (const [what, text] of Object.entries(PERSONAL)) expect(request.body, what).not.toContain(text);
   }
 });
 
-test('a crash report carries the error and nothing personal', async ({ page }) => {
-  await page.evaluate(() => {
-    setTimeout(() => {
-      throw new Error('probe crash from the browser test');
-    }, 0);
-  });
+// A render error made on purpose: a page script makes one seeded text throw when a screen trims it.
+const CRASHING_ENGINE = 'CRASH-PROBE';
+test('a render error reaches the crash service without anything personal', async ({ page }) => {
+  await page.addInitScript((marker) => {
+    const trim = String.prototype.trim;
+    String.prototype.trim = function trimOrThrow(this: string) {
+      if (String(this) === marker) throw new Error('probe crash from the browser test');
+      return trim.call(this);
+    };
+  }, CRASHING_ENGINE);
+  const crashing = { ...document, cars: document.cars.map((car) => ({ ...car, engine: CRASHING_ENGINE })) };
+  await page.evaluate(writeStoreEntries, storeWrite({ [STATE_KEY]: JSON.stringify(crashing) }));
+  await page.reload();
+  await expect(page.getByTestId('recovery-screen')).toBeVisible();
   await expect
     .poll(async () => crashEnvelopes(await captured(page)).length, { timeout: 15_000 })
     .toBeGreaterThanOrEqual(1);
