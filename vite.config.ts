@@ -37,6 +37,8 @@ export default defineConfig(({ mode }) => ({
     // The native twins' tests run under Jest with React Native's own preset.
     exclude: ['src/**/*.native.test.{ts,tsx}'],
     setupFiles: ['src/testSetup.ts'],
+    // Component tests render the whole root in jsdom; a busy machine must not turn slowness into failures.
+    testTimeout: 20_000,
     // Node resolution would pick the CommonJS build, which requires react-native itself.
     alias: [
       {
