@@ -1,9 +1,8 @@
 // Scrolls the notes list of a log of 500 notes and 2 000 stored photos in the built app and prints
 // frame times, how many cards are drawn and the size thumbnails are decoded at. Only prints.
 // npm run build first; BENCH_PORT chooses the local port (default 4190).
-import { execSync } from 'node:child_process';
-import { chromium, type Page } from 'playwright-core';
-import { preview } from 'vite';
+import type { Page } from 'playwright-core';
+import { withBrowserSession } from '../e2e/browserSession';
 import { storeWrite, writeStoreEntries } from '../e2e/storeAccess';
 import { makeCar, makeNote } from '../src/testing/factories';
 
@@ -101,15 +100,11 @@ const percentile = (values: number[], share: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * share))] ?? 0;
 
 async function main() {
-  const server = await preview({ preview: { host: '127.0.0.1', port: PORT, strictPort: true } });
-  const browser = await chromium.launch({
-    executablePath: execSync('command -v chromium', { encoding: 'utf8' }).trim(),
-  });
-  try {
+  await withBrowserSession(PORT, async ({ browser, url }) => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     // tsx names the functions it compiles with a helper the page does not have.
     await page.addInitScript('globalThis.__name = (fn) => fn');
-    await page.goto(`http://127.0.0.1:${PORT}/`);
+    await page.goto(url);
     const document = { cars: [car], records: [], customTasks: [], notes };
     await page.evaluate(
       writeStoreEntries,
@@ -133,10 +128,7 @@ async function main() {
     console.log(
       `  thumbnails shown: ${decodedSides.length}, largest decoded side ${Math.max(0, ...decodedSides)} px`,
     );
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 main().catch((error) => {
