@@ -43,17 +43,6 @@ export function historySheet(palette: Palette, metrics: LayoutMetrics) {
     actions: { alignItems: 'flex-end', gap: 8 },
     total: { fontSize: 15, fontWeight: HEAVIEST, fontVariant: ['tabular-nums'], color: palette.text },
     actionButtons: { flexDirection: 'row', gap: 6 },
-    smallButton: {
-      minHeight: 34,
-      borderRadius: 12,
-      backgroundColor: palette.chip,
-      borderWidth: 1,
-      borderColor: palette.chipBorder,
-      paddingHorizontal: 12,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    smallButtonText: { fontSize: 13, fontWeight: '800', color: palette.text },
     empty: { ...sheenSurface(palette, 18), padding: 16 },
   });
 }
