@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServiceRecord } from '../../core/types';
 import { observeAnalytics } from '../../telemetry/analytics';
 import { makeCar, makeRecord } from '../../testing/factories';
+import { historySetterSpies } from '../../testing/historySetters';
 import { renderInEnglish, stylesFor } from '../../testing/ui';
 import { HistoryScreen, type HistoryScreenProps } from './HistoryScreen';
 
@@ -38,13 +39,7 @@ function renderHistory(overrides: Partial<HistoryScreenProps> = {}) {
     historyPeriod: 'all',
     historyCost: 'all',
     historySort: 'date',
-    setHistorySearch: vi.fn(),
-    setHistoryCarFilter: vi.fn(),
-    setHistoryGroupFilter: vi.fn(),
-    setHistoryTaskFilter: vi.fn(),
-    setHistoryPeriod: vi.fn(),
-    setHistoryCost: vi.fn(),
-    setHistorySort: vi.fn(),
+    ...historySetterSpies(),
     editRecord: vi.fn(),
     deleteRecord: vi.fn(),
     styles: stylesFor(),
