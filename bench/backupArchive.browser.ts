@@ -6,32 +6,30 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { withBrowserSession } from '../e2e/browserSession';
-import { storeWrite, writeStoreEntries } from '../e2e/storeAccess';
+import { openPhotoDatabase, storeWrite, writeStoreEntries } from '../e2e/storeAccess';
 import { logWithPhotos } from './archiveLog';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4190);
 
 async function storeRandomPhotos(page: Page, keys: string[]) {
-  await page.evaluate(async (photoKeys) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('tarmivo-photos', 1);
-      request.onupgradeneeded = () => request.result.createObjectStore('photos');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    for (const key of photoKeys) {
-      const bytes = new Uint8Array(1024 ** 2);
-      for (let at = 0; at < bytes.length; at += 65_536)
-        crypto.getRandomValues(bytes.subarray(at, at + 65_536));
-      await new Promise<void>((resolve, reject) => {
-        const transaction = db.transaction('photos', 'readwrite');
-        transaction.objectStore('photos').put({ type: 'image/jpeg', bytes: bytes.buffer }, key);
-        transaction.oncomplete = () => resolve();
-        transaction.onerror = () => reject(transaction.error);
-      });
-    }
-    db.close();
-  }, keys);
+  const photoDatabase = await page.evaluateHandle(openPhotoDatabase);
+  await page.evaluate(
+    async ([db, photoKeys]) => {
+      for (const key of photoKeys) {
+        const bytes = new Uint8Array(1024 ** 2);
+        for (let at = 0; at < bytes.length; at += 65_536)
+          crypto.getRandomValues(bytes.subarray(at, at + 65_536));
+        await new Promise<void>((resolve, reject) => {
+          const transaction = db.transaction('photos', 'readwrite');
+          transaction.objectStore('photos').put({ type: 'image/jpeg', bytes: bytes.buffer }, key);
+          transaction.oncomplete = () => resolve();
+          transaction.onerror = () => reject(transaction.error);
+        });
+      }
+      db.close();
+    },
+    [photoDatabase, keys] as const,
+  );
 }
 
 async function watchLongTasks(page: Page) {
