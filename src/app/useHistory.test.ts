@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { AppState } from '../core/types';
 import { en } from '../i18n/en';
 import { makeCar, makeRecord } from '../testing/factories';
+import { NO_HISTORY_FILTERS } from '../testing/historyProps';
 import { useHistory } from './useHistory';
 
 const lada = makeCar({ id: 'car_lada' });
@@ -22,15 +23,7 @@ const ids = (result: { current: ReturnType<typeof useHistory> }) =>
 describe('useHistory', () => {
   it('starts with every filter off and narrows the list as each filter is set', () => {
     const { result } = renderHook(() => useHistory(data, en));
-    expect(result.current).toMatchObject({
-      historySearch: '',
-      historyCarFilter: 'all',
-      historyGroupFilter: 'all',
-      historyTaskFilter: 'all',
-      historyPeriod: 'all',
-      historyCost: 'all',
-      historySort: 'date',
-    });
+    expect(result.current).toMatchObject(NO_HISTORY_FILTERS);
     expect(ids(result)).toEqual(['brakes', 'oil']);
     act(() => result.current.setHistoryCarFilter(lada.id));
     expect(result.current.historyCarFilter).toBe(lada.id);

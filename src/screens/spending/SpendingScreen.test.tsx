@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useClock } from '../../core/clock';
 import type { AppState } from '../../core/types';
 import { makeCar, makeRecord } from '../../testing/factories';
-import { historySetterSpies } from '../../testing/historySetters';
+import { historySetterSpies } from '../../testing/historyProps';
 import { renderInEnglish, stylesFor } from '../../testing/ui';
 import { SpendingScreen, type SpendingScreenProps } from './SpendingScreen';
 
