@@ -1,62 +1,35 @@
 // Backup and restore in Chromium of a log of 10 000 records with 200 photos of 1 MB kept in
 // the photo store: the time of each and the longest task that blocked the page meanwhile.
 // npm run build first; BENCH_PORT chooses the preview port.
-import { execSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { preview } from 'vite';
-import { storeWrite, writeStoreEntries } from '../e2e/storeAccess';
-import type { AppState } from '../src/core/types';
-import { generateLog } from '../src/testing/sampleLog';
+import type { Page } from 'playwright-core';
+import { withBrowserSession } from '../e2e/browserSession';
+import { openPhotoDatabase, storeWrite, writeStoreEntries } from '../e2e/storeAccess';
+import { logWithPhotos } from './archiveLog';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4190);
-const PHOTOS = 200;
-
-function logWithPhotos(): AppState {
-  const log = generateLog({ records: 10_000, seed: 20_261_222 });
-  const notes = Array.from({ length: PHOTOS / 2 }, (_, i) => ({
-    id: `note_${i}`,
-    carId: log.cars[i % log.cars.length]!.id,
-    title: `Note ${i}`,
-    text: 'Photos of the job',
-    photos: [0, 1].map((j) => ({
-      id: `photo_${i}_${j}`,
-      uri: `tarmivo-photo://photo_${i}_${j}`,
-      mimeType: 'image/jpeg',
-      name: `IMG_${i}_${j}.jpg`,
-      width: 4000,
-      height: 3000,
-      createdAt: '2024-03-01T00:00:00.000Z',
-    })),
-    createdAt: '2024-03-01T00:00:00.000Z',
-    updatedAt: '2024-03-01T00:00:00.000Z',
-  }));
-  return { ...log, notes };
-}
 
 async function storeRandomPhotos(page: Page, keys: string[]) {
-  await page.evaluate(async (photoKeys) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('tarmivo-photos', 1);
-      request.onupgradeneeded = () => request.result.createObjectStore('photos');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    for (const key of photoKeys) {
-      const bytes = new Uint8Array(1024 ** 2);
-      for (let at = 0; at < bytes.length; at += 65_536)
-        crypto.getRandomValues(bytes.subarray(at, at + 65_536));
-      await new Promise<void>((resolve, reject) => {
-        const transaction = db.transaction('photos', 'readwrite');
-        transaction.objectStore('photos').put({ type: 'image/jpeg', bytes: bytes.buffer }, key);
-        transaction.oncomplete = () => resolve();
-        transaction.onerror = () => reject(transaction.error);
-      });
-    }
-    db.close();
-  }, keys);
+  const photoDatabase = await page.evaluateHandle(openPhotoDatabase);
+  await page.evaluate(
+    async ([db, photoKeys]) => {
+      for (const key of photoKeys) {
+        const bytes = new Uint8Array(1024 ** 2);
+        for (let at = 0; at < bytes.length; at += 65_536)
+          crypto.getRandomValues(bytes.subarray(at, at + 65_536));
+        await new Promise<void>((resolve, reject) => {
+          const transaction = db.transaction('photos', 'readwrite');
+          transaction.objectStore('photos').put({ type: 'image/jpeg', bytes: bytes.buffer }, key);
+          transaction.oncomplete = () => resolve();
+          transaction.onerror = () => reject(transaction.error);
+        });
+      }
+      db.close();
+    },
+    [photoDatabase, keys] as const,
+  );
 }
 
 async function watchLongTasks(page: Page) {
@@ -79,11 +52,7 @@ async function pressDialogButton(page: Page, name: string) {
 }
 
 async function main() {
-  const server = await preview({ preview: { host: '127.0.0.1', port: PORT, strictPort: true } });
-  const executablePath = execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-  const url = `http://127.0.0.1:${PORT}/`;
-  try {
+  await withBrowserSession(PORT, async ({ browser, url }) => {
     const log = logWithPhotos();
     const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
     await page.goto(url);
@@ -122,10 +91,7 @@ async function main() {
     console.log(
       `restore: ${unpacked} ms to unpack and check, longest blocking task ${await longestTask(fresh)} ms`,
     );
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 main().catch((error) => {

@@ -2,33 +2,10 @@
 // 200 MB of images) and prints the time and the peak memory. Only prints, like bench/run.ts.
 import { buildBackupArchivePayload } from '../src/app/backup/backupDocument';
 import { readImportedDocument } from '../src/app/backup/readImportedDocument';
-import type { AppState } from '../src/core/types';
 import { openBackupZip, readEntry, writeBackupZip } from '../src/platform/backupZip';
-import { generateLog } from '../src/testing/sampleLog';
+import { logWithPhotos } from './archiveLog';
 
-const PHOTOS = 200;
 const PHOTO_BYTES = 1024 ** 2;
-
-function withPhotos(log: AppState): AppState {
-  const notes = Array.from({ length: PHOTOS / 2 }, (_, i) => ({
-    id: `note_${i}`,
-    carId: log.cars[i % log.cars.length]!.id,
-    title: `Note ${i}`,
-    text: 'Photos of the job',
-    photos: [0, 1].map((j) => ({
-      id: `photo_${i}_${j}`,
-      uri: `tarmivo-photo://photo_${i}_${j}`,
-      mimeType: 'image/jpeg',
-      name: `IMG_${i}_${j}.jpg`,
-      width: 4000,
-      height: 3000,
-      createdAt: '2024-03-01T00:00:00.000Z',
-    })),
-    createdAt: '2024-03-01T00:00:00.000Z',
-    updatedAt: '2024-03-01T00:00:00.000Z',
-  }));
-  return { ...log, notes };
-}
 
 // Incompressible bytes, as a JPEG is; each photo is made when the archive asks for it.
 function photoBlob(seed: number): Blob {
@@ -48,7 +25,7 @@ const sample = setInterval(() => {
 const mb = (bytes: number) => `${Math.round(bytes / 1024 ** 2)} MB`;
 
 async function main() {
-  const data = withPhotos(generateLog({ records: 10_000, seed: 20_261_222 }));
+  const data = logWithPhotos();
   const startRss = process.memoryUsage().rss;
   let started = performance.now();
   const payload = buildBackupArchivePayload(data, { versionName: '0.2.0', versionCode: 27 });

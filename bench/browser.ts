@@ -2,9 +2,8 @@
 // search, opening the spending screen and switching its period, and opening a car's details
 // with its mileage chart. Needs a build (npm run build). It only prints: timings on a shared
 // machine are too noisy to fail a build on.
-import { execSync } from 'node:child_process';
-import { chromium, type Page } from 'playwright-core';
-import { preview } from 'vite';
+import type { Page } from 'playwright-core';
+import { withBrowserSession } from '../e2e/browserSession';
 import { storeWrite, writeStoreEntries } from '../e2e/storeAccess';
 import type { AppState } from '../src/core/types';
 import { generateLog } from '../src/testing/sampleLog';
@@ -158,18 +157,12 @@ const cell = (values: number[]) =>
   values.length === 0 ? '-' : `${median(values).toFixed(1)} (max ${Math.max(...values).toFixed(1)})`;
 
 async function main() {
-  const server = await preview({ preview: { host: '127.0.0.1', port: PORT, strictPort: true } });
-  const executablePath = execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-background-networking'],
-  });
-  try {
+  await withBrowserSession(PORT, async ({ browser, url }) => {
     const rows: string[] = [];
     for (const size of SIZES) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
       const page = await context.newPage();
-      await page.goto(`http://127.0.0.1:${PORT}/`);
+      await page.goto(url);
       const figures = await measure(page, size);
       rows.push(
         [
@@ -191,10 +184,7 @@ async function main() {
       'records | keystroke in search | cards drawn | open spending | switch period | open details with chart | open full chart | chart points',
     );
     for (const row of rows) console.log(row);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 main().catch((error) => {

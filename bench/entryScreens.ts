@@ -3,9 +3,8 @@
 // browser's layout and paint), over a log without records and over large logs of the same 50
 // cars. The difference between the sizes is the work the log's size adds beyond the render.
 // npm run build first; ENTRY_BENCH_PORT chooses the preview port.
-import { execSync } from 'node:child_process';
-import { chromium, type Page } from 'playwright-core';
-import { preview } from 'vite';
+import type { Page } from 'playwright-core';
+import { withBrowserSession } from '../e2e/browserSession';
 import { storeWrite, writeStoreEntries } from '../e2e/storeAccess';
 import { generateLog } from '../src/testing/sampleLog';
 
@@ -45,12 +44,9 @@ async function measure(page: Page, size: number) {
 }
 
 async function main() {
-  const server = await preview({ preview: { host: '127.0.0.1', port: PORT, strictPort: true } });
-  const executablePath = execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-  try {
+  await withBrowserSession(PORT, async ({ browser, url }) => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-    await page.goto(`http://127.0.0.1:${PORT}/`);
+    await page.goto(url);
     console.log('records   open record screen   save record (to the dashboard)   medians of', RUNS);
     for (const size of SIZES) {
       const { open, save } = await measure(page, size);
@@ -58,10 +54,7 @@ async function main() {
         `${String(size).padStart(7)}   ${open.toFixed(1).padStart(8)} ms   ${save.toFixed(1).padStart(12)} ms`,
       );
     }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 main().catch((error) => {

@@ -1,10 +1,9 @@
 // Scrolls the notes list of a log of 500 notes and 2 000 stored photos in the built app and prints
 // frame times, how many cards are drawn and the size thumbnails are decoded at. Only prints.
 // npm run build first; BENCH_PORT chooses the local port (default 4190).
-import { execSync } from 'node:child_process';
-import { chromium, type Page } from 'playwright-core';
-import { preview } from 'vite';
-import { storeWrite, writeStoreEntries } from '../e2e/storeAccess';
+import type { Page } from 'playwright-core';
+import { withBrowserSession } from '../e2e/browserSession';
+import { openPhotoDatabase, storeWrite, writeStoreEntries } from '../e2e/storeAccess';
 import { makeCar, makeNote } from '../src/testing/factories';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4190);
@@ -38,33 +37,32 @@ const notes = Array.from({ length: NOTES }, (_, index) =>
 
 /** Stores one 2400 x 1800 JPEG (a phone photo's size) under every address, inside the page. */
 async function storePhotos(page: Page, keys: string[]) {
-  await page.evaluate(async (photoKeys) => {
-    const canvas = new OffscreenCanvas(2400, 1800);
-    const context = canvas.getContext('2d')!;
-    const gradient = context.createLinearGradient(0, 0, 2400, 1800);
-    gradient.addColorStop(0, '#0b7a72');
-    gradient.addColorStop(1, '#e0b040');
-    context.fillStyle = gradient;
-    context.fillRect(0, 0, 2400, 1800);
-    for (let i = 0; i < 400; i += 1) {
-      context.fillStyle = `hsl(${i * 37} 60% 50% / 0.4)`;
-      context.fillRect((i * 97) % 2400, (i * 61) % 1800, 120, 90);
-    }
-    const bytes = await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.85 })).arrayBuffer();
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('tarmivo-photos', 1);
-      request.onupgradeneeded = () => request.result.createObjectStore('photos');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    await new Promise<void>((resolve, reject) => {
-      const transaction = db.transaction('photos', 'readwrite');
-      for (const key of photoKeys) transaction.objectStore('photos').put({ type: 'image/jpeg', bytes }, key);
-      transaction.oncomplete = () => resolve();
-      transaction.onerror = () => reject(transaction.error);
-    });
-    db.close();
-  }, keys);
+  const photoDatabase = await page.evaluateHandle(openPhotoDatabase);
+  await page.evaluate(
+    async ([db, photoKeys]) => {
+      const canvas = new OffscreenCanvas(2400, 1800);
+      const context = canvas.getContext('2d')!;
+      const gradient = context.createLinearGradient(0, 0, 2400, 1800);
+      gradient.addColorStop(0, '#0b7a72');
+      gradient.addColorStop(1, '#e0b040');
+      context.fillStyle = gradient;
+      context.fillRect(0, 0, 2400, 1800);
+      for (let i = 0; i < 400; i += 1) {
+        context.fillStyle = `hsl(${i * 37} 60% 50% / 0.4)`;
+        context.fillRect((i * 97) % 2400, (i * 61) % 1800, 120, 90);
+      }
+      const bytes = await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.85 })).arrayBuffer();
+      await new Promise<void>((resolve, reject) => {
+        const transaction = db.transaction('photos', 'readwrite');
+        for (const key of photoKeys)
+          transaction.objectStore('photos').put({ type: 'image/jpeg', bytes }, key);
+        transaction.oncomplete = () => resolve();
+        transaction.onerror = () => reject(transaction.error);
+      });
+      db.close();
+    },
+    [photoDatabase, keys] as const,
+  );
 }
 
 /** Scrolls the list to its end in steps of a screen and records every frame on the way. */
@@ -101,15 +99,11 @@ const percentile = (values: number[], share: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * share))] ?? 0;
 
 async function main() {
-  const server = await preview({ preview: { host: '127.0.0.1', port: PORT, strictPort: true } });
-  const browser = await chromium.launch({
-    executablePath: execSync('command -v chromium', { encoding: 'utf8' }).trim(),
-  });
-  try {
+  await withBrowserSession(PORT, async ({ browser, url }) => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     // tsx names the functions it compiles with a helper the page does not have.
     await page.addInitScript('globalThis.__name = (fn) => fn');
-    await page.goto(`http://127.0.0.1:${PORT}/`);
+    await page.goto(url);
     const document = { cars: [car], records: [], customTasks: [], notes };
     await page.evaluate(
       writeStoreEntries,
@@ -133,10 +127,7 @@ async function main() {
     console.log(
       `  thumbnails shown: ${decodedSides.length}, largest decoded side ${Math.max(0, ...decodedSides)} px`,
     );
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 main().catch((error) => {

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { strToU8, zipSync } from 'fflate';
 import { expect, readStore, seedStore, test } from './fixtures';
 import { sampleDocument, STATE_KEY } from './sampleDocument';
+import { openPhotoDatabase } from './storeAccess';
 
 const workDir = () => mkdtempSync(join(tmpdir(), 'tarmivo-e2e-'));
 
@@ -22,42 +23,39 @@ async function answerDialog(page: Page, button: string, expectText?: string) {
 
 /** Puts photo bytes into the app's photo store the way the notes screen keeps them. */
 async function storePhotos(page: Page, photos: Record<string, number[]>) {
-  await page.evaluate(async (entries) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('tarmivo-photos', 1);
-      request.onupgradeneeded = () => request.result.createObjectStore('photos');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    await new Promise<void>((resolve, reject) => {
-      const transaction = db.transaction('photos', 'readwrite');
-      for (const [key, bytes] of Object.entries(entries)) {
-        transaction
-          .objectStore('photos')
-          .put({ type: 'image/jpeg', bytes: Uint8Array.from(bytes).buffer }, key);
-      }
-      transaction.oncomplete = () => resolve();
-      transaction.onerror = () => reject(transaction.error);
-    });
-    db.close();
-  }, photos);
+  const photoDatabase = await page.evaluateHandle(openPhotoDatabase);
+  await page.evaluate(
+    async ([db, entries]) => {
+      await new Promise<void>((resolve, reject) => {
+        const transaction = db.transaction('photos', 'readwrite');
+        for (const [key, bytes] of Object.entries(entries)) {
+          transaction
+            .objectStore('photos')
+            .put({ type: 'image/jpeg', bytes: Uint8Array.from(bytes).buffer }, key);
+        }
+        transaction.oncomplete = () => resolve();
+        transaction.onerror = () => reject(transaction.error);
+      });
+      db.close();
+    },
+    [photoDatabase, photos] as const,
+  );
 }
 
 async function readPhotoBytes(page: Page, uri: string): Promise<number[]> {
-  return page.evaluate(async (key) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('tarmivo-photos', 1);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const value = await new Promise<{ bytes: ArrayBuffer }>((resolve, reject) => {
-      const request = db.transaction('photos').objectStore('photos').get(key);
-      request.onsuccess = () => resolve(request.result as { bytes: ArrayBuffer });
-      request.onerror = () => reject(request.error);
-    });
-    db.close();
-    return [...new Uint8Array(value.bytes)];
-  }, uri.slice('tarmivo-photo://'.length));
+  const photoDatabase = await page.evaluateHandle(openPhotoDatabase);
+  return page.evaluate(
+    async ([db, key]) => {
+      const value = await new Promise<{ bytes: ArrayBuffer }>((resolve, reject) => {
+        const request = db.transaction('photos').objectStore('photos').get(key);
+        request.onsuccess = () => resolve(request.result as { bytes: ArrayBuffer });
+        request.onerror = () => reject(request.error);
+      });
+      db.close();
+      return [...new Uint8Array(value.bytes)];
+    },
+    [photoDatabase, uri.slice('tarmivo-photo://'.length)] as const,
+  );
 }
 
 const photoBytes = (seed: number) => Array.from({ length: 2000 }, (_, i) => (i * seed) & 255);
@@ -203,13 +201,8 @@ test('backs up to a ZIP that Python opens and restores it, photos included, into
 });
 
 async function photoStoreKeys(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('tarmivo-photos', 1);
-      request.onupgradeneeded = () => request.result.createObjectStore('photos');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
+  const photoDatabase = await page.evaluateHandle(openPhotoDatabase);
+  return page.evaluate(async (db) => {
     const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
       const request = db.transaction('photos').objectStore('photos').getAllKeys();
       request.onsuccess = () => resolve(request.result);
@@ -217,7 +210,7 @@ async function photoStoreKeys(page: Page): Promise<string[]> {
     });
     db.close();
     return keys.map(String);
-  });
+  }, photoDatabase);
 }
 
 test('a cancelled restore leaves the log as it was and keeps none of the archive photos', async ({

@@ -1,15 +1,5 @@
-import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
-
-// Never download a browser: use the Chromium on PATH (or the one CHROMIUM_PATH names).
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return (
-    execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' })
-      .trim()
-      .split('\n')[0] ?? ''
-  );
-}
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
 // A setting, so that several checkouts can run their browser suites side by side.
 const PORT = Number(process.env.E2E_PORT ?? 4173);
@@ -34,14 +24,7 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
     viewport: { width: 390, height: 844 },
     locale: 'en-US',

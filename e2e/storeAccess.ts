@@ -42,5 +42,18 @@ export async function readStoreEntry({
   return typeof value === 'string' ? value : null;
 }
 
+/**
+ * Opens the app's photo database (making its table where the app has not yet). Run it with
+ * page.evaluateHandle and hand the handle to the function that reads or writes the photos.
+ */
+export function openPhotoDatabase(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open('tarmivo-photos', 1);
+    request.onupgradeneeded = () => request.result.createObjectStore('photos');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
 export const storeWrite = (values: StoreEntries) => ({ store: STORE, values });
 export const storeRead = (key: string) => ({ store: STORE, key });

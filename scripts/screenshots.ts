@@ -1,9 +1,8 @@
 // Takes screenshots of the built app (npm run build first) for looking at it as a user would:
 // npx tsx scripts/screenshots.ts [outDir]. Serves the build itself on port 4180.
-import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { chromium, type Page } from 'playwright-core';
-import { preview } from 'vite';
+import type { Page } from 'playwright-core';
+import { withBrowserSession } from '../e2e/browserSession';
 import { sampleDocument, STATE_KEY, TODAY } from '../e2e/sampleDocument';
 import { storeWrite, writeStoreEntries, type StoreEntries } from '../e2e/storeAccess';
 
@@ -33,13 +32,7 @@ async function openDetailsSheet(page: Page) {
 
 async function main() {
   mkdirSync(outDir, { recursive: true });
-  const server = await preview({ preview: { host: '127.0.0.1', port: PORT, strictPort: true } });
-  const executablePath = execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-background-networking'],
-  });
-  try {
+  await withBrowserSession(PORT, async ({ browser, url }) => {
     for (const locale of LOCALES) {
       for (const theme of ['light', 'dark'] as const) {
         for (const width of [390, 1280]) {
@@ -50,7 +43,7 @@ async function main() {
           });
           const page = await context.newPage();
           await page.clock.setFixedTime(new Date(TODAY));
-          await page.goto(`http://127.0.0.1:${PORT}/`);
+          await page.goto(url);
           await seed(page, { [STATE_KEY]: JSON.stringify(sampleDocument), '@tarmivo_theme_v1': 'system' });
           for (const screen of SCREENS) {
             const opensSheet = screen === DETAILS_SHEET;
@@ -81,10 +74,7 @@ async function main() {
         }
       }
     }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 main().catch((error) => {

@@ -3,9 +3,8 @@ import {
   filterHistory,
   historyTaskTitles,
   indexHistory,
-  type HistoryCost,
-  type HistoryPeriod,
-  type HistorySort,
+  INITIAL_HISTORY_FILTERS,
+  type HistoryFilters,
 } from '../core/history';
 import type { TaskNamesCopy } from '../core/records';
 import type { AppState } from '../core/types';
@@ -15,55 +14,38 @@ import type { AppState } from '../core/types';
  * set them) and the list they give. The search index follows the log, the list each filter.
  */
 export function useHistory(data: AppState, copy: TaskNamesCopy) {
-  const [historySearch, setHistorySearch] = useState('');
-  const [historyCarFilter, setHistoryCarFilter] = useState('all');
-  const [historyGroupFilter, setHistoryGroupFilter] = useState('all');
-  const [historyTaskFilter, setHistoryTaskFilter] = useState('all');
-  const [historyPeriod, setHistoryPeriod] = useState<HistoryPeriod>('all');
-  const [historyCost, setHistoryCost] = useState<HistoryCost>('all');
-  const [historySort, setHistorySort] = useState<HistorySort>('date');
+  const [filters, setFilters] = useState<HistoryFilters>(INITIAL_HISTORY_FILTERS);
+  // Made once, so the setters keep their identity across renders as state setters do.
+  const [setters] = useState(() => {
+    const setter =
+      <K extends keyof HistoryFilters>(key: K) =>
+      (value: HistoryFilters[K]) =>
+        setFilters((current) => (current[key] === value ? current : { ...current, [key]: value }));
+    return {
+      setHistorySearch: setter('search'),
+      setHistoryCarFilter: setter('carId'),
+      setHistoryGroupFilter: setter('group') as (value: string) => void,
+      setHistoryTaskFilter: setter('task'),
+      setHistoryPeriod: setter('period'),
+      setHistoryCost: setter('cost'),
+      setHistorySort: setter('sort'),
+    };
+  });
 
   const index = useMemo(() => indexHistory(data.records, data.cars, copy), [data.records, data.cars, copy]);
   const taskTitles = useMemo(() => historyTaskTitles(index), [index]);
-  const filteredRecords = useMemo(
-    () =>
-      filterHistory(index, {
-        search: historySearch,
-        carId: historyCarFilter,
-        group: historyGroupFilter as 'all',
-        task: historyTaskFilter,
-        period: historyPeriod,
-        cost: historyCost,
-        sort: historySort,
-      }),
-    [
-      index,
-      historySearch,
-      historyCarFilter,
-      historyGroupFilter,
-      historyTaskFilter,
-      historyPeriod,
-      historyCost,
-      historySort,
-    ],
-  );
+  const filteredRecords = useMemo(() => filterHistory(index, filters), [index, filters]);
 
   return {
     filteredRecords,
     taskTitles,
-    historySearch,
-    historyCarFilter,
-    historyGroupFilter,
-    historyTaskFilter,
-    historyPeriod,
-    historyCost,
-    historySort,
-    setHistorySearch,
-    setHistoryCarFilter,
-    setHistoryGroupFilter,
-    setHistoryTaskFilter,
-    setHistoryPeriod,
-    setHistoryCost,
-    setHistorySort,
+    historySearch: filters.search,
+    historyCarFilter: filters.carId,
+    historyGroupFilter: filters.group,
+    historyTaskFilter: filters.task,
+    historyPeriod: filters.period,
+    historyCost: filters.cost,
+    historySort: filters.sort,
+    ...setters,
   };
 }

@@ -1,26 +1,11 @@
-import { Text } from 'react-native';
-import type { StyleSet } from '../theme/styles';
-import { Tappable } from './Tappable';
+import { Button, type ButtonProps } from './Button';
 
-interface SecondaryButtonProps {
-  label: string;
-  onPress: () => void;
+interface SecondaryButtonProps extends Omit<ButtonProps, 'variant'> {
   /** The small red button of a deletion. */
   danger?: boolean;
-  testID?: string;
-  styles: StyleSet;
 }
 
 /** The quieter button beside a primary one: cancel, show more, delete. */
-export function SecondaryButton({ label, onPress, danger, testID, styles }: SecondaryButtonProps) {
-  return (
-    <Tappable
-      accessibilityLabel={label}
-      testID={testID}
-      onPress={onPress}
-      style={danger ? styles.smallDangerButton : styles.secondaryButton}
-    >
-      <Text style={danger ? styles.smallDangerButtonText : styles.secondaryButtonText}>{label}</Text>
-    </Tappable>
-  );
+export function SecondaryButton({ danger, ...props }: SecondaryButtonProps) {
+  return <Button {...props} variant={danger ? 'danger' : 'secondary'} />;
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServiceRecord } from '../../core/types';
 import { observeAnalytics } from '../../telemetry/analytics';
 import { makeCar, makeRecord } from '../../testing/factories';
+import { historySetterSpies, NO_HISTORY_FILTERS } from '../../testing/historyProps';
 import { renderInEnglish, stylesFor } from '../../testing/ui';
 import { HistoryScreen, type HistoryScreenProps } from './HistoryScreen';
 
@@ -31,20 +32,8 @@ function renderHistory(overrides: Partial<HistoryScreenProps> = {}) {
     records: [oil, orphan],
     filteredRecords: [oil, orphan],
     taskTitles: ['Battery', 'Engine oil + filter'],
-    historySearch: '',
-    historyCarFilter: 'all',
-    historyGroupFilter: 'all',
-    historyTaskFilter: 'all',
-    historyPeriod: 'all',
-    historyCost: 'all',
-    historySort: 'date',
-    setHistorySearch: vi.fn(),
-    setHistoryCarFilter: vi.fn(),
-    setHistoryGroupFilter: vi.fn(),
-    setHistoryTaskFilter: vi.fn(),
-    setHistoryPeriod: vi.fn(),
-    setHistoryCost: vi.fn(),
-    setHistorySort: vi.fn(),
+    ...NO_HISTORY_FILTERS,
+    ...historySetterSpies(),
     editRecord: vi.fn(),
     deleteRecord: vi.fn(),
     styles: stylesFor(),

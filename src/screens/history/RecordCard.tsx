@@ -72,9 +72,9 @@ export const RecordCard = memo(function RecordCard({
             accessibilityLabel={`${copy.common.editShort} ${title}`}
             testID={`edit-record-${record.id}`}
             onPress={() => onEdit(record)}
-            style={sheet.smallButton}
+            style={styles.smallButton}
           >
-            <Text style={sheet.smallButtonText}>{copy.common.editShort}</Text>
+            <Text style={styles.smallButtonText}>{copy.common.editShort}</Text>
           </Pressable>
           <Pressable
             role="button"

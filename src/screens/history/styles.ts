@@ -1,22 +1,17 @@
 import { StyleSheet } from 'react-native';
 import type { LayoutMetrics } from '../../app/layoutMetrics';
 import type { Palette } from '../../theme/palettes';
-import { sheenSurface } from '../../theme/sheets/elementSheet';
+import { disclosureToggle, sheenSurface } from '../../theme/sheets/elementSheet';
 import { HEAVIEST } from '../../theme/sheets/namedStyle';
 
 export function historySheet(palette: Palette, metrics: LayoutMetrics) {
+  const toggle = disclosureToggle(palette);
   return StyleSheet.create({
     header: { gap: 18, marginBottom: 12 },
     filterCard: { ...sheenSurface(palette, 22), padding: metrics.isTablet ? 20 : 16, gap: 13 },
-    filterToggle: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      minHeight: 44,
-      gap: 12,
-    },
-    filterToggleTitle: { fontSize: 16, fontWeight: '800', color: palette.text },
-    filterArrow: { fontSize: 22, fontWeight: HEAVIEST, color: palette.muted },
+    filterToggle: toggle.row,
+    filterToggleTitle: toggle.title,
+    filterArrow: toggle.arrow,
     chipGroup: { gap: 8 },
     chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
     recordCard: {
@@ -43,17 +38,6 @@ export function historySheet(palette: Palette, metrics: LayoutMetrics) {
     actions: { alignItems: 'flex-end', gap: 8 },
     total: { fontSize: 15, fontWeight: HEAVIEST, fontVariant: ['tabular-nums'], color: palette.text },
     actionButtons: { flexDirection: 'row', gap: 6 },
-    smallButton: {
-      minHeight: 34,
-      borderRadius: 12,
-      backgroundColor: palette.chip,
-      borderWidth: 1,
-      borderColor: palette.chipBorder,
-      paddingHorizontal: 12,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    smallButtonText: { fontSize: 13, fontWeight: '800', color: palette.text },
     empty: { ...sheenSurface(palette, 18), padding: 16 },
   });
 }

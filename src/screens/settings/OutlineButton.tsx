@@ -1,25 +1,10 @@
-import { Pressable, Text } from 'react-native';
-import type { StyleSet } from '../../theme/styles';
+import { Button, type ButtonProps } from '../../controls/Button';
 
-interface OutlineButtonProps {
-  label: string;
-  onPress: () => void;
+interface OutlineButtonProps extends Omit<ButtonProps, 'variant'> {
   danger?: boolean;
-  testID?: string;
-  styles: StyleSet;
 }
 
 /** The secondary button, or with `danger` the danger outline button. */
-export function OutlineButton({ label, onPress, danger, testID, styles }: OutlineButtonProps) {
-  return (
-    <Pressable
-      role="button"
-      accessibilityLabel={label}
-      testID={testID}
-      onPress={onPress}
-      style={danger ? styles.dangerOutlineButton : styles.secondaryButton}
-    >
-      <Text style={danger ? styles.dangerOutlineButtonText : styles.secondaryButtonText}>{label}</Text>
-    </Pressable>
-  );
+export function OutlineButton({ danger, ...props }: OutlineButtonProps) {
+  return <Button {...props} variant={danger ? 'dangerOutline' : 'secondary'} />;
 }

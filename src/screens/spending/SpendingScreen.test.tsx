@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useClock } from '../../core/clock';
 import type { AppState } from '../../core/types';
 import { makeCar, makeRecord } from '../../testing/factories';
+import { historySetterSpies } from '../../testing/historyProps';
 import { renderInEnglish, stylesFor } from '../../testing/ui';
 import { SpendingScreen, type SpendingScreenProps } from './SpendingScreen';
 
@@ -19,13 +20,7 @@ function renderSpending(data: Partial<AppState>) {
   const props: SpendingScreenProps = {
     data: { cars: [lada, kia], records: [], customTasks: [], notes: [], ...data },
     setScreen: vi.fn(),
-    setHistorySearch: vi.fn(),
-    setHistoryCarFilter: vi.fn(),
-    setHistoryGroupFilter: vi.fn(),
-    setHistoryTaskFilter: vi.fn(),
-    setHistoryPeriod: vi.fn(),
-    setHistoryCost: vi.fn(),
-    setHistorySort: vi.fn(),
+    ...historySetterSpies(),
     styles: stylesFor(),
   };
   const view = renderInEnglish(<SpendingScreen {...props} />);

@@ -1,22 +1,17 @@
 import { StyleSheet } from 'react-native';
 import type { LayoutMetrics } from '../../app/layoutMetrics';
 import type { Palette } from '../../theme/palettes';
-import { sheenSurface } from '../../theme/sheets/elementSheet';
+import { disclosureToggle, sheenSurface } from '../../theme/sheets/elementSheet';
 import { HEAVIEST } from '../../theme/sheets/namedStyle';
 
 export function spendingSheet(palette: Palette, metrics: LayoutMetrics) {
+  const toggle = disclosureToggle(palette);
   return StyleSheet.create({
     columns: { flexDirection: metrics.columns ? 'row' : 'column', gap: 18, alignItems: 'flex-start' },
     column: { gap: 18, width: metrics.columns ? undefined : '100%', flex: metrics.columns ? 1 : undefined },
-    carToggle: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      minHeight: 44,
-      gap: 12,
-    },
-    carName: { fontSize: 16, fontWeight: '800', color: palette.text },
-    arrow: { fontSize: 22, fontWeight: HEAVIEST, color: palette.muted },
+    carToggle: toggle.row,
+    carName: toggle.title,
+    arrow: toggle.arrow,
     caption: { fontSize: 13, fontWeight: '700', color: palette.muted },
     total: { fontSize: 34, fontWeight: HEAVIEST, fontVariant: ['tabular-nums'], color: palette.text },
     ringRow: { flexDirection: metrics.isTablet ? 'row' : 'column', alignItems: 'center', gap: 18 },

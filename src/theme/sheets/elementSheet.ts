@@ -44,6 +44,19 @@ export const metaText = (palette: Palette): NamedStyle => ({
   color: palette.muted,
 });
 
+/** The header row that folds a panel open and shut: its title and the arrow at its end. */
+export const disclosureToggle = (palette: Palette): Record<'row' | 'title' | 'arrow', NamedStyle> => ({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 44,
+    gap: 12,
+  },
+  title: { fontSize: 16, fontWeight: '800', color: palette.text },
+  arrow: { fontSize: 22, fontWeight: HEAVIEST, color: palette.muted },
+});
+
 /** The shared element shapes every screen is built from, sized for a phone. */
 export function elementSheet(palette: Palette) {
   return StyleSheet.create({
