@@ -26,9 +26,14 @@ export const test = base.extend({
 
 export { expect };
 
+const THEME_ENTRY = '@tarmivo_theme_v1';
+
 /** Puts entries into the app's store (IndexedDB) and reloads, as if the app had saved them. */
 export async function seedStore(page: Page, entries: StoreEntries): Promise<void> {
   await page.goto('/');
+  // The app writes its theme once it has read the empty store; seeding before that write lands
+  // would let it replace the seeded theme.
+  await expect.poll(() => readStore(page, THEME_ENTRY)).not.toBeNull();
   await page.evaluate(writeStoreEntries, storeWrite(entries));
   await page.reload();
 }

@@ -29,11 +29,18 @@ export async function readStoreEntry({
   store: typeof STORE;
   key: string;
 }): Promise<string | null> {
+  // Opening a database that does not exist yet would create it empty, before the app could.
+  const databases = await indexedDB.databases();
+  if (!databases.some((database) => database.name === store.database)) return null;
   const db = await new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open(store.database, 1);
+    const request = indexedDB.open(store.database);
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
   });
+  if (!db.objectStoreNames.contains(store.table)) {
+    db.close();
+    return null;
+  }
   const value = await new Promise<unknown>((resolve) => {
     const request = db.transaction(store.table).objectStore(store.table).get(key);
     request.onsuccess = () => resolve(request.result);
