@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import type { CarDetailsText } from '../../app/carDetailsText';
 import type { CopyAction } from '../../controls/CopyButton';
+import { Heading } from '../../controls/Heading';
 import { SurfaceGradient } from '../../controls/SurfaceGradient';
 import { normalizeText } from '../../core/text';
 import type { Note } from '../../core/types';
@@ -33,9 +34,9 @@ export function CarDetailNotesSection({
     <View style={[sheet.tile, sheet.fullRow]} testID="details-notes">
       <SurfaceGradient variant="soft" />
       <View style={sheet.notesHeader}>
-        <Text role="heading" style={sheet.tileTitle}>
+        <Heading level={2} style={sheet.tileTitle}>
           {texts.tileNotes}
-        </Text>
+        </Heading>
         <Text style={sheet.notesCount}>{notes.length}</Text>
       </View>
       <View style={sheet.noteGrid}>
@@ -47,7 +48,7 @@ export function CarDetailNotesSection({
             <Pressable
               key={note.id}
               role="button"
-              accessibilityLabel={`${copy.common.copy} ${title || texts.tileNotes}`}
+              accessibilityHint={`${copy.common.copy} ${title || texts.tileNotes}`}
               onPress={() => onCopy(noteCopyLabel(note, texts), noteCopyValue(note, copy))}
               style={sheet.noteCard}
             >
