@@ -204,7 +204,9 @@ function FilterCard(props: HistoryScreenProps & { count: string }) {
           <Text style={sheet.filterToggleTitle}>{copy.history.filters}</Text>
           <Text style={styles.itemMeta}>{props.count}</Text>
         </View>
-        <Text aria-hidden style={sheet.filterArrow}>{open ? '⌃' : '⌄'}</Text>
+        <Text aria-hidden style={sheet.filterArrow}>
+          {open ? '⌃' : '⌄'}
+        </Text>
       </Pressable>
       {open && [
         chipGroup(

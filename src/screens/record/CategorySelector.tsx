@@ -33,7 +33,9 @@ export function CategorySelector({ category, onChoose, styles, own }: CategorySe
           <Text style={styles.fieldLabel}>{copy.record.category}</Text>
           <Text style={own.categoryValue}>{label}</Text>
         </View>
-        <Text aria-hidden style={own.categoryArrow}>{open ? '⌃' : '⌄'}</Text>
+        <Text aria-hidden style={own.categoryArrow}>
+          {open ? '⌃' : '⌄'}
+        </Text>
       </Tappable>
       {open && (
         <View style={own.chipRow}>

@@ -113,7 +113,9 @@ export function SpendingScreen(props: SpendingScreenProps) {
               {chosenCar ? carDisplayName(chosenCar) : copy.common.all}
             </Text>
           </View>
-          <Text aria-hidden style={sheet.arrow}>{carPanelOpen ? '⌃' : '⌄'}</Text>
+          <Text aria-hidden style={sheet.arrow}>
+            {carPanelOpen ? '⌃' : '⌄'}
+          </Text>
         </Pressable>
         {carPanelOpen && (
           <ChipGroup
