@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { SCREEN_IDS, type ScreenId } from '../src/app/navigation';
 import { SCREENSHOT_SCREEN_KEY, SCREENSHOT_SCREENS } from '../src/app/persistence';
 import { auditPage, describeAudit } from './axeAudit';
@@ -27,6 +27,79 @@ async function openScreen(page: Page, screen: ScreenId, theme: string): Promise<
   return true;
 }
 
+/** A page laid over a screen: where it opens, how, and the element that holds it. */
+interface Overlay {
+  name: string;
+  screen: ScreenId;
+  open: (page: Page) => Promise<void>;
+  testId: string;
+  /** A modal page keeps Tab to itself; a form within the screen does not. */
+  modal: boolean;
+  /** The fewest controls Tab must reach: a dialog may have only its two answers. */
+  fewestStops: number;
+}
+
+const OVERLAYS: readonly Overlay[] = [
+  {
+    name: 'the vehicle details sheet',
+    screen: 'dashboard',
+    open: (page) => page.getByTestId('vehicle-card').getByRole('button', { name: 'Lada Vesta' }).click(),
+    testId: 'car-details',
+    modal: true,
+    fewestStops: 3,
+  },
+  {
+    name: 'the vehicle form',
+    screen: 'cars',
+    open: (page) => page.getByTestId('add-vehicle').click(),
+    testId: 'car-form',
+    modal: false,
+    fewestStops: 3,
+  },
+  {
+    name: 'the note form',
+    screen: 'notes',
+    open: (page) => page.getByTestId('note-add').click(),
+    testId: 'note-form',
+    modal: true,
+    fewestStops: 3,
+  },
+  {
+    name: 'an alert dialog',
+    screen: 'history',
+    open: (page) => page.locator('[data-testid^="delete-record-"]').first().click(),
+    testId: 'alert-dialog',
+    modal: true,
+    fewestStops: 2,
+  },
+];
+
+/** Waits until a sliding or fading page stands still, so that it is audited where it rests. */
+async function comeToRest(element: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await element.boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+}
+
+/** The Tab stops whose focus ring is missing, cut off or covered, and those outside the scope. */
+async function tabProblems(page: Page, fewestStops: number, scope?: string): Promise<string[]> {
+  const stops = await tabThroughPage(page, scope);
+  expect(stops.length, 'controls reached with Tab').toBeGreaterThanOrEqual(fewestStops);
+  return stops.flatMap((stop) => [
+    ...(stop.ringProblem === '' ? [] : [stop.ringProblem]),
+    ...(stop.outsideScope ? [`${stop.name}: reached behind ${scope}`] : []),
+  ]);
+}
+
 for (const width of [390, 1280]) {
   for (const theme of ['light', 'dark']) {
     test.describe(`at ${width} wide in the ${theme} theme`, () => {
@@ -49,9 +122,25 @@ for (const width of [390, 1280]) {
           await expect(page.getByRole('navigation')).toHaveCount(1);
           await expect(page.getByRole('banner')).toHaveCount(1);
 
-          const stops = await tabThroughPage(page);
-          expect(stops.length, 'controls reached with Tab').toBeGreaterThan(2);
-          expect(stops.filter((stop) => stop.ringProblem !== '').map((stop) => stop.ringProblem)).toEqual([]);
+          expect(await tabProblems(page, 3)).toEqual([]);
+        });
+      }
+
+      for (const overlay of OVERLAYS) {
+        test(`${overlay.name} passes axe and keeps its focus rings in view`, async ({ page }) => {
+          await page.clock.setFixedTime(new Date(TODAY));
+          await openScreen(page, overlay.screen, theme);
+          await overlay.open(page);
+          const shown = page.getByTestId(overlay.testId);
+          await expect(shown).toBeVisible();
+          await comeToRest(shown);
+
+          const audit = await auditPage(page);
+          console.log(describeAudit(`${overlay.name} at ${width} (${theme})`, audit));
+          expect(audit.blocking, 'serious or critical axe findings').toEqual([]);
+
+          const scope = overlay.modal ? `[data-testid="${overlay.testId}"]` : undefined;
+          expect(await tabProblems(page, overlay.fewestStops, scope)).toEqual([]);
         });
       }
     });

@@ -5,6 +5,8 @@ export interface TabStop {
   /** The automation id, else the accessible label, else the text. */
   name: string;
   ringProblem: string;
+  /** Whether the focus was outside the element that the walk was given to stay in. */
+  outsideScope: boolean;
 }
 
 const MAX_STOPS = 200;
@@ -24,15 +26,21 @@ function visitFocus(): string | null {
   );
 }
 
-/** Presses Tab from the top of the page until the focus leaves the page or comes round again. */
-export async function tabThroughPage(page: Page): Promise<TabStop[]> {
+/**
+ * Presses Tab from the top of the page until the focus leaves the page or comes round again. With
+ * a scope (a selector), each stop also says whether the focus had left that element.
+ */
+export async function tabThroughPage(page: Page, scope?: string): Promise<TabStop[]> {
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   const stops: TabStop[] = [];
   for (let press = 0; press < MAX_STOPS; press += 1) {
     await page.keyboard.press('Tab');
     const name = await page.evaluate(visitFocus);
     if (name === null) break;
-    stops.push({ name, ringProblem: await page.evaluate(focusRingProblem) });
+    const outsideScope = scope
+      ? await page.evaluate((selector) => !document.activeElement?.closest(selector), scope)
+      : false;
+    stops.push({ name, ringProblem: await page.evaluate(focusRingProblem), outsideScope });
   }
   await page.evaluate(() =>
     document

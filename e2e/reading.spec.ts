@@ -81,7 +81,10 @@ test('copies a vehicle fact with the toast on the sheet', async ({ page, context
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await open(page, 'dashboard');
   await page.getByTestId('vehicle-card').getByRole('button', { name: 'Lada Vesta' }).click();
-  await page.getByRole('button', { name: 'Copy License plate' }).click();
+  // Named by what it shows; what a press does is its description.
+  const plate = page.getByRole('button', { name: 'License plate А123ВС77' });
+  await expect(plate).toHaveAccessibleDescription('Copy License plate');
+  await plate.click();
   await expect(page.getByTestId('car-details').getByTestId('copy-toast')).toHaveText('Copied: License plate');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('А123ВС77');
 });

@@ -6,12 +6,13 @@ interface HeadingProps {
   /** 1 for the screen's own title (one per screen), 2 for its sections, and so on in order. */
   level: number;
   style: StyleProp<TextStyle>;
+  numberOfLines?: number;
   children: ReactNode;
 }
 
-export function Heading({ level, style, children }: HeadingProps) {
+export function Heading({ level, style, numberOfLines, children }: HeadingProps) {
   return (
-    <Text {...headingMarks(level)} style={style}>
+    <Text {...headingMarks(level)} numberOfLines={numberOfLines} style={style}>
       {children}
     </Text>
   );

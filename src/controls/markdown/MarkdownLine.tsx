@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 import { parseMarkdownBlock } from '../../core/markdown';
 import type { StyleSet } from '../../theme/styles';
+import { Heading } from '../Heading';
 import { renderInlineMarkdown } from './renderInlineMarkdown';
 import { useMarkdownStyles } from './styles';
 
@@ -12,10 +13,11 @@ export function MarkdownLine({ line, styles }: { line: string; styles: StyleSet 
     case 'blank':
       return <View style={sheet.blank} />;
     case 'heading':
+      // The page a note is shown on has its own title as the first heading; the note's come under it.
       return (
-        <Text role="heading" style={block.level === 1 ? sheet.heading1 : sheet.heading2}>
+        <Heading level={block.level + 1} style={block.level === 1 ? sheet.heading1 : sheet.heading2}>
           {renderInlineMarkdown(block.text, sheet)}
-        </Text>
+        </Heading>
       );
     case 'bullet':
       return (

@@ -35,9 +35,15 @@ describe('MarkdownPreview', () => {
 
   it('full: heading, bullet and quote as their own blocks with inline styles', () => {
     renderInEnglish(
-      <MarkdownPreview text={'# Oil\n- **5W-30** `dexos2`\n> _dealer_'} styles={styles} testID="md" />,
+      <MarkdownPreview
+        text={'# Oil\n- **5W-30** `dexos2`\n> _dealer_\n## Filter'}
+        styles={styles}
+        testID="md"
+      />,
     );
-    expect(screen.getByRole('heading', { name: 'Oil' })).toBeTruthy();
+    // Under the title of the page the note is shown on, never a second page heading.
+    expect(screen.getByRole('heading', { name: 'Oil', level: 2 })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Filter', level: 3 })).toBeTruthy();
     expect(getComputedStyle(screen.getByText('5W-30')).fontWeight).toBe('900');
     expect(getComputedStyle(screen.getByText('dexos2')).fontFamily).toContain('monospace');
     expect(getComputedStyle(screen.getByText('dealer')).fontStyle).toBe('italic');

@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { NotePhoto } from '../../core/types';
 import { useCopy } from '../../i18n/CopyContext';
 import type { StyleSet } from '../../theme/styles';
+import { Heading } from '../Heading';
 import { SecondaryButton } from '../SecondaryButton';
 import { NotePhotoImage } from './NotePhotoImage';
 import { usePhotoStyles } from './styles';
@@ -23,9 +24,9 @@ export function NotePhotoInput(props: NotePhotoInputProps) {
   return (
     <View style={photo.inputBlock}>
       <View style={photo.inputHeader}>
-        <Text role="heading" aria-level={3} style={photo.inputLabel}>
+        <Heading level={2} style={photo.inputLabel}>
           {copy.photos.title}
-        </Text>
+        </Heading>
         <View style={photo.inputActions}>
           <SecondaryButton
             label={copy.photos.camera}

@@ -109,7 +109,12 @@ export function NotePhotoPreviewModal({ photo, visible, onClose, styles }: NoteP
   useBackLayer(open, onClose);
   if (!photo) return null;
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={photo.name.trim() || copy.photos.fallbackName}
+    >
       <View style={sheet.preview} testID="photo-preview">
         <View style={sheet.previewHeader}>
           <Text numberOfLines={1} style={sheet.previewName}>

@@ -48,7 +48,12 @@ export function AppShell({
   const { palette, metrics } = styles;
   const toolbar = <Toolbar screen={screen} setScreen={setScreen} styles={styles} />;
   const stops = palette.appGradient.map((color) => ({ color, opacity: 1 }));
-  const clearBottom = Number(styles.pageContent.paddingBottom ?? 0);
+  const backShown = !metrics.sideNav && backButtonVisible && canGoBack;
+  // While the back button floats over the page, a control reached by Tab stops above it too.
+  const clearBottom = Math.max(
+    Number(styles.pageContent.paddingBottom ?? 0),
+    backShown ? Number(styles.floatingBack.bottom ?? 0) + Number(styles.floatingBack.height ?? 0) : 0,
+  );
   useEffect(
     () => applyFocusRing({ ...FOCUS_RING, color: palette.accent, clearBottom }),
     [palette.accent, clearBottom],
@@ -87,7 +92,7 @@ export function AppShell({
           {!metrics.sideNav && (
             <>
               <BottomNav screen={screen} setScreen={setScreen} styles={styles} />
-              <FloatingBackButton visible={backButtonVisible && canGoBack} onPress={onBack} styles={styles} />
+              <FloatingBackButton visible={backShown} onPress={onBack} styles={styles} />
             </>
           )}
         </View>

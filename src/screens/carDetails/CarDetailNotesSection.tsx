@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { CarDetailsText } from '../../app/carDetailsText';
 import type { CopyAction } from '../../controls/CopyButton';
+import { Heading } from '../../controls/Heading';
 import { MarkdownPreview } from '../../controls/markdown/MarkdownPreview';
 import { NotePhotoMiniGrid } from '../../controls/photos/NotePhotoMiniGrid';
 import { NotePhotoPreviewModal } from '../../controls/photos/NotePhotoPreviewModal';
@@ -38,9 +39,9 @@ export function CarDetailNotesSection({
     <View style={[sheet.tile, sheet.fullRow]} testID="details-notes">
       <SurfaceGradient variant="soft" />
       <View style={sheet.notesHeader}>
-        <Text role="heading" style={sheet.tileTitle}>
+        <Heading level={2} style={sheet.tileTitle}>
           {texts.tileNotes}
-        </Text>
+        </Heading>
         <Text style={sheet.notesCount}>{notes.length}</Text>
       </View>
       <View style={sheet.noteGrid}>
@@ -53,7 +54,7 @@ export function CarDetailNotesSection({
               <SurfaceGradient variant="soft" />
               <Pressable
                 role="button"
-                accessibilityLabel={`${copy.common.copy} ${title || texts.tileNotes}`}
+                accessibilityHint={`${copy.common.copy} ${title || texts.tileNotes}`}
                 onPress={() => onCopy(noteCopyLabel(note, texts), noteCopyValue(note, copy))}
               >
                 {title !== '' && (

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { CarDetailsText } from '../../app/carDetailsText';
 import type { CopyAction } from '../../controls/CopyButton';
+import { Heading } from '../../controls/Heading';
 import { SurfaceGradient } from '../../controls/SurfaceGradient';
 import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
@@ -30,9 +31,9 @@ export function CarDetailTile(props: CarDetailTileProps) {
   const label = props.copyLabel ?? title;
   const header = (
     <View style={sheet.tileHeader}>
-      <Text numberOfLines={1} role="heading" style={sheet.tileTitle}>
+      <Heading level={2} numberOfLines={1} style={sheet.tileTitle}>
         {title}
-      </Text>
+      </Heading>
       {canExpand && onToggle ? (
         <Pressable
           role="button"
@@ -45,14 +46,16 @@ export function CarDetailTile(props: CarDetailTileProps) {
           <Text style={sheet.toggleText}>{expanded ? '▲' : '▼'}</Text>
         </Pressable>
       ) : onPress ? (
-        <Text style={sheet.goArrow}>↗</Text>
+        <Text aria-hidden style={sheet.goArrow}>
+          ↗
+        </Text>
       ) : null}
     </View>
   );
   const body = props.children ?? (
     <Pressable
       role="button"
-      accessibilityLabel={`${texts.copy} ${label}`}
+      accessibilityHint={`${texts.copy} ${label}`}
       disabled={!onCopy || text === ''}
       onPress={() => onCopy?.(label, text)}
     >
@@ -64,13 +67,7 @@ export function CarDetailTile(props: CarDetailTileProps) {
   const tileStyle = [sheet.tile, onPress && sheet.tilePressable, expanded && sheet.tileExpanded];
   if (onPress) {
     return (
-      <Pressable
-        role="button"
-        accessibilityLabel={title}
-        onPress={onPress}
-        style={tileStyle}
-        testID={props.testID}
-      >
+      <Pressable role="button" onPress={onPress} style={tileStyle} testID={props.testID}>
         <SurfaceGradient variant="soft" />
         {header}
         {body}

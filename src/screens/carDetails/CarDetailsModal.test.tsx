@@ -48,8 +48,11 @@ describe('CarDetailsModal', () => {
     renderSheet();
     expect(screen.getByRole('heading', { name: 'Lada Vesta' })).toBeTruthy();
     expect(screen.getAllByText('61,000 km')).toHaveLength(2);
-    const labels = screen.getAllByRole('button', { name: /^Copy / }).map((button) => button.ariaLabel);
-    expect(labels).toEqual([
+    // A copy button is named by what it shows and says what a press does as its description.
+    const copyButtons = screen
+      .getAllByRole('button')
+      .filter((button) => button.getAttribute('aria-description')?.startsWith('Copy '));
+    expect(copyButtons.map((button) => button.getAttribute('aria-description'))).toEqual([
       'Copy Make',
       'Copy Model',
       'Copy Year',
@@ -59,6 +62,7 @@ describe('CarDetailsModal', () => {
       'Copy Oil',
       'Copy Attention',
     ]);
+    expect(copyButtons.filter((button) => button.hasAttribute('aria-label'))).toEqual([]);
     expect(screen.getByText('No upcoming maintenance with a configured interval.')).toBeTruthy();
     expect(screen.getByText('2 records · by dates')).toBeTruthy();
     expect(screen.getAllByTestId('mileage-point')).toHaveLength(2);
@@ -66,8 +70,8 @@ describe('CarDetailsModal', () => {
 
   it('copies a data row and a note', () => {
     const { props } = renderSheet();
-    fireEvent.click(screen.getByRole('button', { name: 'Copy Year' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Copy Oil' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Year/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^Oil/ }));
     expect(vi.mocked(props.onCopy).mock.calls).toEqual([
       ['Year', '2019'],
       ['Oil', 'Oil\n5W-30'],

@@ -5,6 +5,7 @@ import type { CarDetailsText } from '../../app/carDetailsText';
 import { useBackLayer } from '../../app/useBackLayer';
 import type { CopyAction } from '../../controls/CopyButton';
 import { CopyToast } from '../../controls/CopyToast';
+import { Heading } from '../../controls/Heading';
 import type { Reminder } from '../../core/reminders';
 import type { MileagePoint } from '../../core/statistics';
 import type { Car, Note, ServiceRecord } from '../../core/types';
@@ -60,7 +61,12 @@ export function CarDetailsModal(props: CarDetailsModalProps) {
   }
   const shownCar = open ? car : session.car;
   return (
-    <Modal visible={open} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={open}
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={shownCar ? carDisplayName(shownCar) : undefined}
+    >
       <View
         style={[
           sheet.page,
@@ -96,9 +102,9 @@ function CarDetailsContent(props: CarDetailsModalProps & { car: Car }) {
     <View style={sheet.body}>
       <View style={sheet.header}>
         <View style={styles.rowText}>
-          <Text role="heading" numberOfLines={1} style={sheet.title}>
+          <Heading level={1} numberOfLines={1} style={sheet.title}>
             {carDisplayName(car)}
-          </Text>
+          </Heading>
           <Text style={sheet.subtitle}>{kilometres(Number(car.mileage) || 0, texts)}</Text>
         </View>
         <SheetCloseButton

@@ -17,7 +17,7 @@ export function CopyableInfoRow({ item, onCopy, copyWord, styles }: CopyableInfo
   return (
     <Pressable
       role="button"
-      accessibilityLabel={`${copyWord} ${item.label}`}
+      accessibilityHint={`${copyWord} ${item.label}`}
       onPress={() => onCopy(item.label, item.value)}
       style={sheet.infoRow}
     >

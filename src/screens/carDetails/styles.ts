@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import type { LayoutMetrics } from '../../app/layoutMetrics';
+import { FOCUS_RING_REACH } from '../../theme/focusRing';
 import type { Palette } from '../../theme/palettes';
 import { sheenSurface } from '../../theme/sheets/elementSheet';
 import { HEAVIEST } from '../../theme/sheets/namedStyle';
@@ -34,11 +35,13 @@ export function carDetailsSheet(palette: Palette, metrics: LayoutMetrics) {
     subtitle: { fontSize: 13, fontWeight: '800', color: palette.muted },
     close: closeButton(palette, 42, 16),
     closeText: { fontSize: 24, lineHeight: 26, fontWeight: '700', color: palette.text },
-    scroll: { flex: 1 },
+    // The scroll box clips: the grid's padding keeps the focus rings of full-width tiles inside it.
+    scroll: { flex: 1, margin: -FOCUS_RING_REACH },
     grid: {
       flexDirection: 'row',
       flexWrap: 'wrap',
       gap: 10,
+      padding: FOCUS_RING_REACH,
       paddingBottom: metrics.safeBottom + (tablet ? 20 : 12),
     },
     tile: {

@@ -196,7 +196,6 @@ function FilterCard(props: HistoryScreenProps & { count: string }) {
       <Pressable
         role="button"
         testID="history-filters-toggle"
-        accessibilityLabel={`${copy.history.filters}, ${props.count}`}
         accessibilityState={{ expanded: open }}
         onPress={toggle}
         style={sheet.filterToggle}
@@ -205,7 +204,9 @@ function FilterCard(props: HistoryScreenProps & { count: string }) {
           <Text style={sheet.filterToggleTitle}>{copy.history.filters}</Text>
           <Text style={styles.itemMeta}>{props.count}</Text>
         </View>
-        <Text style={sheet.filterArrow}>{open ? '⌃' : '⌄'}</Text>
+        <Text aria-hidden style={sheet.filterArrow}>
+          {open ? '⌃' : '⌄'}
+        </Text>
       </Pressable>
       {open && [
         chipGroup(

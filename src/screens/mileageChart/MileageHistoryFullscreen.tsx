@@ -1,7 +1,8 @@
-import { Modal, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CarDetailsText } from '../../app/carDetailsText';
 import { useBackLayer } from '../../app/useBackLayer';
+import { Heading } from '../../controls/Heading';
 import type { MileagePoint } from '../../core/statistics';
 import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
@@ -49,6 +50,7 @@ export function MileageHistoryFullscreen({
       animationType="fade"
       onRequestClose={onClose}
       supportedOrientations={['portrait', 'landscape']}
+      aria-label={texts.tileMileageHistory}
     >
       <View
         style={[sheet.fullPage, { paddingLeft: insets.left, paddingRight: insets.right }]}
@@ -56,9 +58,9 @@ export function MileageHistoryFullscreen({
       >
         <View style={[sheet.fullShell, shell]}>
           <View style={sheet.fullHeader}>
-            <Text role="heading" numberOfLines={1} style={sheet.title}>
+            <Heading level={1} numberOfLines={1} style={sheet.title}>
               {texts.tileMileageHistory}
-            </Text>
+            </Heading>
             <SheetCloseButton
               label={texts.close}
               onPress={onClose}

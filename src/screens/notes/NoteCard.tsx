@@ -33,14 +33,15 @@ export const NoteCard = memo(function NoteCard(props: NoteCardProps) {
   // edit and delete buttons sit beside it and the texts let presses through to it.
   return (
     <View style={sheet.card}>
-      <SurfaceGradient variant="soft" />
       <Pressable
         role="button"
         accessibilityLabel={note.title}
         testID={`note-card-${note.id}`}
         onPress={() => props.onOpen(note)}
         style={sheet.cardPress}
-      />
+      >
+        <SurfaceGradient variant="soft" />
+      </Pressable>
       <View style={sheet.cardText}>
         <View style={sheet.passThrough}>
           <Text numberOfLines={2} style={styles.itemTitle}>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useBackLayer } from '../../app/useBackLayer';
+import { Heading } from '../../controls/Heading';
 import { useCopy } from '../../i18n/CopyContext';
 import type { StyleSet } from '../../theme/styles';
 import { useNotesStyles } from './styles';
@@ -23,13 +24,13 @@ export function NotePage({ visible, title, meta, onClose, testID, styles, childr
   // It slides in; on closing it goes at once, so nothing of it lingers over the screen.
   if (!visible) return null;
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <Modal visible animationType="slide" onRequestClose={onClose} aria-label={title}>
       <View style={sheet.page} testID={testID}>
         <View style={sheet.pageHeader}>
           <View style={sheet.pageHeaderText}>
-            <Text role="heading" numberOfLines={1} style={sheet.pageTitle}>
+            <Heading level={1} numberOfLines={1} style={sheet.pageTitle}>
               {title}
-            </Text>
+            </Heading>
             {meta !== '' && (
               <Text numberOfLines={1} style={sheet.pageMeta}>
                 {meta}

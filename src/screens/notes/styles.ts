@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
+import { FOCUS_RING_REACH } from '../../theme/focusRing';
 import { sheenSurface } from '../../theme/sheets/elementSheet';
 import { HEAVIEST } from '../../theme/sheets/namedStyle';
 import type { StyleSet } from '../../theme/styles';
@@ -10,8 +11,9 @@ const LIST_WINDOW_MARGIN = 96;
 function notesSheet({ palette, metrics }: StyleSet, windowHeight: number) {
   return StyleSheet.create({
     carChips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-    list: { maxHeight: Math.max(360, windowHeight - LIST_WINDOW_MARGIN) },
-    listContent: { gap: 8 },
+    // The list clips as it scrolls: its padding keeps the cards' focus rings inside it.
+    list: { maxHeight: Math.max(360, windowHeight - LIST_WINDOW_MARGIN), margin: -FOCUS_RING_REACH },
+    listContent: { gap: 8, padding: FOCUS_RING_REACH },
     emptyList: {
       ...sheenSurface(palette, 18),
       minHeight: 64,
@@ -30,14 +32,24 @@ function notesSheet({ palette, metrics }: StyleSet, windowHeight: number) {
       overflow: 'hidden',
     },
     addButtonText: { fontSize: 15, fontWeight: HEAVIEST, color: palette.buttonText },
+    // The card leaves room for the focus ring of its press area, which clips the sheen instead.
     card: {
       ...sheenSurface(palette, 18),
+      overflow: 'visible',
       minHeight: 104,
       padding: 14,
       flexDirection: 'row',
       gap: 12,
     },
-    cardPress: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+    cardPress: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      borderRadius: 17,
+      overflow: 'hidden',
+    },
     cardText: { flex: 1, alignItems: 'flex-start', pointerEvents: 'box-none' },
     passThrough: { alignSelf: 'stretch', pointerEvents: 'none' },
     cardPreview: { marginTop: 6 },

@@ -25,7 +25,6 @@ export function CategorySelector({ category, onChoose, styles, own }: CategorySe
   return (
     <View style={own.block}>
       <Tappable
-        accessibilityLabel={`${copy.record.category}: ${label}`}
         testID="record-category"
         onPress={() => setOpen((value) => !value)}
         style={own.categoryButton}
@@ -34,7 +33,9 @@ export function CategorySelector({ category, onChoose, styles, own }: CategorySe
           <Text style={styles.fieldLabel}>{copy.record.category}</Text>
           <Text style={own.categoryValue}>{label}</Text>
         </View>
-        <Text style={own.categoryArrow}>{open ? '⌃' : '⌄'}</Text>
+        <Text aria-hidden style={own.categoryArrow}>
+          {open ? '⌃' : '⌄'}
+        </Text>
       </Tappable>
       {open && (
         <View style={own.chipRow}>

@@ -55,7 +55,6 @@ export function TaskPicker({
           return (
             <Tappable
               key={task.id}
-              accessibilityLabel={resource ? `${name}, ${resource}` : name}
               testID={`task-${task.id}`}
               onPress={() => selectTask(task)}
               style={[own.taskButton, active && own.taskButtonActive]}

@@ -103,7 +103,6 @@ export function SpendingScreen(props: SpendingScreenProps) {
         <Pressable
           role="button"
           testID="stats-car-toggle"
-          accessibilityLabel={`${copy.stats.car}: ${chosenCar ? carDisplayName(chosenCar) : copy.common.all}`}
           accessibilityState={{ expanded: carPanelOpen }}
           onPress={() => setCarPanelOpen((open) => !open)}
           style={sheet.carToggle}
@@ -114,7 +113,9 @@ export function SpendingScreen(props: SpendingScreenProps) {
               {chosenCar ? carDisplayName(chosenCar) : copy.common.all}
             </Text>
           </View>
-          <Text style={sheet.arrow}>{carPanelOpen ? '⌃' : '⌄'}</Text>
+          <Text aria-hidden style={sheet.arrow}>
+            {carPanelOpen ? '⌃' : '⌄'}
+          </Text>
         </Pressable>
         {carPanelOpen && (
           <ChipGroup
@@ -154,7 +155,6 @@ export function SpendingScreen(props: SpendingScreenProps) {
                     key={row.category}
                     role="button"
                     testID={`stats-legend-${row.category}`}
-                    accessibilityLabel={`${categoryLabel(row.category, copy)}: ${formatMoney(row.total)}`}
                     onPress={() => openHistory({ group: row.category })}
                     style={sheet.legendRow}
                   >
@@ -211,7 +211,6 @@ export function SpendingScreen(props: SpendingScreenProps) {
                     key={row.category}
                     role="button"
                     testID={`stats-category-${row.category}`}
-                    accessibilityLabel={`${label}: ${share}, ${formatMoney(row.total)}`}
                     onPress={() => openHistory({ group: row.category })}
                     style={sheet.row}
                   >
@@ -241,7 +240,6 @@ export function SpendingScreen(props: SpendingScreenProps) {
                   key={`${job.title}#${index}`}
                   role="button"
                   testID={`stats-frequent-${index}`}
-                  accessibilityLabel={`${job.title}: ${copy.frequentCount(job.count)}, ${formatMoney(job.total)}`}
                   onPress={() => openHistory({ task: job.title })}
                   style={sheet.jobRow}
                 >
