@@ -1,4 +1,5 @@
 import { currentTime } from '../core/clock';
+import { FUEL_VOLUME_MESSAGE } from '../core/fuel';
 import { CAR_YEAR_MESSAGE_PATTERN, VALIDATION_MESSAGES, type ValidationKey } from '../core/validation';
 import type { AppCopy } from './en';
 import { formatCopyMessage } from './formatCopyMessage';
@@ -13,6 +14,7 @@ export function localizeValidationError(message: string | null | undefined, copy
   if (CAR_YEAR_MESSAGE_PATTERN.test(message)) {
     return formatCopyMessage(copy.validation.carYearRange, { maxYear: currentTime().getFullYear() + 1 });
   }
+  if (message === FUEL_VOLUME_MESSAGE) return copy.fuel.volumeInvalid;
   const key = KEY_BY_MESSAGE.get(message);
   return key ? copy.validation[key] : message;
 }
