@@ -5,6 +5,7 @@ import type { CarDetailsText } from '../../app/carDetailsText';
 import { useBackLayer } from '../../app/useBackLayer';
 import type { CopyAction } from '../../controls/CopyButton';
 import { CopyToast } from '../../controls/CopyToast';
+import { hasFuelRecords } from '../../core/fuel';
 import type { Reminder } from '../../core/reminders';
 import type { MileagePoint } from '../../core/statistics';
 import type { Car, Note, ServiceRecord } from '../../core/types';
@@ -17,6 +18,7 @@ import { MileageHistoryFullscreen } from '../mileageChart/MileageHistoryFullscre
 import { CarDetailNotesSection } from './CarDetailNotesSection';
 import { CarDetailTile } from './CarDetailTile';
 import { CopyableInfoRow } from './CopyableInfoRow';
+import { FuelDetailsTile } from './FuelDetailsTile';
 import { ATTENTION_CUT_LENGTH, attentionText, carInfoRows, chartMetaLine, kilometres } from './detailsText';
 import { SheetCloseButton } from './SheetCloseButton';
 import { carDetailsSheet } from './styles';
@@ -156,6 +158,15 @@ function CarDetailsContent(props: CarDetailsModalProps & { car: Car }) {
               accessibilityLabel={texts.tileMileageHistory}
             />
           </CarDetailTile>
+        )}
+        {hasFuelRecords(props.records) && (
+          <FuelDetailsTile
+            car={car}
+            records={props.records}
+            carDetailsText={texts}
+            onCopy={onCopy}
+            styles={styles}
+          />
         )}
       </ScrollView>
       <MileageHistoryFullscreen

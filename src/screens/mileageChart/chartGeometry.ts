@@ -134,9 +134,13 @@ export function dateCaption(point: MileagePoint, texts: ChartTexts): string {
         localDate(point.isoDate, 1),
       );
     default:
-      return dateFormat(texts.locale, {}, 'short').format(localDate(point.isoDate));
+      return dayCaption(point.isoDate, texts.locale);
   }
 }
+
+/** An ISO date in the locale's default short date format. */
+export const dayCaption = (isoDate: string, locale: string) =>
+  dateFormat(locale, {}, 'short').format(localDate(isoDate));
 
 /** The small chart captions every other point once there are more than eight. */
 export function hasDateCaption(index: number, count: number, fullScreen: boolean): boolean {
