@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeCar, makeRecord } from '../testing/factories';
-import {
-  consumptionIntervals,
-  fuelUnitsOf,
-  readFuelVolume,
-  summarizeConsumption,
-  unitPrice,
-} from './fuel';
+import { consumptionIntervals, fuelUnitsOf, readFuelVolume, summarizeConsumption, unitPrice } from './fuel';
 import type { FuelUnit, ServiceRecord } from './types';
 
 const car = makeCar({ id: 'car_a', fuel: 'gasoline' });
@@ -44,7 +38,11 @@ const figures = (records: ServiceRecord[], owner = car) =>
 
 describe('consumptionIntervals (full to full)', () => {
   it.each<[string, ServiceRecord[], ReturnType<typeof figures>]>([
-    ['full, full', [fill(1, 10_000, 40), fill(5, 10_500, 35)], [{ unit: 'l', km: 500, volume: 35, per100: 7 }]],
+    [
+      'full, full',
+      [fill(1, 10_000, 40), fill(5, 10_500, 35)],
+      [{ unit: 'l', km: 500, volume: 35, per100: 7 }],
+    ],
     [
       'full, partial, full: the partial volume joins the next stretch',
       [fill(1, 10_000, 40), fill(3, 10_200, 10, partial), fill(5, 10_600, 32)],
@@ -144,7 +142,14 @@ describe('summarizeConsumption', () => {
 
   it('has no figure but the volume when no stretch closes, and nothing without fuel volumes', () => {
     expect(summarizeConsumption([fill(1, 1_000, 40)], [car])).toEqual([
-      { unit: 'l', intervals: 0, average: undefined, costPer100: undefined, volumeBought: 40, last: undefined },
+      {
+        unit: 'l',
+        intervals: 0,
+        average: undefined,
+        costPer100: undefined,
+        volumeBought: 40,
+        last: undefined,
+      },
     ]);
     expect(summarizeConsumption([fill(1, 1_000, undefined)], [car])).toEqual([]);
   });

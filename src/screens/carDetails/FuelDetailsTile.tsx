@@ -43,7 +43,12 @@ export function FuelDetailsTile({ car, records, carDetailsText, onCopy, styles }
   }, [records, car, copy]);
 
   return (
-    <CarDetailTile title={copy.fuel.title} carDetailsText={carDetailsText} styles={styles} testID="details-fuel">
+    <CarDetailTile
+      title={copy.fuel.title}
+      carDetailsText={carDetailsText}
+      styles={styles}
+      testID="details-fuel"
+    >
       {rows.length === 0 ? (
         <Text style={styles.mutedText}>{copy.fuel.needTwoFull}</Text>
       ) : (

@@ -24,7 +24,8 @@ interface FuelFieldsProps {
 export function FuelFields({ form, car, updateRecordForm, styles, own }: FuelFieldsProps) {
   const copy = useCopy();
   const units = fuelUnitsOf(car?.fuel);
-  const unit: FuelUnit = form.fuelUnit !== '' && units.includes(form.fuelUnit) ? form.fuelUnit : (units[0] as FuelUnit);
+  const unit: FuelUnit =
+    form.fuelUnit !== '' && units.includes(form.fuelUnit) ? form.fuelUnit : (units[0] as FuelUnit);
   const cost = parseNumberInput(form.partsCost) + parseNumberInput(form.laborCost);
   const price = unitPrice(cost, readFuelVolume(form.fuelVolume));
   const priceTemplate = unit === 'kwh' ? copy.fuel.pricePerKwh : copy.fuel.pricePerLitre;

@@ -29,7 +29,9 @@ export function FuelCard({ summaries, onOpenHistory, styles, metricSlot, metrics
       <SurfaceGradient />
       <SectionHeader title={copy.fuel.title} styles={styles} />
       <Text style={styles.mutedText}>
-        {stretches > 0 ? formatCopyMessage(copy.fuel.intervalCount, { count: stretches }) : copy.fuel.needTwoFull}
+        {stretches > 0
+          ? formatCopyMessage(copy.fuel.intervalCount, { count: stretches })
+          : copy.fuel.needTwoFull}
       </Text>
       {summaries.map((summary) => {
         const figure = (value: number | undefined) =>
@@ -40,9 +42,16 @@ export function FuelCard({ summaries, onOpenHistory, styles, metricSlot, metrics
           {
             key: 'cost',
             label: copy.fuel.costPer100,
-            value: summary.costPer100 === undefined ? NO_FIGURE : formatMoney(Math.round(summary.costPer100 * 100) / 100),
+            value:
+              summary.costPer100 === undefined
+                ? NO_FIGURE
+                : formatMoney(Math.round(summary.costPer100 * 100) / 100),
           },
-          { key: 'bought', label: copy.fuel.bought, value: volumeText(summary.volumeBought, summary.unit, copy) },
+          {
+            key: 'bought',
+            label: copy.fuel.bought,
+            value: volumeText(summary.volumeBought, summary.unit, copy),
+          },
         ];
         return (
           <View key={summary.unit} style={metrics} testID={`stats-fuel-${summary.unit}`}>

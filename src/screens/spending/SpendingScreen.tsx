@@ -64,7 +64,11 @@ export function SpendingScreen(props: SpendingScreenProps) {
       summary: summarizeSpending(periodRecords, copy),
       // A stretch of the period may have begun with a fill-up before it.
       fuel: hasFuelRecords(periodRecords)
-        ? summarizeConsumption(spendingRecords(data.records, id, 'all'), car ? [car] : data.cars, periodRecords)
+        ? summarizeConsumption(
+            spendingRecords(data.records, id, 'all'),
+            car ? [car] : data.cars,
+            periodRecords,
+          )
         : undefined,
     };
   }, [data.cars, data.records, chosenCarId, period, copy]);
