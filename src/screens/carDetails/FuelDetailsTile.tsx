@@ -60,6 +60,7 @@ export function FuelDetailsTile({ car, records, carDetailsText, onCopy, styles }
               onCopy={onCopy}
               copyWord={carDetailsText.copy}
               styles={styles}
+              wideLabel
             />
           ))}
         </View>
