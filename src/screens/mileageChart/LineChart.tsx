@@ -45,6 +45,12 @@ export const LineChart = memo(function LineChart({
   if (values.length === 0) return null;
   const size = fullScreen ? FULL_CHART : SMALL_CHART;
   const placed = placeValues(values, size);
+  const caption = {
+    fontFamily: CAPTION_FONT,
+    fontWeight: '700',
+    textAnchor: 'end',
+    fill: palette.muted,
+  } as const;
   return (
     <Svg
       testID={testID}
@@ -75,16 +81,7 @@ export const LineChart = memo(function LineChart({
         { y: size.top + 5, value: Math.max(...values) },
         { y: size.baseline, value: Math.min(...values) },
       ].map(({ y, value }) => (
-        <SvgText
-          key={`axis-${y}`}
-          x={AXIS_CAPTION_X}
-          y={y}
-          fontSize={size.axisFont}
-          fontFamily={CAPTION_FONT}
-          fontWeight="700"
-          textAnchor="end"
-          fill={palette.muted}
-        >
+        <SvgText key={`axis-${y}`} x={AXIS_CAPTION_X} y={y} fontSize={size.axisFont} {...caption}>
           {axisCaption(value)}
         </SvgText>
       ))}
@@ -120,10 +117,7 @@ export const LineChart = memo(function LineChart({
             x={x}
             y={y}
             fontSize={size.dateFont}
-            fontFamily={CAPTION_FONT}
-            fontWeight="700"
-            textAnchor="end"
-            fill={palette.muted}
+            {...caption}
             transform={`rotate(${CAPTION_ANGLE} ${x} ${y})`}
           >
             {captions[index]}
