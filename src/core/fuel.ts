@@ -9,9 +9,6 @@ export const FUEL_UNITS: readonly FuelUnit[] = ['l', 'kwh'];
 /** No tank or battery holds this much; a larger figure is a typing slip. */
 export const FUEL_VOLUME_LIMIT = 1000;
 
-/** A validator message and error code, like the other record checks. */
-export const FUEL_VOLUME_MESSAGE = 'Объем заправки должен быть числом больше 0 и меньше 1000.';
-
 /** Pumps and chargers show hundredths. */
 export const roundVolume = (volume: number) => Math.round(volume * 100) / 100;
 

@@ -1,6 +1,10 @@
 import { currentTime } from '../core/clock';
-import { FUEL_VOLUME_MESSAGE } from '../core/fuel';
-import { CAR_YEAR_MESSAGE_PATTERN, VALIDATION_MESSAGES, type ValidationKey } from '../core/validation';
+import {
+  CAR_YEAR_MESSAGE_PATTERN,
+  FUEL_VOLUME_MESSAGE,
+  VALIDATION_MESSAGES,
+  type ValidationKey,
+} from '../core/validation';
 import type { AppCopy } from './en';
 import { formatCopyMessage } from './formatCopyMessage';
 

@@ -6,12 +6,12 @@ import {
 } from '../../core/catalogue';
 import { nowTimestamp } from '../../core/clock';
 import { formatDate, normalizeDateInput, todayDate } from '../../core/dates';
-import { FUEL_VOLUME_MESSAGE, fuelUnitsOf, isFuelUnit, readFuelVolume, roundVolume } from '../../core/fuel';
+import { fuelUnitsOf, isFuelUnit, readFuelVolume, roundVolume } from '../../core/fuel';
 import { parseNumberInput } from '../../core/numbers';
 import { buildRecord, type FuelFields } from '../../core/records';
 import { normalizeText } from '../../core/text';
 import type { AppState, Car, FuelUnit, ServiceRecord, Task } from '../../core/types';
-import { validateRecordInput, VALIDATION_MESSAGES } from '../../core/validation';
+import { FUEL_VOLUME_MESSAGE, validateRecordInput, VALIDATION_MESSAGES } from '../../core/validation';
 import { recordFormFromTask, type RecordForm } from '../forms';
 import type { SaveRefusal } from './saveRefusal';
 import { capText, TEXT_LIMITS } from './textLimits';

@@ -1,4 +1,4 @@
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View } from 'react-native';
 import { MetricCard } from '../../controls/MetricCard';
 import { SectionHeader } from '../../controls/SectionHeader';
 import { SurfaceGradient } from '../../controls/SurfaceGradient';
@@ -6,23 +6,24 @@ import type { ConsumptionSummary } from '../../core/fuel';
 import { formatMoney } from '../../core/numbers';
 import { useCopy } from '../../i18n/CopyContext';
 import { formatCopyMessage } from '../../i18n/formatCopyMessage';
+import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
 import { perHundredText, volumeText } from '../fuel/fuelText';
+import { spendingSheet } from './styles';
 
 interface FuelCardProps {
   summaries: readonly ConsumptionSummary[];
   onOpenHistory: () => void;
   styles: StyleSet;
-  metricSlot: StyleProp<ViewStyle>;
-  metrics: StyleProp<ViewStyle>;
 }
 
 // A figure that needs two full fill-ups first.
 const NO_FIGURE = '—';
 
 /** Consumption, fuel cost per 100 km, volume bought and the last full-to-full stretch of the period. */
-export function FuelCard({ summaries, onOpenHistory, styles, metricSlot, metrics }: FuelCardProps) {
+export function FuelCard({ summaries, onOpenHistory, styles }: FuelCardProps) {
   const copy = useCopy();
+  const sheet = screenSheet(styles, spendingSheet);
   const stretches = summaries.reduce((sum, summary) => sum + summary.intervals, 0);
   return (
     <View style={styles.card} testID="stats-fuel">
@@ -54,9 +55,9 @@ export function FuelCard({ summaries, onOpenHistory, styles, metricSlot, metrics
           },
         ];
         return (
-          <View key={summary.unit} style={metrics} testID={`stats-fuel-${summary.unit}`}>
+          <View key={summary.unit} style={sheet.metrics} testID={`stats-fuel-${summary.unit}`}>
             {cards.map((card) => (
-              <View key={card.key} style={metricSlot} testID={`stats-fuel-${summary.unit}-${card.key}`}>
+              <View key={card.key} style={sheet.metricSlot} testID={`stats-fuel-${summary.unit}-${card.key}`}>
                 <MetricCard label={card.label} value={card.value} onPress={onOpenHistory} styles={styles} />
               </View>
             ))}

@@ -206,13 +206,7 @@ export function SpendingScreen(props: SpendingScreenProps) {
             </View>
           </View>
           {fuel && (
-            <FuelCard
-              summaries={fuel}
-              onOpenHistory={() => openHistory({ group: 'fuel' })}
-              metrics={sheet.metrics}
-              metricSlot={sheet.metricSlot}
-              styles={styles}
-            />
+            <FuelCard summaries={fuel} onOpenHistory={() => openHistory({ group: 'fuel' })} styles={styles} />
           )}
         </View>
         <View style={sheet.column}>
