@@ -7,7 +7,7 @@ import {
 } from '../core/catalogue';
 import { currentTime } from '../core/clock';
 import { todayDate } from '../core/dates';
-import type { Car, NotePhoto, Task } from '../core/types';
+import type { Car, FuelUnit, NotePhoto, Task } from '../core/types';
 
 export interface CarForm {
   brand: string;
@@ -36,7 +36,15 @@ export interface RecordForm {
   nextMonths: string;
   remindKm: string;
   remindDays: string;
+  /** Fuel expenses only: the volume as typed, its unit ("" = the car's first), full tank, a missed fill-up before. */
+  fuelVolume: string;
+  fuelUnit: FuelUnit | '';
+  fuelFull: boolean;
+  fuelMissed: boolean;
 }
+
+/** A fill-up starts full: most are. */
+export const FRESH_FUEL_FIELDS = { fuelVolume: '', fuelUnit: '', fuelFull: true, fuelMissed: false } as const;
 
 export interface NoteForm {
   carId: string;
@@ -102,6 +110,7 @@ export function recordFormFromTask(task: Task, mileage = ''): RecordForm {
     nextMonths: countText(task.intervalMonths),
     remindKm: countText(task.remindBeforeKm),
     remindDays: countText(task.remindBeforeDays),
+    ...FRESH_FUEL_FIELDS,
   };
 }
 

@@ -62,6 +62,27 @@ describe('normalizeAppStateData makes every entry sound', () => {
     });
   });
 
+  it.each<[string, object, object]>([
+    [
+      'sound fuel fields',
+      { fuelVolume: 42.5, fuelUnit: 'kwh', fuelFull: false, fuelMissed: true },
+      { fuelVolume: 42.5, fuelUnit: 'kwh', fuelFull: false, fuelMissed: true },
+    ],
+    ['a volume written as text', { fuelVolume: ' 40.2 ' }, { fuelVolume: 40.2 }],
+    [
+      'fuel fields of the wrong kind',
+      { fuelVolume: 'lots', fuelUnit: 'gallon', fuelFull: 'yes', fuelMissed: 1 },
+      {},
+    ],
+    ['a volume of nothing or less', { fuelVolume: -3 }, {}],
+  ])('keeps on a fuel record %s, and only those', (_case, stored, expected) => {
+    const [record] = loadRecords([{ ...makeRecord({ category: 'fuel' }), ...stored }]);
+    const fuelFields = Object.fromEntries(
+      Object.entries(record ?? {}).filter(([field]) => field.startsWith('fuel')),
+    );
+    expect(fuelFields).toEqual(expected);
+  });
+
   it('drops entries that are no objects or have no usable id, and later copies of an id', () => {
     const loaded = normalizeAppStateData({
       cars: [

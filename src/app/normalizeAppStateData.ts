@@ -1,5 +1,6 @@
 import { DEFAULT_CAR_COLOR, resolveExpenseCategory } from '../core/catalogue';
 import { normalizeDateInput } from '../core/dates';
+import { FUEL_UNITS } from '../core/fuel';
 import { normalizeNotePhotos } from '../core/records';
 import { normalizeText, trimText } from '../core/text';
 import type { AppState, Car, Note, ServiceRecord, Task } from '../core/types';
@@ -53,6 +54,18 @@ function keepOptionalText(entry: Entry, field: string) {
 
 function keepOptionalFlag(entry: Entry, field: string) {
   if (field in entry && typeof entry[field] !== 'boolean') delete entry[field];
+}
+
+/** A positive countable number (or the text of one) stays; anything else is dropped. */
+function keepOptionalPositive(entry: Entry, field: string) {
+  if (!(field in entry)) return;
+  const number = asNumber(entry[field]);
+  if (number > 0) entry[field] = number;
+  else delete entry[field];
+}
+
+function keepOptionalChoice(entry: Entry, field: string, choices: readonly string[]) {
+  if (field in entry && !choices.includes(entry[field] as string)) delete entry[field];
 }
 
 /** Objects with a non-empty text id, each id once (the first one stays). */
@@ -126,6 +139,10 @@ function normalizeRecord(entry: Entry): ServiceRecord {
   record.category = resolveExpenseCategory(record);
   keepOptionalText(record, 'importBatchId');
   keepOptionalText(record, 'importedAt');
+  keepOptionalPositive(record, 'fuelVolume');
+  keepOptionalChoice(record, 'fuelUnit', FUEL_UNITS);
+  keepOptionalFlag(record, 'fuelFull');
+  keepOptionalFlag(record, 'fuelMissed');
   return record as unknown as ServiceRecord;
 }
 

@@ -26,6 +26,8 @@ export interface RecordInput {
   remindBeforeDays: number;
 }
 
+export type FuelFields = Pick<ServiceRecord, 'fuelVolume' | 'fuelUnit' | 'fuelFull' | 'fuelMissed'>;
+
 export interface NoteInput {
   carId: string;
   title: string;
@@ -55,7 +57,7 @@ export function createCar(input: CarInput): Car {
   };
 }
 
-export function buildRecord(input: RecordInput): ServiceRecord {
+export function buildRecord(input: RecordInput & FuelFields): ServiceRecord {
   return {
     ...input,
     id: createId('service'),

@@ -1,5 +1,7 @@
 import type { ExpenseCategory, FuelType } from './catalogue';
 
+export type FuelUnit = 'l' | 'kwh';
+
 export interface Car {
   id: string;
   brand: string;
@@ -37,6 +39,14 @@ export interface ServiceRecord {
   createdAt: string;
   importBatchId?: string;
   importedAt?: string;
+  /** Fuel expenses only: litres or kWh bought, more than 0. */
+  fuelVolume?: number;
+  /** The unit of `fuelVolume`: "l" or "kwh". */
+  fuelUnit?: FuelUnit;
+  /** Filled (or charged) to full; a volume without it counts as full. */
+  fuelFull?: boolean;
+  /** The user skipped recording a fill-up before this one. */
+  fuelMissed?: boolean;
 }
 
 export interface NotePhoto {

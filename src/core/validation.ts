@@ -22,6 +22,9 @@ export const VALIDATION_MESSAGES = {
 
 export type ValidationKey = keyof typeof VALIDATION_MESSAGES;
 
+/** The fill-up's own check; its text lives with the other fuel texts of the copy. */
+export const FUEL_VOLUME_MESSAGE = 'Объем заправки должен быть числом больше 0 и меньше 1000.';
+
 /** Recognises the year message whatever year it was produced in. */
 export const CAR_YEAR_MESSAGE_PATTERN = /^Год выпуска должен быть от 1900 до (\d+)\.$/;
 

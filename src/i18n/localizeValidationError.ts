@@ -1,5 +1,10 @@
 import { currentTime } from '../core/clock';
-import { CAR_YEAR_MESSAGE_PATTERN, VALIDATION_MESSAGES, type ValidationKey } from '../core/validation';
+import {
+  CAR_YEAR_MESSAGE_PATTERN,
+  FUEL_VOLUME_MESSAGE,
+  VALIDATION_MESSAGES,
+  type ValidationKey,
+} from '../core/validation';
 import type { AppCopy } from './en';
 import { formatCopyMessage } from './formatCopyMessage';
 
@@ -13,6 +18,7 @@ export function localizeValidationError(message: string | null | undefined, copy
   if (CAR_YEAR_MESSAGE_PATTERN.test(message)) {
     return formatCopyMessage(copy.validation.carYearRange, { maxYear: currentTime().getFullYear() + 1 });
   }
+  if (message === FUEL_VOLUME_MESSAGE) return copy.fuel.volumeInvalid;
   const key = KEY_BY_MESSAGE.get(message);
   return key ? copy.validation[key] : message;
 }

@@ -253,3 +253,70 @@ describe('showsLaborField', () => {
     expect(showsLaborField(oilForm({ category, laborCost }))).toBe(shown);
   });
 });
+
+describe('fuel fill-ups', () => {
+  const fuelForm = (fields: Partial<RecordForm> = {}): RecordForm => ({
+    ...recordFormFromTask(task('custom'), '61000'),
+    category: 'fuel',
+    customTitle: 'Fuel and charging',
+    partsCost: '2615',
+    fuelVolume: '50,0',
+    ...fields,
+  });
+  const saved = (form: RecordForm, owner = car) => {
+    const result = save(form, { car: owner });
+    if (result.kind !== 'saved') throw new Error(`not saved: ${JSON.stringify(result)}`);
+    return result.record;
+  };
+  const fuelOf = (record: object) =>
+    Object.fromEntries(Object.entries(record).filter(([field]) => field.startsWith('fuel')));
+
+  it.each<[string, Partial<RecordForm>, object, object]>([
+    [
+      'a full tank of a petrol car in litres, typed with a comma',
+      {},
+      car,
+      { fuelVolume: 50, fuelUnit: 'l', fuelFull: true, fuelMissed: false },
+    ],
+    [
+      'a partial charge of an electric car in kWh whatever the form says',
+      { fuelVolume: '31.456', fuelUnit: 'l', fuelFull: false },
+      makeCar({ ...car, fuel: 'electric' }),
+      { fuelVolume: 31.46, fuelUnit: 'kwh', fuelFull: false, fuelMissed: false },
+    ],
+    [
+      "a hybrid's chosen unit and a missed fill-up before",
+      { fuelUnit: 'kwh', fuelMissed: true },
+      makeCar({ ...car, fuel: 'hybrid' }),
+      { fuelVolume: 50, fuelUnit: 'kwh', fuelFull: true, fuelMissed: true },
+    ],
+    ['nothing for a fuel expense without a volume', { fuelVolume: '  ' }, car, {}],
+    ['nothing for another category', { category: 'wash' }, car, {}],
+  ])('stores %s', (_case, fields, owner, expected) => {
+    expect(fuelOf(saved(fuelForm(fields), owner as typeof car))).toEqual(expected);
+  });
+
+  it.each(['0', '-4', '1000', 'forty', '4..5'])('refuses the volume %j with the fuel message', (volume) => {
+    expect(save(fuelForm({ fuelVolume: volume }))).toEqual({
+      kind: 'invalid',
+      error: 'Объем заправки должен быть числом больше 0 и меньше 1000.',
+    });
+  });
+
+  it('fills the form back from a stored fill-up, and a plain record starts with a full tank', () => {
+    const record = saved(fuelForm({ fuelFull: false, fuelMissed: true }));
+    expect(recordFormFromRecord(record, tasks)).toMatchObject({
+      category: 'fuel',
+      fuelVolume: '50',
+      fuelUnit: 'l',
+      fuelFull: false,
+      fuelMissed: true,
+    });
+    expect(recordFormFromRecord(makeRecord(), tasks)).toMatchObject({
+      fuelVolume: '',
+      fuelUnit: '',
+      fuelFull: true,
+      fuelMissed: false,
+    });
+  });
+});

@@ -6,11 +6,12 @@ import {
 } from '../../core/catalogue';
 import { nowTimestamp } from '../../core/clock';
 import { formatDate, normalizeDateInput, todayDate } from '../../core/dates';
+import { fuelUnitsOf, isFuelUnit, readFuelVolume, roundVolume } from '../../core/fuel';
 import { parseNumberInput } from '../../core/numbers';
-import { buildRecord } from '../../core/records';
+import { buildRecord, type FuelFields } from '../../core/records';
 import { normalizeText } from '../../core/text';
-import type { AppState, Car, ServiceRecord, Task } from '../../core/types';
-import { validateRecordInput, VALIDATION_MESSAGES } from '../../core/validation';
+import type { AppState, Car, FuelUnit, ServiceRecord, Task } from '../../core/types';
+import { FUEL_VOLUME_MESSAGE, validateRecordInput, VALIDATION_MESSAGES } from '../../core/validation';
 import { recordFormFromTask, type RecordForm } from '../forms';
 import type { SaveRefusal } from './saveRefusal';
 import { capText, TEXT_LIMITS } from './textLimits';
@@ -40,6 +41,9 @@ export function saveRecordToDocument(data: AppState, input: RecordSaveInput): Sa
   const error = validateRecordInput(car, { mileage, taskTitle: title, date });
   if (error || !car) return { kind: 'invalid', error: error || VALIDATION_MESSAGES.vehicleRequired };
 
+  const fuel = fuelFieldsOf(form, car);
+  if (fuel === 'invalid') return { kind: 'invalid', error: FUEL_VOLUME_MESSAGE };
+
   const previous = editingRecordId ? data.records.find((record) => record.id === editingRecordId) : undefined;
   if (editingRecordId && !previous) return { kind: 'missing' };
 
@@ -59,6 +63,7 @@ export function saveRecordToDocument(data: AppState, input: RecordSaveInput): Sa
     nextIntervalMonths: count(form.nextMonths),
     remindBeforeKm: count(form.remindKm),
     remindBeforeDays: count(form.remindDays),
+    ...fuel,
   });
   const record = previous ? keepIdentity(built, previous) : built;
   const carMileage = Math.max(car.mileage, record.mileage);
@@ -75,6 +80,23 @@ export function saveRecordToDocument(data: AppState, input: RecordSaveInput): Sa
     record,
     action: previous ? 'edit' : 'create',
     nextForm: recordFormFromTask(task, String(carMileage)),
+  };
+}
+
+/**
+ * What a fuel expense stores of its fill-up: nothing without a volume (a plain expense), else the
+ * volume in its unit (a hybrid's chosen one, else the car's) and both flags.
+ */
+function fuelFieldsOf(form: RecordForm, car: Car): FuelFields | 'invalid' {
+  if (form.category !== 'fuel' || form.fuelVolume.trim() === '') return {};
+  const volume = readFuelVolume(capText(form.fuelVolume, TEXT_LIMITS.amount));
+  if (volume === undefined) return 'invalid';
+  const units = fuelUnitsOf(car.fuel);
+  return {
+    fuelVolume: roundVolume(volume),
+    fuelUnit: form.fuelUnit !== '' && units.includes(form.fuelUnit) ? form.fuelUnit : (units[0] as FuelUnit),
+    fuelFull: form.fuelFull,
+    fuelMissed: form.fuelMissed,
   };
 }
 
@@ -129,6 +151,10 @@ export function recordFormFromRecord(record: ServiceRecord, tasks: readonly Task
     nextMonths: own('nextIntervalMonths', task.intervalMonths),
     remindKm: own('remindBeforeKm', task.remindBeforeKm),
     remindDays: own('remindBeforeDays', task.remindBeforeDays),
+    fuelVolume: typeof record.fuelVolume === 'number' ? String(record.fuelVolume) : '',
+    fuelUnit: isFuelUnit(record.fuelUnit) ? record.fuelUnit : '',
+    fuelFull: record.fuelFull !== false,
+    fuelMissed: record.fuelMissed === true,
   };
 }
 

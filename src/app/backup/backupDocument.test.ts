@@ -118,6 +118,25 @@ describe('the export form', () => {
       importBatchId: 'csv_import_a',
     });
   });
+
+  it('carries a fill-up through the export and the backup into the same record', () => {
+    const fillUp = makeRecord({
+      id: 'service_fuel',
+      category: 'fuel',
+      fuelVolume: 41.37,
+      fuelUnit: 'l',
+      fuelFull: false,
+      fuelMissed: true,
+    });
+    const withFuel = { ...document, records: [fillUp] };
+    for (const json of [
+      buildExportJson(withFuel, identity),
+      buildBackupArchivePayload(withFuel, identity).backupJson,
+    ]) {
+      const imported = readImportedDocument(json);
+      expect(imported.kind === 'document' && imported.data.records).toEqual([fillUp]);
+    }
+  });
 });
 
 describe('buildBackupArchivePayload', () => {

@@ -146,4 +146,35 @@ describe('CarDetailsModal', () => {
     view.rerender(sheet(props));
     expect(screen.getByRole('button', { name: 'Expand' })).toBeTruthy();
   });
+
+  it('shows the average and last consumption with a chart of the stretches, and copies a figure', () => {
+    const fillUp = (id: string, date: string, mileage: number, fuelVolume: number) =>
+      makeRecord({ id, category: 'fuel', taskId: 'custom', date, mileage, fuelVolume, fuelFull: true });
+    const fuelRecords = [
+      fillUp('f1', '01.03.2024', 50_000, 40),
+      fillUp('f2', '08.03.2024', 50_500, 40),
+      fillUp('f3', '15.03.2024', 51_000, 30),
+    ];
+    const { props } = renderSheet({ records: [...records, ...fuelRecords] });
+    const tile = screen.getByTestId('details-fuel');
+    expect(tile.textContent).toContain('Average consumption7.0 L/100 km');
+    expect(tile.textContent).toContain('Last full tank6.0 L/100 km');
+    expect(screen.getAllByTestId('consumption-point')).toHaveLength(2);
+    const copyAverage = screen
+      .getAllByRole('button')
+      .find((button) => button.getAttribute('aria-description') === 'Copy Average consumption');
+    fireEvent.click(copyAverage!);
+    expect(props.onCopy).toHaveBeenCalledWith('Average consumption', '7.0 L/100 km');
+  });
+
+  it('asks for two full tanks on a car with fuel expenses only, and shows no fuel tile without them', () => {
+    const { view, props } = renderSheet({
+      records: [makeRecord({ category: 'fuel', taskId: 'custom', fuelVolume: 40, fuelFull: true })],
+    });
+    expect(screen.getByTestId('details-fuel').textContent).toContain(
+      'Consumption appears after two full fill-ups.',
+    );
+    view.rerender(sheet({ ...props, records }));
+    expect(screen.queryByTestId('details-fuel')).toBeNull();
+  });
 });

@@ -6,6 +6,7 @@ import { useBackLayer } from '../../app/useBackLayer';
 import type { CopyAction } from '../../controls/CopyButton';
 import { CopyToast } from '../../controls/CopyToast';
 import { Heading } from '../../controls/Heading';
+import { hasFuelRecords } from '../../core/fuel';
 import type { Reminder } from '../../core/reminders';
 import type { MileagePoint } from '../../core/statistics';
 import type { Car, Note, ServiceRecord } from '../../core/types';
@@ -18,6 +19,7 @@ import { MileageHistoryFullscreen } from '../mileageChart/MileageHistoryFullscre
 import { CarDetailNotesSection } from './CarDetailNotesSection';
 import { CarDetailTile } from './CarDetailTile';
 import { CopyableInfoRow } from './CopyableInfoRow';
+import { FuelDetailsTile } from './FuelDetailsTile';
 import { ATTENTION_CUT_LENGTH, attentionText, carInfoRows, chartMetaLine, kilometres } from './detailsText';
 import { SheetCloseButton } from './SheetCloseButton';
 import { carDetailsSheet } from './styles';
@@ -162,6 +164,15 @@ function CarDetailsContent(props: CarDetailsModalProps & { car: Car }) {
               accessibilityLabel={texts.tileMileageHistory}
             />
           </CarDetailTile>
+        )}
+        {hasFuelRecords(props.records) && (
+          <FuelDetailsTile
+            car={car}
+            records={props.records}
+            carDetailsText={texts}
+            onCopy={onCopy}
+            styles={styles}
+          />
         )}
       </ScrollView>
       <MileageHistoryFullscreen

@@ -10,9 +10,10 @@ interface CopyableInfoRowProps {
   onCopy: CopyAction;
   copyWord: string;
   styles: StyleSet;
+  wideLabel?: boolean;
 }
 
-export function CopyableInfoRow({ item, onCopy, copyWord, styles }: CopyableInfoRowProps) {
+export function CopyableInfoRow({ item, onCopy, copyWord, styles, wideLabel }: CopyableInfoRowProps) {
   const sheet = screenSheet(styles, carDetailsSheet);
   return (
     <Pressable
@@ -21,7 +22,7 @@ export function CopyableInfoRow({ item, onCopy, copyWord, styles }: CopyableInfo
       onPress={() => onCopy(item.label, item.value)}
       style={sheet.infoRow}
     >
-      <Text numberOfLines={1} style={sheet.infoLabel}>
+      <Text numberOfLines={wideLabel ? 2 : 1} style={[sheet.infoLabel, wideLabel && sheet.infoLabelWide]}>
         {item.label}
       </Text>
       <Text selectable style={sheet.infoValue}>

@@ -92,6 +92,8 @@ export function carDetailsSheet(palette: Palette, metrics: LayoutMetrics) {
       paddingHorizontal: 12,
     },
     infoLabel: { width: tablet ? 130 : 104, fontSize: 12, fontWeight: HEAVIEST, color: palette.muted },
+    // Labels longer than a car's field name take what the value leaves.
+    infoLabelWide: { width: 'auto', flexShrink: 1 },
     infoValue: {
       flex: 1,
       textAlign: 'right',

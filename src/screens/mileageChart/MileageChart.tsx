@@ -1,27 +1,8 @@
 import { memo } from 'react';
-import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 import type { MileagePoint } from '../../core/statistics';
 import type { Palette } from '../../theme/palettes';
-import {
-  areaPath,
-  CHART_WIDTH,
-  compactMileage,
-  dateCaption,
-  FULL_CHART,
-  hasDateCaption,
-  placePoints,
-  PLOT_LEFT,
-  PLOT_RIGHT,
-  polyline,
-  SMALL_CHART,
-  type ChartTexts,
-} from './chartGeometry';
-
-const SMALL_HEIGHT = 132;
-const AXIS_CAPTION_X = 37;
-const CAPTION_ANGLE = -32;
-// The drawing's own default is a serif face; the captions read like the rest of the app.
-const CAPTION_FONT = 'sans-serif';
+import { compactMileage, dateCaption, type ChartTexts } from './chartGeometry';
+import { LineChart } from './LineChart';
 
 interface MileageChartProps {
   points: readonly MileagePoint[];
@@ -31,7 +12,7 @@ interface MileageChartProps {
   accessibilityLabel: string;
 }
 
-/** A car's odometer readings as a line over a shaded area, in a fixed drawing scaled to its box. */
+/** A car's odometer readings as a line over a shaded area. */
 export const MileageChart = memo(function MileageChart({
   points,
   fullScreen = false,
@@ -39,96 +20,16 @@ export const MileageChart = memo(function MileageChart({
   palette,
   accessibilityLabel,
 }: MileageChartProps) {
-  if (points.length === 0) return null;
-  const size = fullScreen ? FULL_CHART : SMALL_CHART;
-  const placed = placePoints(points, size);
-  const mileages = points.map((point) => point.mileage);
-  const line = polyline(placed);
   return (
-    <Svg
-      testID={fullScreen ? 'mileage-chart-full' : 'mileage-chart'}
-      role="img"
+    <LineChart
+      values={points.map((point) => point.mileage)}
+      captions={points.map((point) => dateCaption(point, texts))}
+      axisCaption={(value) => compactMileage(value, texts)}
+      fullScreen={fullScreen}
+      palette={palette}
       accessibilityLabel={accessibilityLabel}
-      width="100%"
-      height={fullScreen ? '100%' : SMALL_HEIGHT}
-      viewBox={`0 0 ${CHART_WIDTH} ${size.height}`}
-      preserveAspectRatio="xMidYMid meet"
-    >
-      {/* The dashed guide along the top, then the horizontal and the vertical axis. */}
-      <Line
-        x1={PLOT_LEFT}
-        y1={size.top}
-        x2={PLOT_RIGHT}
-        y2={size.top}
-        stroke={palette.chipBorder}
-        strokeWidth={1}
-        strokeDasharray="4 5"
-      />
-      <Path
-        d={`M${PLOT_LEFT} ${size.top} L${PLOT_LEFT} ${size.baseline} L${PLOT_RIGHT} ${size.baseline}`}
-        fill="none"
-        stroke={palette.divider}
-        strokeWidth={1.4}
-      />
-      {[
-        { y: size.top + 5, value: Math.max(...mileages) },
-        { y: size.baseline, value: Math.min(...mileages) },
-      ].map(({ y, value }) => (
-        <SvgText
-          key={`axis-${y}`}
-          x={AXIS_CAPTION_X}
-          y={y}
-          fontSize={size.axisFont}
-          fontFamily={CAPTION_FONT}
-          fontWeight="700"
-          textAnchor="end"
-          fill={palette.muted}
-        >
-          {compactMileage(value, texts)}
-        </SvgText>
-      ))}
-      {placed.length > 1 && (
-        <Path d={areaPath(placed, size.baseline)} fill={palette.button} fillOpacity={0.22} />
-      )}
-      <Path
-        d={line}
-        fill="none"
-        stroke={palette.button}
-        strokeWidth={size.lineWidth}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-      {placed.map(({ x, y, point }) => (
-        <Circle
-          key={`p-${point.label}-${x}`}
-          testID="mileage-point"
-          cx={x}
-          cy={y}
-          r={size.pointRadius}
-          fill={palette.card}
-          stroke={palette.button}
-          strokeWidth={size.pointOutline}
-        />
-      ))}
-      {placed.map(({ x, point }, index) => {
-        if (!hasDateCaption(index, placed.length, fullScreen)) return null;
-        const y = size.baseline + size.dateOffset;
-        return (
-          <SvgText
-            key={`c-${point.label}-${x}`}
-            x={x}
-            y={y}
-            fontSize={size.dateFont}
-            fontFamily={CAPTION_FONT}
-            fontWeight="700"
-            textAnchor="end"
-            fill={palette.muted}
-            transform={`rotate(${CAPTION_ANGLE} ${x} ${y})`}
-          >
-            {dateCaption(point, texts)}
-          </SvgText>
-        );
-      })}
-    </Svg>
+      testID={fullScreen ? 'mileage-chart-full' : 'mileage-chart'}
+      pointTestID="mileage-point"
+    />
   );
 });

@@ -9,7 +9,7 @@ import {
   dateCaption,
   FULL_CHART,
   hasDateCaption,
-  placePoints,
+  placeValues,
   SMALL_CHART,
 } from './chartGeometry';
 
@@ -28,12 +28,12 @@ const point = (
 
 describe('chart point positions', () => {
   it('puts a single point in the middle of the plot', () => {
-    expect(placePoints([point(5000)], SMALL_CHART).map(({ x, y }) => [x, y])).toEqual([[195, 67]]);
-    expect(placePoints([point(5000)], FULL_CHART)[0]?.y).toBe(88);
+    expect(placeValues([5000], SMALL_CHART).map(({ x, y }) => [x, y])).toEqual([[195, 67]]);
+    expect(placeValues([5000], FULL_CHART)[0]?.y).toBe(88);
   });
 
   it('lays equal mileages on one line in the middle', () => {
-    expect(placePoints([point(10), point(10), point(10)], SMALL_CHART).map(({ x, y }) => [x, y])).toEqual([
+    expect(placeValues([10, 10, 10], SMALL_CHART).map(({ x, y }) => [x, y])).toEqual([
       [42, 67],
       [195, 67],
       [348, 67],
@@ -41,7 +41,7 @@ describe('chart point positions', () => {
   });
 
   it('spans the plot from the lowest reading at the baseline to the highest at the top', () => {
-    const placed = placePoints([point(1000), point(1500), point(3000)], FULL_CHART);
+    const placed = placeValues([1000, 1500, 3000], FULL_CHART);
     expect(placed.map(({ y }) => y)).toEqual([158, 158 - 35, 18]);
     expect(areaPath(placed, FULL_CHART.baseline)).toBe(
       'M42.00 158.00 L195.00 123.00 L348.00 18.00 L348.00 158 L42.00 158 Z',
@@ -49,7 +49,7 @@ describe('chart point positions', () => {
   });
 
   it('draws a mileage going backwards inside the plot', () => {
-    const placed = placePoints([point(9000), point(1000)], SMALL_CHART);
+    const placed = placeValues([9000, 1000], SMALL_CHART);
     expect(placed.map(({ y }) => y)).toEqual([14, 120]);
   });
 });

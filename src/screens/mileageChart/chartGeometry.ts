@@ -47,33 +47,26 @@ export const FULL_CHART: ChartSize = {
   dateOffset: 28,
 };
 
-export interface PlacedPoint {
+export interface Position {
   x: number;
   y: number;
-  point: MileagePoint;
 }
 
-/** Evenly spaced by position, not by date; a flat history lies in the middle of the plot. */
-export function placePoints(points: readonly MileagePoint[], size: ChartSize): PlacedPoint[] {
-  const mileages = points.map((point) => point.mileage);
-  const min = Math.min(...mileages);
-  const span = Math.max(...mileages) - min;
-  const last = points.length - 1;
-  return points.map((point, index) => ({
-    point,
+export function placeValues(values: readonly number[], size: ChartSize): Position[] {
+  const min = Math.min(...values);
+  const span = Math.max(...values) - min;
+  const last = values.length - 1;
+  return values.map((value, index) => ({
     x: last > 0 ? PLOT_LEFT + (PLOT_WIDTH * index) / last : PLOT_LEFT + PLOT_WIDTH / 2,
-    y:
-      span > 0
-        ? size.baseline - ((point.mileage - min) / span) * size.plotHeight
-        : size.top + size.plotHeight / 2,
+    y: span > 0 ? size.baseline - ((value - min) / span) * size.plotHeight : size.top + size.plotHeight / 2,
   }));
 }
 
-export const polyline = (placed: readonly PlacedPoint[]) =>
+export const polyline = (placed: readonly Position[]) =>
   placed.map(({ x, y }, index) => `${index === 0 ? 'M' : 'L'}${x.toFixed(2)} ${y.toFixed(2)}`).join(' ');
 
 /** The line closed down to the baseline, for the shaded area. */
-export function areaPath(placed: readonly PlacedPoint[], baseline: number): string {
+export function areaPath(placed: readonly Position[], baseline: number): string {
   const first = placed[0];
   const last = placed[placed.length - 1];
   if (!first || !last) return '';
@@ -141,9 +134,13 @@ export function dateCaption(point: MileagePoint, texts: ChartTexts): string {
         localDate(point.isoDate, 1),
       );
     default:
-      return dateFormat(texts.locale, {}, 'short').format(localDate(point.isoDate));
+      return dayCaption(point.isoDate, texts.locale);
   }
 }
+
+/** An ISO date in the locale's default short date format. */
+export const dayCaption = (isoDate: string, locale: string) =>
+  dateFormat(locale, {}, 'short').format(localDate(isoDate));
 
 /** The small chart captions every other point once there are more than eight. */
 export function hasDateCaption(index: number, count: number, fullScreen: boolean): boolean {

@@ -154,3 +154,54 @@ describe('RecordScreen', () => {
     expect([actions.saveRecord.mock.calls.length, actions.cancelRecord.mock.calls.length]).toEqual([1, 1]);
   });
 });
+
+describe('RecordScreen fuel fields', () => {
+  const fuelForm: Partial<RecordForm> = { category: 'fuel', taskId: 'custom', customTitle: 'Fuel' };
+
+  it('appear for fuel only, with a full tank switched on', () => {
+    renderRecord();
+    expect(screen.queryByTestId('record-fuel')).toBeNull();
+    chooseCategory('fuel');
+    expect(labelled('Volume, L')).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Full tank' })).toHaveProperty('checked', true);
+    expect(screen.getByRole('switch', { name: 'The previous fill-up was not recorded' })).toHaveProperty(
+      'checked',
+      false,
+    );
+    chooseCategory('wash');
+    expect(screen.queryByTestId('record-fuel')).toBeNull();
+  });
+
+  it('shows the price per litre as the amount and the volume are typed', () => {
+    const { form } = renderRecord({ form: fuelForm });
+    expect(screen.queryByTestId('record-fuel-price')).toBeNull();
+    fireEvent.change(screen.getByTestId('record-amount'), { target: { value: '2615' } });
+    fireEvent.change(screen.getByTestId('record-fuel-volume'), { target: { value: '50,0' } });
+    expect(screen.getByTestId('record-fuel-price').textContent?.replace(/\s/g, ' ')).toBe(
+      'Price per litre: 52,30 ₽',
+    );
+    fireEvent.click(screen.getByRole('switch', { name: 'Full tank' }));
+    expect(form()).toMatchObject({ fuelVolume: '50,0', fuelFull: false });
+    fireEvent.change(screen.getByTestId('record-fuel-volume'), { target: { value: '0' } });
+    expect(screen.queryByTestId('record-fuel-price')).toBeNull();
+  });
+
+  it.each<[string, string, string[], string]>([
+    ['an electric car', 'electric', [], 'Energy, kWh'],
+    ['a hybrid', 'hybrid', ['record-fuel-unit-l', 'record-fuel-unit-kwh'], 'Volume, L'],
+  ])('fills %s in its own unit', (_case, fuel, unitChips, label) => {
+    renderRecord({ form: fuelForm, selectedCar: makeCar({ ...lada, fuel }) });
+    expect(screen.queryAllByTestId(/^record-fuel-unit-/).map((chip) => chip.dataset.testid)).toEqual(
+      unitChips,
+    );
+    expect(labelled(label)).toBeTruthy();
+  });
+
+  it("switches a hybrid's unit with its chips", () => {
+    const { form } = renderRecord({ form: fuelForm, selectedCar: makeCar({ ...lada, fuel: 'hybrid' }) });
+    fireEvent.click(screen.getByTestId('record-fuel-unit-kwh'));
+    expect(form().fuelUnit).toBe('kwh');
+    expect(labelled('Energy, kWh')).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Charged to full' })).toBeTruthy();
+  });
+});

@@ -21,6 +21,7 @@ import { trackAnalytics } from '../../telemetry/analytics';
 import type { StyleSet } from '../../theme/styles';
 import { carDisplayName } from '../dashboard/vehicleText';
 import { CategorySelector } from './CategorySelector';
+import { FuelFields } from './FuelFields';
 import { recordStyles } from './styles';
 import { TaskPicker } from './TaskPicker';
 
@@ -40,6 +41,7 @@ export interface RecordScreenProps {
 }
 
 type IntervalMode = 'km' | 'time';
+type TextFieldKey = { [K in keyof RecordForm]: RecordForm[K] extends string ? K : never }[keyof RecordForm];
 
 /** Where a service job or an expense is entered or edited. */
 export function RecordScreen(props: RecordScreenProps) {
@@ -55,7 +57,7 @@ export function RecordScreen(props: RecordScreenProps) {
     updateRecordForm(recordFieldsForCategory(form, category, tasks, categoryLabel(category, copy)));
     trackAnalytics('tarmivo_category_selected', { category });
   };
-  const field = (key: keyof RecordForm, label: string, options: Partial<FieldProps> = {}) => (
+  const field = (key: TextFieldKey, label: string, options: Partial<FieldProps> = {}) => (
     <Field
       label={label}
       value={form[key]}
@@ -64,7 +66,7 @@ export function RecordScreen(props: RecordScreenProps) {
       {...options}
     />
   );
-  const gridField = (key: keyof RecordForm, label: string, options: Partial<FieldProps> = {}) => (
+  const gridField = (key: TextFieldKey, label: string, options: Partial<FieldProps> = {}) => (
     <View style={styles.formField}>{field(key, label, options)}</View>
   );
 
@@ -152,6 +154,15 @@ export function RecordScreen(props: RecordScreenProps) {
               />
             )}
           </View>
+          {form.category === 'fuel' && (
+            <FuelFields
+              form={form}
+              car={selectedCar}
+              updateRecordForm={updateRecordForm}
+              styles={styles}
+              own={own}
+            />
+          )}
           {field('note', copy.record.note, {
             multiline: true,
             maxLength: TEXT_LIMITS.note,

@@ -39,6 +39,17 @@ export function recordStyles(palette: Palette) {
     taskNameActive: { color: palette.button },
     taskResource: { fontSize: 12, lineHeight: 16, color: palette.muted, marginTop: 2 },
     intervalField: { maxWidth: 360 },
+    fuelRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', gap: 12 },
+    fuelVolume: { flexGrow: 1, flexBasis: 150, maxWidth: 360 },
+    fuelPrice: { flexGrow: 1, fontSize: 14, fontWeight: '800', color: palette.text, paddingBottom: 14 },
+    switchRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: 12,
+      minHeight: 44,
+    },
+    switchLabel: { flex: 1, fontSize: 15, fontWeight: '700', color: palette.text },
   });
 }
 

@@ -129,3 +129,61 @@ describe('SpendingScreen', () => {
     expect(props.setScreen).toHaveBeenCalledExactlyOnceWith('history');
   });
 });
+
+describe('SpendingScreen fuel card', () => {
+  const fillUp = (id: string, date: string, mileage: number, fuelVolume: number, fuelFull = true) =>
+    makeRecord({
+      id,
+      carId: lada.id,
+      taskId: 'custom',
+      customTitle: 'Fuel',
+      category: 'fuel',
+      date,
+      mileage,
+      partsCost: fuelVolume * 50,
+      fuelVolume,
+      fuelFull,
+    });
+  // 1 000 km on 38 + 12 + 20 litres after the first full tank; the last stretch 32 litres over 400 km.
+  const month = [
+    fillUp('f1', '01.03.2024', 20_000, 40),
+    fillUp('f2', '08.03.2024', 20_600, 38),
+    fillUp('f3', '15.03.2024', 20_800, 12, false),
+    fillUp('f4', '22.03.2024', 21_000, 20),
+  ];
+  const figure = (unit: string, card: string) =>
+    plain(screen.getByTestId(`stats-fuel-${unit}-${card}`).textContent);
+
+  it('shows average and last consumption, cost per 100 km and litres bought', () => {
+    renderSpending({ records: month });
+    expect(screen.getByText('Full-tank intervals: 2')).toBeTruthy();
+    expect(figure('l', 'average')).toBe('Average consumption7.0 L/100 km');
+    expect(figure('l', 'last')).toBe('Last full tank8.0 L/100 km');
+    expect(figure('l', 'cost')).toBe('Fuel cost per 100 km350 ₽');
+    expect(figure('l', 'bought')).toBe('Fuel bought110 L');
+  });
+
+  it('counts only the stretches that end in the period and opens the fuel history', () => {
+    const { props } = renderSpending({
+      records: [fillUp('old', '01.01.2024', 19_000, 40), fillUp('new', '20.03.2024', 19_500, 30)],
+    });
+    fireEvent.click(screen.getByTestId('stats-period-month'));
+    // The January tank opens the stretch that the March one closes; only March's litres were bought.
+    expect(figure('l', 'average')).toBe('Average consumption6.0 L/100 km');
+    expect(figure('l', 'bought')).toBe('Fuel bought30 L');
+    fireEvent.click(screen.getByRole('button', { name: /^Average consumption/ }));
+    expect(filtersSet(props)).toMatchObject({ group: 'fuel', period: '30' });
+  });
+
+  it('waits for two full tanks', () => {
+    renderSpending({ records: month.slice(0, 1) });
+    expect(screen.getByText('Consumption appears after two full fill-ups.')).toBeTruthy();
+    expect(figure('l', 'average')).toBe('Average consumption—');
+    expect(figure('l', 'bought')).toBe('Fuel bought40 L');
+  });
+
+  it('is absent without fuel expenses', () => {
+    renderSpending({ records: [makeRecord({ category: 'wash', partsCost: 500 })] });
+    expect(screen.queryByTestId('stats-fuel')).toBeNull();
+  });
+});

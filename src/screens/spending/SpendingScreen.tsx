@@ -7,6 +7,7 @@ import { SectionHeader } from '../../controls/SectionHeader';
 import { SurfaceGradient } from '../../controls/SurfaceGradient';
 import type { ExpenseCategory } from '../../core/catalogue';
 import type { HistoryCost, HistorySort } from '../../core/history';
+import { hasFuelRecords, summarizeConsumption } from '../../core/fuel';
 import { formatMoney } from '../../core/numbers';
 import {
   formatCostPerKm,
@@ -23,6 +24,7 @@ import type { StyleSet } from '../../theme/styles';
 import { carDisplayName } from '../dashboard/vehicleText';
 import { ChipGroup } from '../history/ChipGroup';
 import type { HistorySetters } from '../history/HistoryScreen';
+import { FuelCard } from './FuelCard';
 import { SpendingRing } from './SpendingRing';
 import { spendingSheet } from './styles';
 
@@ -51,14 +53,23 @@ export function SpendingScreen(props: SpendingScreenProps) {
   const [period, setPeriod] = useState<SpendingPeriod>('all');
   const [chosenCarId, setChosenCarId] = useState('all');
   const [carPanelOpen, setCarPanelOpen] = useState(false);
-  const { chosenCar, carId, summary } = useMemo(() => {
+  const { chosenCar, carId, summary, fuel } = useMemo(() => {
     // A car deleted elsewhere brings the screen back to all cars.
     const car = data.cars.find((entry) => entry.id === chosenCarId);
     const id = car ? car.id : 'all';
+    const periodRecords = spendingRecords(data.records, id, period);
     return {
       chosenCar: car,
       carId: id,
-      summary: summarizeSpending(spendingRecords(data.records, id, period), copy),
+      summary: summarizeSpending(periodRecords, copy),
+      // A stretch of the period may have begun with a fill-up before it.
+      fuel: hasFuelRecords(periodRecords)
+        ? summarizeConsumption(
+            spendingRecords(data.records, id, 'all'),
+            car ? [car] : data.cars,
+            periodRecords,
+          )
+        : undefined,
     };
   }, [data.cars, data.records, chosenCarId, period, copy]);
   const whole = Math.max(summary.total, 1);
@@ -194,6 +205,9 @@ export function SpendingScreen(props: SpendingScreenProps) {
               </View>
             </View>
           </View>
+          {fuel && (
+            <FuelCard summaries={fuel} onOpenHistory={() => openHistory({ group: 'fuel' })} styles={styles} />
+          )}
         </View>
         <View style={sheet.column}>
           <View style={styles.card}>
