@@ -100,7 +100,10 @@ export function buildLocaleCopy(locale: LocaleKey, ...tables: FlatTable[]): AppC
   copy.mileageValue = mileageFormatter(tag);
   copy.recordCount = recordCount;
   copy.frequentCount = recordCount;
-  copy.notesMeta = counted('notes', (count) => `${count} ${count === 1 ? word('noteOne') : word('noteMany')}`);
+  copy.notesMeta = counted(
+    'notes',
+    (count) => `${count} ${count === 1 ? word('noteOne') : word('noteMany')}`,
+  );
   copy.historyCount = (shown, total) =>
     filled('historyCount', { shown, total }, () => `${shown} ${word('of')} ${total}`);
   copy.record.showMore = counted('more', (count) => `${count} ${word('more')}`);
@@ -115,7 +118,9 @@ export function buildLocaleCopy(locale: LocaleKey, ...tables: FlatTable[]): AppC
   copy.reminders.daysFuture = counted('daysFuture', (days) =>
     formatCopyMessage(due('details.dueDaysFuture'), { days }),
   );
-  copy.reminders.daysPast = counted('daysPast', (days) => formatCopyMessage(due('details.dueDaysPast'), { days }));
+  copy.reminders.daysPast = counted('daysPast', (days) =>
+    formatCopyMessage(due('details.dueDaysPast'), { days }),
+  );
   copy.reminders.kmFuture = (km) => formatCopyMessage(due('details.dueKmFuture'), { mileage: km });
   copy.reminders.kmPast = (km) => formatCopyMessage(due('details.dueKmPast'), { mileage: km });
   return copy;

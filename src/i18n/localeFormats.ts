@@ -50,7 +50,9 @@ export function dateFormatter(tag: string): (date: string) => string {
     if (iso === '') return String(formatDate(date));
     const format = dates();
     if (!format) return iso;
-    return format.format(Date.UTC(Number(iso.slice(0, 4)), Number(iso.slice(5, 7)) - 1, Number(iso.slice(8, 10))));
+    return format.format(
+      Date.UTC(Number(iso.slice(0, 4)), Number(iso.slice(5, 7)) - 1, Number(iso.slice(8, 10))),
+    );
   };
 }
 

@@ -100,9 +100,7 @@ function localeKeyCandidate(normalized: string): string {
 }
 
 // Spanish of these regions is written as in the Latin American table.
-const LATIN_AMERICA = new Set(
-  'AR BO BR BZ CL CO CR CU DO EC GT HN MX NI PA PE PR PY SV US UY VE'.split(' '),
-);
+const LATIN_AMERICA = new Set('AR BO BR BZ CL CO CR CU DO EC GT HN MX NI PA PE PR PY SV US UY VE'.split(' '));
 
 interface Subtags {
   language: string;

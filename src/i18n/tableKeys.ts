@@ -60,7 +60,9 @@ export type CountText = keyof typeof COUNT_TEXTS;
 /** The count keys a locale's table must hold: every category its language distinguishes. */
 export function countKeysOf(locale: LocaleKey): string[] {
   const categories = pluralCategoriesOf(languageTagOf(locale));
-  return Object.keys(COUNT_TEXTS).flatMap((text) => categories.map((category) => `counts.${text}.${category}`));
+  return Object.keys(COUNT_TEXTS).flatMap((text) =>
+    categories.map((category) => `counts.${text}.${category}`),
+  );
 }
 
 /** Sentences around a name or two numbers, so that each language orders them itself. */
@@ -72,7 +74,9 @@ export const TEMPLATE_ENGLISH = {
 
 export type TemplateText = keyof typeof TEMPLATE_ENGLISH;
 
-export const TEMPLATE_KEYS: readonly string[] = Object.keys(TEMPLATE_ENGLISH).map((name) => `templates.${name}`);
+export const TEMPLATE_KEYS: readonly string[] = Object.keys(TEMPLATE_ENGLISH).map(
+  (name) => `templates.${name}`,
+);
 
 /** The three record labels that only the override table carries. */
 const OVERRIDE_ONLY_KEYS = new Set(['record.category', 'record.customEntry', 'record.expenseAmount']);

@@ -2,7 +2,9 @@ import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { ENGLISH_TEXT_BY_KEY } from './englishTexts';
 import { BASE_LOCALES, isLocaleKey, type LocaleKey } from './locales';
-import { COPY_TRANSLATION_KEYS, DUE_TEMPLATE_KEYS, requiredOverrideKeys } from './tableKeys';
+import { languageTagOf } from './locales';
+import { pluralCategory, type PluralCategory } from './plurals';
+import { COUNT_TEXTS, DUE_TEMPLATE_KEYS, requiredCopyKeys, requiredOverrideKeys } from './tableKeys';
 import { TRANSLATION_TABLES, type FlatTable } from './tables';
 
 const tableFiles = readdirSync('src/i18n/tables').filter((file) => file.endsWith('.json'));
@@ -38,7 +40,7 @@ describe('translation data files', () => {
     it(isBase ? 'has no copy translation' : 'has exactly the copy translation keys', () => {
       if (isBase) expect(tables?.copy).toBeUndefined();
       else if (locale !== 'jv-Java') {
-        expect(keyDiff(tables?.copy ?? {}, new Set(COPY_TRANSLATION_KEYS))).toEqual({
+        expect(keyDiff(tables?.copy ?? {}, requiredCopyKeys(locale))).toEqual({
           missing: [],
           extra: [],
         });
@@ -49,10 +51,35 @@ describe('translation data files', () => {
       const broken = Object.entries({ ...tables?.copy, ...overrides }).filter(
         ([key, text]) =>
           text.trim() === '' ||
-          placeholders(text).join() !== placeholders(ENGLISH_TEXT_BY_KEY[key] ?? '').join(),
+          (!key.startsWith('counts.') &&
+            placeholders(text).join() !== placeholders(ENGLISH_TEXT_BY_KEY[key] ?? '').join()),
       );
       expect(broken).toEqual([]);
     });
+
+    // "سجلان" (two records) may leave the number out, "1 запись" may not: 21 is "one" too.
+    it.runIf(!isBase)(
+      'writes the count in every count form whose category holds more than one number',
+      () => {
+        const tag = languageTagOf(locale);
+        const numbersOf = (category: PluralCategory) =>
+          Array.from({ length: 1001 }, (_, count) => count).filter(
+            (count) => pluralCategory(tag, count) === category,
+          );
+        const broken = Object.entries({ ...tables?.copy, ...overrides }).filter(([key, text]) => {
+          const [group, name, category] = key.split('.') as [
+            string,
+            keyof typeof COUNT_TEXTS,
+            PluralCategory,
+          ];
+          if (group !== 'counts') return false;
+          const own = `{${COUNT_TEXTS[name].placeholder}}`;
+          const others = placeholders(text).filter((placeholder) => placeholder !== own);
+          return others.length > 0 || (!text.includes(own) && numbersOf(category).length !== 1);
+        });
+        expect(broken).toEqual([]);
+      },
+    );
 
     it.runIf(!isBase)('holds the due templates and the reminder separator', () => {
       const table: FlatTable = { ...tables?.copy, ...overrides };
@@ -61,15 +88,19 @@ describe('translation data files', () => {
     });
 
     it.runIf(!isBase)('starts the due templates in lower case, as they follow other words on screen', () => {
-      const capitalised = DUE_TEMPLATE_KEYS.filter((key) => /^\p{Lu}/u.test(overrides[key] ?? ''));
+      const table: FlatTable = { ...tables?.copy, ...overrides };
+      const dueKeys = [
+        ...DUE_TEMPLATE_KEYS,
+        ...Object.keys(table).filter((key) => /^counts\.days(Future|Past)\./.test(key)),
+      ];
+      const capitalised = dueKeys.filter((key) => /^\p{Lu}/u.test(table[key] ?? ''));
       expect(capitalised).toEqual([]);
     });
   });
 
   it('knows an English text for every key a table may hold', () => {
     const keys = new Set([
-      ...COPY_TRANSLATION_KEYS,
-      ...BASE_LOCALES.flatMap((locale) => [...requiredOverrideKeys(locale)]),
+      ...BASE_LOCALES.flatMap((locale) => [...requiredCopyKeys(locale), ...requiredOverrideKeys(locale)]),
     ]);
     expect([...keys].filter((key) => ENGLISH_TEXT_BY_KEY[key] === undefined)).toEqual([]);
   });
