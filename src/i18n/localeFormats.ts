@@ -23,6 +23,17 @@ const DIGITS_ONLY = /^\p{Nd}+$/u;
 // What ICU writes when it has no month names for a language: "M03".
 const ROOT_MONTH = /^M\d+$/;
 
+/** Year first, then month, then day ("2025年3月7日") reads one way only, month number or not. */
+function readsOneWay(parts: Intl.DateTimeFormatPart[]): boolean {
+  const month = parts.find(({ type }) => type === 'month')?.value ?? '';
+  if (ROOT_MONTH.test(month)) return false;
+  if (!DIGITS_ONLY.test(month)) return true;
+  const order = parts
+    .map(({ type }) => type)
+    .filter((type) => type === 'year' || type === 'month' || type === 'day');
+  return order.join() === 'year,month,day';
+}
+
 /**
  * The month by name, so that a displayed date never reads as another day than a day-first
  * field takes it; Gregorian whatever the locale's own calendar. Where the short month is a
@@ -35,9 +46,7 @@ function monthNameDates(tag: string): Intl.DateTimeFormat | undefined {
   const probe = Date.UTC(2025, 2, 3);
   for (const month of ['short', 'long'] as const) {
     const format = new Intl.DateTimeFormat(tag, { ...options, month });
-    const part = format.formatToParts(probe).find(({ type }) => type === 'month')?.value ?? '';
-    if (ROOT_MONTH.test(part)) return undefined;
-    if (!DIGITS_ONLY.test(part)) return format;
+    if (readsOneWay(format.formatToParts(probe))) return format;
   }
   return undefined;
 }

@@ -145,17 +145,22 @@ function tableOfLanguage({ language, script, region }: Subtags): LocaleKey | und
 }
 
 /**
- * Any locale identifier to one of the app's locale keys. The fixed aliases and the language
- * subtag come first; a tag they leave without a table, and Spanish of a Latin American
- * region, are matched by language, script and region. English when the language is unknown.
+ * The locale key of a locale identifier. The fixed aliases and the language subtag come first;
+ * a tag they leave without a table, and Spanish of a Latin American region, are matched by
+ * language, script and region. Undefined when the app lacks the language.
  */
-export function canonicalAppLocale(locale: unknown): LocaleKey {
+export function matchLocaleKey(locale: unknown): LocaleKey | undefined {
   const text = typeof locale === 'string' && locale.trim() !== '' ? locale : 'en';
   const normalized = text.trim().replace(/_/g, '-').toLowerCase();
   const candidate = localeKeyCandidate(normalized);
   if (isLocaleKey(candidate) && candidate !== 'es') return candidate;
   const subtags = likelySubtags(normalized);
-  return (subtags && tableOfLanguage(subtags)) ?? (isLocaleKey(candidate) ? candidate : 'en');
+  return (subtags && tableOfLanguage(subtags)) ?? (isLocaleKey(candidate) ? candidate : undefined);
+}
+
+/** Any locale identifier to one of the app's locale keys; English when the language is unknown. */
+export function canonicalAppLocale(locale: unknown): LocaleKey {
+  return matchLocaleKey(locale) ?? 'en';
 }
 
 /** The language tag used with Intl for a locale key. */
