@@ -1,6 +1,6 @@
 import { en } from './en';
 import { languageTagOf, type LocaleKey } from './locales';
-import { pluralCategoriesOf } from './plurals';
+import { pluralCategoriesOf, pluralCategory, type PluralCategory } from './plurals';
 
 /** Every text of the copy that a translation table can address, as copy keys. */
 export function addressableCopyKeys(copy: object = en): string[] {
@@ -63,6 +63,28 @@ export function countKeysOf(locale: LocaleKey): string[] {
   return Object.keys(COUNT_TEXTS).flatMap((text) =>
     categories.map((category) => `counts.${text}.${category}`),
   );
+}
+
+const PLACEHOLDER = /\{[A-Za-z0-9_]+\}/g;
+
+/**
+ * What is wrong with a count form of a table, if anything: it may hold no other placeholder, and
+ * may leave its own out ("سجلان", two records) only where its category holds a single number:
+ * Russian "one" holds 21 too, so "запись" alone would be wrong.
+ */
+export function countFormFault(locale: LocaleKey, key: string, text: string): string | undefined {
+  const [, name, category] = key.split('.') as [string, string, PluralCategory];
+  if (!Object.hasOwn(COUNT_TEXTS, name)) return `${key} is no count text`;
+  const own = `{${COUNT_TEXTS[name as CountText].placeholder}}`;
+  const foreign = (text.match(PLACEHOLDER) ?? []).filter((placeholder) => placeholder !== own);
+  if (foreign.length > 0) return `${key} holds ${foreign.join(' ')}`;
+  if (text.includes(own)) return undefined;
+  const tag = languageTagOf(locale);
+  let numbers = 0;
+  for (let count = 0; count <= 1000 && numbers < 2; count += 1) {
+    if (pluralCategory(tag, count) === category) numbers += 1;
+  }
+  return numbers === 1 ? undefined : `${key} leaves out ${own} although "${category}" holds many numbers`;
 }
 
 /** Sentences around a name or two numbers, so that each language orders them itself. */

@@ -2,9 +2,7 @@ import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { ENGLISH_TEXT_BY_KEY } from './englishTexts';
 import { BASE_LOCALES, isLocaleKey, type LocaleKey } from './locales';
-import { languageTagOf } from './locales';
-import { pluralCategory, type PluralCategory } from './plurals';
-import { COUNT_TEXTS, DUE_TEMPLATE_KEYS, requiredCopyKeys, requiredOverrideKeys } from './tableKeys';
+import { countFormFault, DUE_TEMPLATE_KEYS, requiredCopyKeys, requiredOverrideKeys } from './tableKeys';
 import { TRANSLATION_TABLES, type FlatTable } from './tables';
 
 const tableFiles = readdirSync('src/i18n/tables').filter((file) => file.endsWith('.json'));
@@ -57,27 +55,14 @@ describe('translation data files', () => {
       expect(broken).toEqual([]);
     });
 
-    // "سجلان" (two records) may leave the number out, "1 запись" may not: 21 is "one" too.
     it.runIf(!isBase)(
       'writes the count in every count form whose category holds more than one number',
       () => {
-        const tag = languageTagOf(locale);
-        const numbersOf = (category: PluralCategory) =>
-          Array.from({ length: 1001 }, (_, count) => count).filter(
-            (count) => pluralCategory(tag, count) === category,
-          );
-        const broken = Object.entries({ ...tables?.copy, ...overrides }).filter(([key, text]) => {
-          const [group, name, category] = key.split('.') as [
-            string,
-            keyof typeof COUNT_TEXTS,
-            PluralCategory,
-          ];
-          if (group !== 'counts') return false;
-          const own = `{${COUNT_TEXTS[name].placeholder}}`;
-          const others = placeholders(text).filter((placeholder) => placeholder !== own);
-          return others.length > 0 || (!text.includes(own) && numbersOf(category).length !== 1);
-        });
-        expect(broken).toEqual([]);
+        const faults = Object.entries({ ...tables?.copy, ...overrides })
+          .filter(([key]) => key.startsWith('counts.'))
+          .map(([key, text]) => countFormFault(locale, key, text))
+          .filter(Boolean);
+        expect(faults).toEqual([]);
       },
     );
 
