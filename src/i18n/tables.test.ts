@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { ENGLISH_TEXT_BY_KEY } from './englishTexts';
-import { BASE_LOCALES, isLocaleKey, type LocaleKey } from './locales';
+import { BASE_LOCALES, isLocaleKey, languageTagOf, type LocaleKey } from './locales';
 import { countFormFault, DUE_TEMPLATE_KEYS, requiredCopyKeys, requiredOverrideKeys } from './tableKeys';
 import { TRANSLATION_TABLES, type FlatTable } from './tables';
 
@@ -65,6 +65,16 @@ describe('translation data files', () => {
         expect(faults).toEqual([]);
       },
     );
+
+    it.runIf(!isBase)('writes the kilometre unit as the language does in every label', () => {
+      const unit = new Intl.NumberFormat(languageTagOf(locale), { style: 'unit', unit: 'kilometer' })
+        .formatToParts(5)
+        .find(({ type }) => type === 'unit')?.value;
+      const latin = Object.entries({ ...tables?.copy, ...overrides }).filter(
+        ([, text]) => unit !== 'km' && /\bkm\b/.test(text),
+      );
+      expect(latin).toEqual([]);
+    });
 
     it.runIf(!isBase)('holds the due templates and the reminder separator', () => {
       const table: FlatTable = { ...tables?.copy, ...overrides };
