@@ -100,6 +100,20 @@ describe('buildLocaleCopy', () => {
       expect(polish?.reminders.daysFuture(5)).toBe('In 5 Tagen');
     });
 
+    it('writes counts in the digits the mileage beside them uses', () => {
+      const persian = buildLocaleCopy('fa', {
+        ...REQUIRED,
+        'counts.daysFuture.other': '{days} روز دیگر',
+        'counts.records.other': '{count} سابقه',
+        'templates.historyCount': '{shown} از {total}',
+      });
+      expect(persian?.recordCount(21)).toBe('۲۱ سابقه');
+      expect(persian?.historyCount(5, 1200)).toBe('۵ از ۱٬۲۰۰');
+      expect(persian && getReminderDueText({ remainingKm: 800, remainingDays: 21 }, persian)).toBe(
+        'In ۸۰۰ کیلومتر oder ۲۱ روز دیگر',
+      );
+    });
+
     it('fills the sentence templates, or the English wording without them', () => {
       expect(polish?.notes.notesForCar('Lada')).toBe('Notatki: Lada');
       expect(polish?.historyCount(5, 11)).toBe('5 z 11');

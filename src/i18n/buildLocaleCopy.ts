@@ -1,6 +1,6 @@
 import { en, type AppCopy } from './en';
 import { formatCopyMessage } from './formatCopyMessage';
-import { dateFormatter, mileageFormatter } from './localeFormats';
+import { countFormatter, dateFormatter, mileageFormatter } from './localeFormats';
 import { languageTagOf, type LocaleKey } from './locales';
 import { pluralTemplate } from './plurals';
 import {
@@ -74,6 +74,7 @@ export function buildLocaleCopy(locale: LocaleKey, ...tables: FlatTable[]): AppC
   };
   const word = (name: DynamicWord) => textOf(`dynamic.${name}`) ?? DYNAMIC_ENGLISH[name];
   const tag = languageTagOf(locale);
+  const number = countFormatter(tag);
   // A table without the count forms keeps the older wording: the number glued to a word.
   const counted =
     (name: CountText, older: (count: number) => string) =>
@@ -81,7 +82,7 @@ export function buildLocaleCopy(locale: LocaleKey, ...tables: FlatTable[]): AppC
       const template = pluralTemplate(tag, count, (category) => textOf(`counts.${name}.${category}`));
       return template === undefined
         ? older(count)
-        : formatCopyMessage(template, { [COUNT_TEXTS[name].placeholder]: count });
+        : formatCopyMessage(template, { [COUNT_TEXTS[name].placeholder]: number(count) });
     };
   const filled = (name: TemplateText, values: Record<string, string | number>, older: () => string) => {
     const template = textOf(`templates.${name}`);
@@ -105,7 +106,11 @@ export function buildLocaleCopy(locale: LocaleKey, ...tables: FlatTable[]): AppC
     (count) => `${count} ${count === 1 ? word('noteOne') : word('noteMany')}`,
   );
   copy.historyCount = (shown, total) =>
-    filled('historyCount', { shown, total }, () => `${shown} ${word('of')} ${total}`);
+    filled(
+      'historyCount',
+      { shown: number(shown), total: number(total) },
+      () => `${shown} ${word('of')} ${total}`,
+    );
   copy.record.showMore = counted('more', (count) => `${count} ${word('more')}`);
   copy.notes.notesForCar = (name) => filled('notesForCar', { name }, () => en.notes.notesForCar(name));
   copy.noteForm.help = (name) =>

@@ -82,3 +82,9 @@ export function mileageFormatter(tag: string): (km: number) => string {
     return kilometres()?.format(whole) ?? `${numbers().format(whole)} km`;
   };
 }
+
+/** A count in the digits of a tag's language ("۲۱" in Persian), so it matches the mileage beside it. */
+export function countFormatter(tag: string): (count: number) => string {
+  const numbers = lazily(() => (hasLocaleData(tag) ? new Intl.NumberFormat(tag) : undefined));
+  return (count) => numbers()?.format(count) ?? String(count);
+}
