@@ -14,6 +14,9 @@ const LOCALES = [
   { browser: 'zh-TW', key: 'zh_TW', lang: 'zh-TW', dir: 'ltr' },
 ];
 
+const htmlLang = (locale: (typeof BASE_LOCALES)[number]) =>
+  ({ en: en.locale, ru: ru.locale })[locale as string] ?? languageTagOf(locale);
+
 const copyOf = (key: string) =>
   (
     JSON.parse(readFileSync(new URL(`../src/i18n/tables/${key}.json`, import.meta.url), 'utf8')) as {
@@ -50,11 +53,28 @@ test.describe('in every locale', () => {
       await page.clock.setFixedTime(new Date(TODAY));
       await seedStore(page, { [STATE_KEY]: JSON.stringify(sampleDocument), [SCREENSHOT_LOCALE_KEY]: locale });
       await page.getByTestId('screen-dashboard').waitFor();
-      await expect(page.locator('html')).toHaveAttribute(
-        'lang',
-        { en: en.locale, ru: ru.locale }[locale as string] ?? languageTagOf(locale),
-      );
+      await expect(page.locator('html')).toHaveAttribute('lang', htmlLang(locale));
       expect(await page.evaluate(textProblems)).toEqual([]);
     });
   }
+});
+
+test.describe('on the narrowest phones', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('every bottom-bar label fits in every locale', async ({ page }) => {
+    test.setTimeout(120_000);
+    await page.clock.setFixedTime(new Date(TODAY));
+    await seedStore(page, { [STATE_KEY]: JSON.stringify(sampleDocument) });
+    const cut: string[] = [];
+    for (const locale of BASE_LOCALES) {
+      await seedStore(page, { [SCREENSHOT_LOCALE_KEY]: locale });
+      await expect(page.locator('html')).toHaveAttribute('lang', htmlLang(locale));
+      const problems = await page.evaluate(textProblems);
+      cut.push(
+        ...problems.filter((problem) => problem.startsWith('cut:')).map((problem) => `${locale} ${problem}`),
+      );
+    }
+    expect(cut).toEqual([]);
+  });
 });

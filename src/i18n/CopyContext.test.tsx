@@ -12,7 +12,7 @@ function SaveLabel() {
 describe('copy context', () => {
   it.each([
     ['en-US', 'Save · 1 record'],
-    ['ru-RU', 'Сохранить · 1 записей'],
+    ['ru-RU', 'Сохранить · 1 запись'],
     ['xx-YY', 'Save · 1 record'],
   ])('gives a component under the provider the %s words', (locale, text) => {
     render(
@@ -25,6 +25,6 @@ describe('copy context', () => {
 
   it('falls back to Russian outside a provider', () => {
     render(<SaveLabel />);
-    expect(screen.getByText('Сохранить · 1 записей')).toBeTruthy();
+    expect(screen.getByText('Сохранить · 1 запись')).toBeTruthy();
   });
 });

@@ -1,9 +1,17 @@
-import { formatDate, toIsoDate } from '../core/dates';
-import { toWholeNumber } from '../core/numbers';
 import { en, type AppCopy } from './en';
 import { formatCopyMessage } from './formatCopyMessage';
-import { addressableCopyKeys, DUE_TEMPLATE_KEYS, DYNAMIC_ENGLISH, type DynamicWord } from './tableKeys';
+import { countFormatter, dateFormatter, mileageFormatter } from './localeFormats';
 import { languageTagOf, type LocaleKey } from './locales';
+import { pluralTemplate } from './plurals';
+import {
+  addressableCopyKeys,
+  COUNT_TEXTS,
+  DUE_TEMPLATE_KEYS,
+  DYNAMIC_ENGLISH,
+  type CountText,
+  type DynamicWord,
+  type TemplateText,
+} from './tableKeys';
 import type { FlatTable } from './tables';
 
 function cloneCopy<T>(value: T): T {
@@ -36,48 +44,6 @@ function overlayText(copy: AppCopy, key: string, text: string): void {
   node[slot[1]] = text;
 }
 
-/** Made on first use: creating Intl formatters for all locales at start would slow it down. */
-function lazily<T>(make: () => T): () => T {
-  let value: T | undefined;
-  return () => (value ??= make());
-}
-
-function intlOrEnglish<T>(make: (tag: string) => T, tag: string): T {
-  try {
-    return make(tag);
-  } catch {
-    return make('en');
-  }
-}
-
-function localeFormatters(tag: string) {
-  const dates = lazily(() =>
-    intlOrEnglish(
-      (locale) =>
-        new Intl.DateTimeFormat(locale, {
-          year: 'numeric',
-          month: 'numeric',
-          day: 'numeric',
-          timeZone: 'UTC',
-        }),
-      tag,
-    ),
-  );
-  const numbers = lazily(() =>
-    intlOrEnglish((locale) => new Intl.NumberFormat(locale, { maximumFractionDigits: 0 }), tag),
-  );
-  return {
-    dateValue(date: string): string {
-      const iso = toIsoDate(date);
-      if (iso === '') return formatDate(date);
-      return dates().format(
-        Date.UTC(Number(iso.slice(0, 4)), Number(iso.slice(5, 7)) - 1, Number(iso.slice(8, 10))),
-      );
-    },
-    mileageValue: (km: number): string => `${numbers().format(toWholeNumber(km))} km`,
-  };
-}
-
 /**
  * The copy of a non-base locale: English overlaid with the locale's flat tables, a later table
  * winning where both hold a key (they are read in place: merging large tables costs more than
@@ -102,30 +68,64 @@ export function buildLocaleCopy(locale: LocaleKey, ...tables: FlatTable[]): AppC
     }
   }
 
-  const word = (name: DynamicWord) => {
-    const text = lookup(`dynamic.${name}`);
-    return typeof text === 'string' && text.trim() !== '' ? text : DYNAMIC_ENGLISH[name];
+  const textOf = (key: string) => {
+    const found = lookup(key);
+    return typeof found === 'string' && found.trim() !== '' ? found : undefined;
+  };
+  const word = (name: DynamicWord) => textOf(`dynamic.${name}`) ?? DYNAMIC_ENGLISH[name];
+  const tag = languageTagOf(locale);
+  const number = countFormatter(tag);
+  // A table without the count forms keeps the older wording: the number glued to a word.
+  const counted =
+    (name: CountText, older: (count: number) => string) =>
+    (count: number): string => {
+      const template = pluralTemplate(tag, count, (category) => textOf(`counts.${name}.${category}`));
+      return template === undefined
+        ? older(count)
+        : formatCopyMessage(template, { [COUNT_TEXTS[name].placeholder]: number(count) });
+    };
+  const filled = (name: TemplateText, values: Record<string, string | number>, older: () => string) => {
+    const template = textOf(`templates.${name}`);
+    return template === undefined ? older() : formatCopyMessage(template, values);
   };
   const due = (key: (typeof DUE_TEMPLATE_KEYS)[number]) => lookup(key) as string;
-  const recordCount = (count: number) => `${count} ${count === 1 ? word('recordOne') : word('recordMany')}`;
-  const tag = languageTagOf(locale);
-  const { dateValue, mileageValue } = localeFormatters(tag);
+  const recordCount = counted(
+    'records',
+    (count) => `${count} ${count === 1 ? word('recordOne') : word('recordMany')}`,
+  );
 
   copy.appName = en.appName;
   copy.language = locale;
   copy.locale = tag;
-  copy.dateValue = dateValue;
-  copy.mileageValue = mileageValue;
+  copy.dateValue = dateFormatter(tag);
+  copy.mileageValue = mileageFormatter(tag);
   copy.recordCount = recordCount;
   copy.frequentCount = recordCount;
-  copy.notesMeta = (count) => `${count} ${count === 1 ? word('noteOne') : word('noteMany')}`;
-  copy.historyCount = (shown, total) => `${shown} ${word('of')} ${total}`;
-  copy.record.showMore = (count) => `${count} ${word('more')}`;
-  copy.noteForm.help = (name) => `${word('noteHelpPrefix')} ${name} ${word('noteHelpSuffix')}`;
-  copy.settings.lastImport = (count) => `${word('lastImportPrefix')} ${count} ${word('lastImportSuffix')}`;
+  copy.notesMeta = counted(
+    'notes',
+    (count) => `${count} ${count === 1 ? word('noteOne') : word('noteMany')}`,
+  );
+  copy.historyCount = (shown, total) =>
+    filled(
+      'historyCount',
+      { shown: number(shown), total: number(total) },
+      () => `${shown} ${word('of')} ${total}`,
+    );
+  copy.record.showMore = counted('more', (count) => `${count} ${word('more')}`);
+  copy.notes.notesForCar = (name) => filled('notesForCar', { name }, () => en.notes.notesForCar(name));
+  copy.noteForm.help = (name) =>
+    filled('noteHelp', { name }, () => `${word('noteHelpPrefix')} ${name} ${word('noteHelpSuffix')}`);
+  copy.settings.lastImport = counted(
+    'lastImport',
+    (count) => `${word('lastImportPrefix')} ${count} ${word('lastImportSuffix')}`,
+  );
   copy.reminders.separator = ` ${(lookup('reminders.separator') as string).trim()} `;
-  copy.reminders.daysFuture = (days) => formatCopyMessage(due('details.dueDaysFuture'), { days });
-  copy.reminders.daysPast = (days) => formatCopyMessage(due('details.dueDaysPast'), { days });
+  copy.reminders.daysFuture = counted('daysFuture', (days) =>
+    formatCopyMessage(due('details.dueDaysFuture'), { days }),
+  );
+  copy.reminders.daysPast = counted('daysPast', (days) =>
+    formatCopyMessage(due('details.dueDaysPast'), { days }),
+  );
   copy.reminders.kmFuture = (km) => formatCopyMessage(due('details.dueKmFuture'), { mileage: km });
   copy.reminders.kmPast = (km) => formatCopyMessage(due('details.dueKmPast'), { mileage: km });
   return copy;

@@ -39,14 +39,16 @@ describe('base copies', () => {
   });
 
   it.each([
-    ['en', 'dateValue', ['07.03.2025'], '03/07/2025'],
+    ['en', 'dateValue', ['07.03.2025'], 'Mar 7, 2025'],
+    ['en', 'dateValue', ['2025-12-01'], 'Dec 1, 2025'],
     ['en', 'dateValue', ['soon'], 'soon'],
     ['ru', 'dateValue', ['2025-03-07'], '07.03.2025'],
     ['en', 'mileageValue', [12345.6], '12,346 km'],
     ['ru', 'mileageValue', [12345.6], `12${NBSP}346 км`],
     ['en', 'recordCount', [1], '1 record'],
     ['en', 'frequentCount', [2], '2 records'],
-    ['ru', 'recordCount', [1], '1 записей'],
+    ['ru', 'recordCount', [1], '1 запись'],
+    ['ru', 'frequentCount', [4], '4 записи'],
     ['en', 'historyCount', [3, 10], '3 of 10'],
     ['ru', 'historyCount', [3, 10], '3 из 10'],
     ['en', 'notesMeta', [1], '1 note'],

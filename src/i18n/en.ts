@@ -1,18 +1,16 @@
-import { formatDate, toIsoDate } from '../core/dates';
-import { groupThousands, toWholeNumber } from '../core/numbers';
+import { dateFormatter, mileageFormatter } from './localeFormats';
+import { pluralCategory } from './plurals';
 
-function englishDate(date: string): string {
-  const iso = toIsoDate(date);
-  return iso === '' ? formatDate(date) : `${iso.slice(5, 7)}/${iso.slice(8, 10)}/${iso.slice(0, 4)}`;
-}
+/** English has two forms: one for 1, the other for every other count. */
+const countForms =
+  (one: (count: number) => string, other: (count: number) => string) =>
+  (count: number): string =>
+    (pluralCategory('en-US', count) === 'one' ? one : other)(count);
 
-function englishMileage(km: number): string {
-  return `${groupThousands(toWholeNumber(km), ',')} km`;
-}
-
-function englishRecordCount(count: number): string {
-  return `${count} ${count === 1 ? 'record' : 'records'}`;
-}
+const englishRecordCount = countForms(
+  (count) => `${count} record`,
+  (count) => `${count} records`,
+);
 
 /** The English copy: the fallback of every locale and the source of the copy's shape. */
 export const en = {
@@ -186,8 +184,14 @@ export const en = {
     noInterval: 'no interval set',
     separator: ' or ',
     status: { ok: 'On track', overdue: 'Overdue', soon: 'Soon' },
-    daysFuture: (days: number): string => `in ${days} days`,
-    daysPast: (days: number): string => `${days} days overdue`,
+    daysFuture: countForms(
+      (days) => `in ${days} day`,
+      (days) => `in ${days} days`,
+    ),
+    daysPast: countForms(
+      (days) => `${days} day overdue`,
+      (days) => `${days} days overdue`,
+    ),
     kmFuture: (km: string): string => `in ${km}`,
     kmPast: (km: string): string => `${km} overdue`,
   },
@@ -262,11 +266,14 @@ export const en = {
     'transmission-oil': '60,000 km / 48 mo.',
     wipers: '12 mo.',
   },
-  dateValue: englishDate,
+  dateValue: dateFormatter('en-US'),
   frequentCount: englishRecordCount,
   historyCount: (shown: number, total: number): string => `${shown} of ${total}`,
-  mileageValue: englishMileage,
-  notesMeta: (count: number): string => `${count} ${count === 1 ? 'note' : 'notes'}`,
+  mileageValue: mileageFormatter('en-US'),
+  notesMeta: countForms(
+    (count) => `${count} note`,
+    (count) => `${count} notes`,
+  ),
   recordCount: englishRecordCount,
 
   noteForm: {
@@ -407,8 +414,10 @@ export const en = {
     helpMeta: 'App features and workflow',
     importJson: 'Import JSON',
     importJsonMeta: 'Restore data without photos',
-    lastImport: (count: number): string =>
-      `Last import: ${count} records. Undo removes only records from that file.`,
+    lastImport: countForms(
+      (count) => `Last import: ${count} record. Undo removes only records from that file.`,
+      (count) => `Last import: ${count} records. Undo removes only records from that file.`,
+    ),
     name: 'Name',
     notesMeta: 'Useful information about the vehicle',
     notifications: 'Notifications',

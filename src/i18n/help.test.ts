@@ -11,11 +11,14 @@ describe('getHelpContent', () => {
     ['pt_BR', 'pt_BR'],
     ['zh-Hant', 'zh_TW'],
     ['iw', 'he'],
+    ['pt', 'pt_BR'],
+    ['zh-HK', 'zh_TW'],
+    ['nb-NO', 'no'],
   ])('gives %s the %s entry', (locale, key) => {
     expect(getHelpContent(locale)).toBe(HELP_CONTENT_BY_LOCALE[key]);
   });
 
-  it.each(['pt', 'zh-HK', 'nb-NO'])('gives %s the built-in English guide', (locale) => {
+  it.each(['pa-IN', 'ga', 'constructor'])('gives %j the built-in English guide', (locale) => {
     expect(getHelpContent(locale)).toBe(BUILT_IN_HELP_EN);
   });
 

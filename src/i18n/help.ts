@@ -1,5 +1,5 @@
 import { BUILT_IN_HELP_EN, BUILT_IN_HELP_RU, type HelpContent } from './builtInHelp';
-import { BASE_LOCALES, localeKeyCandidate } from './locales';
+import { BASE_LOCALES, matchLocaleKey } from './locales';
 import { TRANSLATION_OVERRIDES_BY_LOCALE, type FlatTable } from './tables';
 
 export type { HelpContent, HelpSection } from './builtInHelp';
@@ -34,8 +34,6 @@ export const HELP_CONTENT_BY_LOCALE: Readonly<Record<string, HelpContent>> = Obj
 
 /** The guide for a locale identifier; a language the app lacks gets the built-in English guide. */
 export function getHelpContent(locale: unknown): HelpContent {
-  const key = localeKeyCandidate(locale);
-  return Object.hasOwn(HELP_CONTENT_BY_LOCALE, key)
-    ? (HELP_CONTENT_BY_LOCALE[key] as HelpContent)
-    : BUILT_IN_HELP_EN;
+  const key = matchLocaleKey(locale);
+  return key === undefined ? BUILT_IN_HELP_EN : (HELP_CONTENT_BY_LOCALE[key] ?? BUILT_IN_HELP_EN);
 }

@@ -91,9 +91,7 @@ const LEGACY_CODES: Readonly<Record<string, LocaleKey>> = { iw: 'he', in: 'id', 
  * The key a locale identifier points at: a known alias, else its language subtag. The result
  * may be a language the app does not have; callers decide what stands in for it.
  */
-export function localeKeyCandidate(locale: unknown): string {
-  const text = typeof locale === 'string' && locale.trim() !== '' ? locale : 'en';
-  const normalized = text.trim().replace(/_/g, '-').toLowerCase();
+function localeKeyCandidate(normalized: string): string {
   const alias = EXACT_ALIASES[normalized];
   if (alias) return alias;
   const language = normalized.split('-')[0] ?? '';
@@ -101,10 +99,68 @@ export function localeKeyCandidate(locale: unknown): string {
   return language === '' ? 'en' : language;
 }
 
+// Spanish of these regions is written as in the Latin American table.
+const LATIN_AMERICA = new Set('AR BO BR BZ CL CO CR CU DO EC GT HN MX NI PA PE PR PY SV US UY VE'.split(' '));
+
+interface Subtags {
+  language: string;
+  script?: string;
+  region?: string;
+}
+
+/**
+ * Language, script and region of a tag, the missing ones filled in as is likely (zh-HK is
+ * written in traditional characters, pt alone means Brazil). Undefined for a malformed tag.
+ */
+function likelySubtags(normalized: string): Subtags | undefined {
+  // Android writes the script last, behind "#": zh_TW_#Hant.
+  const tag = normalized.replace(/^([a-z]+)(-[a-z0-9]+)?-#([a-z]{4})$/, '$1-$3$2');
+  try {
+    const { language, script, region } = new Intl.Locale(tag).maximize();
+    return { language, script, region: region?.toUpperCase() };
+  } catch {
+    return undefined;
+  }
+}
+
+function tableOfLanguage({ language, script, region }: Subtags): LocaleKey | undefined {
+  switch (language) {
+    case 'zh':
+      return script === 'Hant' ? 'zh_TW' : 'zh_CN';
+    case 'nb':
+    case 'nn':
+    case 'no':
+      return 'no';
+    case 'pt':
+      return region === 'BR' ? 'pt_BR' : 'pt_PT';
+    case 'es':
+      return region && LATIN_AMERICA.has(region) ? 'es_419' : 'es';
+    case 'jv':
+      return 'jv-Java';
+    case 'tl':
+      return 'fil';
+    default:
+      return isLocaleKey(language) ? language : undefined;
+  }
+}
+
+/**
+ * The locale key of a locale identifier. The fixed aliases and the language subtag come first;
+ * a tag they leave without a table, and Spanish of a Latin American region, are matched by
+ * language, script and region. Undefined when the app lacks the language.
+ */
+export function matchLocaleKey(locale: unknown): LocaleKey | undefined {
+  const text = typeof locale === 'string' && locale.trim() !== '' ? locale : 'en';
+  const normalized = text.trim().replace(/_/g, '-').toLowerCase();
+  const candidate = localeKeyCandidate(normalized);
+  if (isLocaleKey(candidate) && candidate !== 'es') return candidate;
+  const subtags = likelySubtags(normalized);
+  return (subtags && tableOfLanguage(subtags)) ?? (isLocaleKey(candidate) ? candidate : undefined);
+}
+
 /** Any locale identifier to one of the app's locale keys; English when the language is unknown. */
 export function canonicalAppLocale(locale: unknown): LocaleKey {
-  const candidate = localeKeyCandidate(locale);
-  return isLocaleKey(candidate) ? candidate : 'en';
+  return matchLocaleKey(locale) ?? 'en';
 }
 
 /** The language tag used with Intl for a locale key. */

@@ -2,6 +2,13 @@ import { carColorNames, fuelLabels } from '../core/catalogue';
 import { formatDate } from '../core/dates';
 import { formatMileage } from '../core/numbers';
 import type { AppCopy } from './en';
+import { pluralCategory } from './plurals';
+
+/** "запись" after 1, 21, 31…; "записи" after 2–4, 22–24…; "записей" after the rest. */
+function records(count: number): string {
+  const category = pluralCategory('ru-RU', count);
+  return category === 'one' ? 'запись' : category === 'many' ? 'записей' : 'записи';
+}
 
 /** The Russian base copy; the domain's own texts are written in Russian too. */
 export const ru: AppCopy = {
@@ -239,11 +246,11 @@ export const ru: AppCopy = {
     wipers: '12 мес.',
   },
   dateValue: (date) => formatDate(date),
-  frequentCount: (count) => `${count} записей`,
+  frequentCount: (count) => `${count} ${records(count)}`,
   historyCount: (shown, total) => `${shown} из ${total}`,
   mileageValue: formatMileage,
   notesMeta: (count) => `${count} шт.`,
-  recordCount: (count) => `${count} записей`,
+  recordCount: (count) => `${count} ${records(count)}`,
 
   noteForm: {
     addNote: 'Добавить заметку',
@@ -382,7 +389,8 @@ export const ru: AppCopy = {
     helpMeta: 'Функции приложения и порядок работы',
     importJson: 'Импорт JSON',
     importJsonMeta: 'Восстановить данные без фото',
-    lastImport: (count) => `Последний импорт: ${count} записей. Отмена удалит только записи из этого файла.`,
+    lastImport: (count) =>
+      `Последний импорт: ${count} ${records(count)}. Отмена удалит только записи из этого файла.`,
     name: 'Название',
     notesMeta: 'Полезная информация по авто',
     notifications: 'Уведомления',

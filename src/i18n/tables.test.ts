@@ -1,8 +1,8 @@
 import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { ENGLISH_TEXT_BY_KEY } from './englishTexts';
-import { BASE_LOCALES, isLocaleKey, type LocaleKey } from './locales';
-import { COPY_TRANSLATION_KEYS, DUE_TEMPLATE_KEYS, requiredOverrideKeys } from './tableKeys';
+import { BASE_LOCALES, isLocaleKey, languageTagOf, type LocaleKey } from './locales';
+import { countFormFault, DUE_TEMPLATE_KEYS, requiredCopyKeys, requiredOverrideKeys } from './tableKeys';
 import { TRANSLATION_TABLES, type FlatTable } from './tables';
 
 const tableFiles = readdirSync('src/i18n/tables').filter((file) => file.endsWith('.json'));
@@ -38,7 +38,7 @@ describe('translation data files', () => {
     it(isBase ? 'has no copy translation' : 'has exactly the copy translation keys', () => {
       if (isBase) expect(tables?.copy).toBeUndefined();
       else if (locale !== 'jv-Java') {
-        expect(keyDiff(tables?.copy ?? {}, new Set(COPY_TRANSLATION_KEYS))).toEqual({
+        expect(keyDiff(tables?.copy ?? {}, requiredCopyKeys(locale))).toEqual({
           missing: [],
           extra: [],
         });
@@ -49,9 +49,31 @@ describe('translation data files', () => {
       const broken = Object.entries({ ...tables?.copy, ...overrides }).filter(
         ([key, text]) =>
           text.trim() === '' ||
-          placeholders(text).join() !== placeholders(ENGLISH_TEXT_BY_KEY[key] ?? '').join(),
+          (!key.startsWith('counts.') &&
+            placeholders(text).join() !== placeholders(ENGLISH_TEXT_BY_KEY[key] ?? '').join()),
       );
       expect(broken).toEqual([]);
+    });
+
+    it.runIf(!isBase)(
+      'writes the count in every count form whose category holds more than one number',
+      () => {
+        const faults = Object.entries({ ...tables?.copy, ...overrides })
+          .filter(([key]) => key.startsWith('counts.'))
+          .map(([key, text]) => countFormFault(locale, key, text))
+          .filter(Boolean);
+        expect(faults).toEqual([]);
+      },
+    );
+
+    it.runIf(!isBase)('writes the kilometre unit as the language does in every label', () => {
+      const unit = new Intl.NumberFormat(languageTagOf(locale), { style: 'unit', unit: 'kilometer' })
+        .formatToParts(5)
+        .find(({ type }) => type === 'unit')?.value;
+      const latin = Object.entries({ ...tables?.copy, ...overrides }).filter(
+        ([, text]) => unit !== 'km' && /\bkm\b/.test(text),
+      );
+      expect(latin).toEqual([]);
     });
 
     it.runIf(!isBase)('holds the due templates and the reminder separator', () => {
@@ -61,15 +83,19 @@ describe('translation data files', () => {
     });
 
     it.runIf(!isBase)('starts the due templates in lower case, as they follow other words on screen', () => {
-      const capitalised = DUE_TEMPLATE_KEYS.filter((key) => /^\p{Lu}/u.test(overrides[key] ?? ''));
+      const table: FlatTable = { ...tables?.copy, ...overrides };
+      const dueKeys = [
+        ...DUE_TEMPLATE_KEYS,
+        ...Object.keys(table).filter((key) => /^counts\.days(Future|Past)\./.test(key)),
+      ];
+      const capitalised = dueKeys.filter((key) => /^\p{Lu}/u.test(table[key] ?? ''));
       expect(capitalised).toEqual([]);
     });
   });
 
   it('knows an English text for every key a table may hold', () => {
     const keys = new Set([
-      ...COPY_TRANSLATION_KEYS,
-      ...BASE_LOCALES.flatMap((locale) => [...requiredOverrideKeys(locale)]),
+      ...BASE_LOCALES.flatMap((locale) => [...requiredCopyKeys(locale), ...requiredOverrideKeys(locale)]),
     ]);
     expect([...keys].filter((key) => ENGLISH_TEXT_BY_KEY[key] === undefined)).toEqual([]);
   });

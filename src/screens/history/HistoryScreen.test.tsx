@@ -62,7 +62,7 @@ describe('HistoryScreen', () => {
     renderHistory({ filteredRecords: [oil] });
     expect(screen.getAllByText('1 of 2')).toHaveLength(2);
     const card = screen.getByTestId('history-record-oil');
-    expect(card.textContent).toContain('03/15/2024 · 120,500 km');
+    expect(card.textContent).toContain('Mar 15, 2024 · 120,500 km');
     expect(card.textContent).toContain('Engine oil + filter');
     expect(card.textContent).toContain('Lada Vesta · Garage');
     expect(card.textContent).toContain('Synthetic 5W-30');

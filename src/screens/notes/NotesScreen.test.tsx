@@ -99,7 +99,7 @@ describe('notes screen', { timeout: 20_000 }, () => {
     expect(screen.getByRole('heading', { name: 'All notes' })).toBeTruthy();
     expect(cardTitles()).toEqual(['Tyres', 'Oil', 'Lost']);
     expect(screen.getByTestId('note-car-car_vesta').getAttribute('aria-pressed')).toBe('false');
-    expect(screen.getByText('Vehicle · 01/01/2025')).toBeTruthy();
+    expect(screen.getByText('Vehicle · Jan 1, 2025')).toBeTruthy();
     fireEvent.click(screen.getByTestId('note-car-car_rio'));
     expect(screen.getByRole('heading', { name: 'Kia notes' })).toBeTruthy();
     expect(cardTitles()).toEqual(['Tyres']);
