@@ -10,7 +10,9 @@ const fixture = (name: string): MigrationFile => ({
   text: readFileSync(join(import.meta.dirname, 'fixtures', name), 'utf8'),
 });
 
-const entry = (fields: Partial<MigrationEntry> & Pick<MigrationEntry, 'kind' | 'date' | 'mileage' | 'cost'>) => ({
+const entry = (
+  fields: Partial<MigrationEntry> & Pick<MigrationEntry, 'kind' | 'date' | 'mileage' | 'cost'>,
+) => ({
   vehicle: '',
   title: '',
   note: '',
@@ -51,7 +53,14 @@ describe('Fuelio sync file', () => {
 
   it('reads the log in miles and US gallons and the costs with their categories', () => {
     expect(result.entries).toEqual([
-      fuel({ vehicle, date: '01.03.2024', mileage: 16093, cost: 35.9, fuelVolume: 37.854, note: 'first fill, Shell' }),
+      fuel({
+        vehicle,
+        date: '01.03.2024',
+        mileage: 16093,
+        cost: 35.9,
+        fuelVolume: 37.854,
+        note: 'first fill, Shell',
+      }),
       fuel({ vehicle, date: '15.03.2024', mileage: 16576, cost: 30.6, fuelVolume: 32.176, fuelFull: false }),
       entry({
         vehicle,
@@ -119,9 +128,30 @@ describe('Fuelly exports', () => {
 
   it('reads fuel-ups at their price per unit and services in the car’s own distance unit', () => {
     expect(result.entries).toEqual([
-      fuel({ vehicle: 'Blue Mazda', date: '02.11.2023', mileage: 72758, cost: 34.99, fuelVolume: 37.854, note: 'commute' }),
-      fuel({ vehicle: 'Blue Mazda', date: '12.11.2023', mileage: 73225, cost: 22.5, fuelVolume: 23.659, fuelFull: false }),
-      fuel({ vehicle: 'Red Truck', date: '05.11.2023', mileage: 1931, cost: 53.33, fuelVolume: 63.088, note: 'towing, heavy' }),
+      fuel({
+        vehicle: 'Blue Mazda',
+        date: '02.11.2023',
+        mileage: 72758,
+        cost: 34.99,
+        fuelVolume: 37.854,
+        note: 'commute',
+      }),
+      fuel({
+        vehicle: 'Blue Mazda',
+        date: '12.11.2023',
+        mileage: 73225,
+        cost: 22.5,
+        fuelVolume: 23.659,
+        fuelFull: false,
+      }),
+      fuel({
+        vehicle: 'Red Truck',
+        date: '05.11.2023',
+        mileage: 1931,
+        cost: 53.33,
+        fuelVolume: 63.088,
+        note: 'towing, heavy',
+      }),
       entry({
         vehicle: 'Blue Mazda',
         kind: 'service',
@@ -196,7 +226,14 @@ describe('Simply Auto fuel log', () => {
     const lada = 'Lada Vesta';
     expect(result.entries).toEqual([
       fuel({ vehicle: lada, date: '03.02.2024', mileage: 50100, cost: 2430, fuelVolume: 40.5 }),
-      fuel({ vehicle: lada, date: '17.02.2024', mileage: 50400, cost: 1200, fuelVolume: 20, fuelFull: false }),
+      fuel({
+        vehicle: lada,
+        date: '17.02.2024',
+        mileage: 50400,
+        cost: 1200,
+        fuelVolume: 20,
+        fuelFull: false,
+      }),
       entry({
         vehicle: lada,
         kind: 'service',
@@ -207,8 +244,24 @@ describe('Simply Auto fuel log', () => {
         note: 'масло и фильтр',
         category: 'Замена масла',
       }),
-      entry({ vehicle: lada, kind: 'expense', date: '22.02.2024', mileage: 50600, cost: 450, title: 'Мойка кузова', category: 'Мойка кузова' }),
-      entry({ vehicle: lada, kind: 'expense', date: '25.02.2024', mileage: 50700, cost: 9000, title: 'Прочее', category: 'Прочее' }),
+      entry({
+        vehicle: lada,
+        kind: 'expense',
+        date: '22.02.2024',
+        mileage: 50600,
+        cost: 450,
+        title: 'Мойка кузова',
+        category: 'Мойка кузова',
+      }),
+      entry({
+        vehicle: lada,
+        kind: 'expense',
+        date: '25.02.2024',
+        mileage: 50700,
+        cost: 9000,
+        title: 'Прочее',
+        category: 'Прочее',
+      }),
       fuel({ vehicle: 'Kia Rio', date: '01.03.2024', mileage: 12000, cost: 2100, fuelVolume: 35 }),
     ]);
   });
@@ -281,7 +334,14 @@ describe('a CSV of no known format', () => {
     };
     const read = readMappedFile(file, mapping);
     expect(read.entries).toEqual([
-      fuel({ date: '03.04.2024', mileage: 15000, cost: 65.4, fuelVolume: 38.5, title: 'Tanken', category: 'Tanken' }),
+      fuel({
+        date: '03.04.2024',
+        mileage: 15000,
+        cost: 65.4,
+        fuelVolume: 38.5,
+        title: 'Tanken',
+        category: 'Tanken',
+      }),
       entry({
         kind: 'service',
         date: '15.04.2024',

@@ -97,7 +97,8 @@ function readServices(file: MigrationFile, collector: MigrationCollector, units:
 /** Fuel-ups first, so the services of each car take that car's distance unit. */
 export function readFuelly(files: readonly MigrationFile[], collector: MigrationCollector): void {
   const units = new Map<string, DistanceUnit>();
-  const kindOf = (file: MigrationFile) => fuellyFileKind(readRows(file.text.slice(0, 4096), ',')[0]?.fields ?? []);
+  const kindOf = (file: MigrationFile) =>
+    fuellyFileKind(readRows(file.text.slice(0, 4096), ',')[0]?.fields ?? []);
   for (const file of files) if (kindOf(file) === 'fuelups') readFuelups(file, collector, units);
   for (const file of files) if (kindOf(file) === 'services') readServices(file, collector, units);
 }

@@ -1,9 +1,25 @@
 import type { MigrationCollector } from './rowReader';
 import { columnKey, detectSeparator, fieldAt, readRows, type Separator, type TableRow } from './table';
 import type { MigrationFile } from './types';
-import { detectDateOrder, detectDecimalMark, readFlag, readNumber, type DateOrder, type DecimalMark } from './values';
+import {
+  detectDateOrder,
+  detectDecimalMark,
+  readFlag,
+  readNumber,
+  type DateOrder,
+  type DecimalMark,
+} from './values';
 
-export const MAPPED_FIELDS = ['date', 'odometer', 'cost', 'volume', 'full', 'title', 'notes', 'vehicle'] as const;
+export const MAPPED_FIELDS = [
+  'date',
+  'odometer',
+  'cost',
+  'volume',
+  'full',
+  'title',
+  'notes',
+  'vehicle',
+] as const;
 export type MappedField = (typeof MAPPED_FIELDS)[number];
 
 /** How to read a CSV of no known format: its separator, number and date forms, and columns. */
@@ -44,7 +60,9 @@ export function suggestGenericMapping(text: string): {
     if (index >= 0) taken.add(index);
   }
   const sample = rows.slice(0, 500);
-  const numbers = sample.flatMap(({ fields }) => [columns.cost, columns.volume].map((index) => fieldAt(fields, index)));
+  const numbers = sample.flatMap(({ fields }) =>
+    [columns.cost, columns.volume].map((index) => fieldAt(fields, index)),
+  );
   const decimal = detectDecimalMark(numbers);
   const dateOrder = detectDateOrder(
     sample.map(({ fields }) => fieldAt(fields, columns.date)),
@@ -60,7 +78,11 @@ export const headerSignature = (header: readonly string[]) => header.map(columnK
 export const isMappingComplete = (mapping: GenericMapping) => mapping.columns.date >= 0;
 
 /** Rows with a volume are fill-ups; the others service jobs or expenses by their text. */
-export function readGeneric(file: MigrationFile, mapping: GenericMapping, collector: MigrationCollector): void {
+export function readGeneric(
+  file: MigrationFile,
+  mapping: GenericMapping,
+  collector: MigrationCollector,
+): void {
   const [, ...rows] = readRows(file.text, mapping.separator);
   const reading = { file: file.name, decimal: mapping.decimal, dateOrder: mapping.dateOrder };
   const at = (fields: readonly string[], field: MappedField) => fieldAt(fields, mapping.columns[field]);

@@ -21,7 +21,8 @@ const KNOWN: ReadonlySet<string> = new Set(Object.values(COLUMNS).flat());
 
 /** A LubeLogger tab: a date, an odometer and a cost, in column names it uses and few others. */
 export function isLubeLogger(header: readonly string[]): boolean {
-  if ([COLUMNS.date, COLUMNS.odometer, COLUMNS.cost].some((names) => columnOf(header, names) < 0)) return false;
+  if ([COLUMNS.date, COLUMNS.odometer, COLUMNS.cost].some((names) => columnOf(header, names) < 0))
+    return false;
   return header.filter((name) => !KNOWN.has(columnKey(name))).length <= 1;
 }
 

@@ -63,7 +63,7 @@ export function duplicateKey(
 }
 
 export interface VehiclePlan {
-  /** The name in the file, or the car's own name when the file names none. */
+  /** The matched car's own name, else the name in the file, else the name of a new car. */
   name: string;
   /** The existing car the entries go to; absent when a new car is created. */
   carId?: string;
@@ -122,10 +122,14 @@ export function planMigration(parsed: ParsedMigration, context: PlanContext): Mi
     const known = byName.get(key);
     if (known !== undefined) return known;
     const car = name === '' ? selectedCar : findCar(data.cars, name);
-    const shown = name || (car ? carName(car) : context.unnamedVehicle);
-    vehicles.push({ name: shown, carId: car?.id, fuel: 0, service: 0, expense: 0, duplicates: 0 });
-    byName.set(key, vehicles.length - 1);
-    return vehicles.length - 1;
+    const sameCar = car ? vehicles.findIndex((vehicle) => vehicle.carId === car.id) : -1;
+    if (sameCar < 0) {
+      const shown = car ? carName(car) : normalizeText(name) || context.unnamedVehicle;
+      vehicles.push({ name: shown, carId: car?.id, fuel: 0, service: 0, expense: 0, duplicates: 0 });
+    }
+    const index = sameCar < 0 ? vehicles.length - 1 : sameCar;
+    byName.set(key, index);
+    return index;
   };
 
   const existing = new Set<string>();

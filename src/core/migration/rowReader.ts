@@ -1,5 +1,12 @@
 import { normalizeText } from '../text';
-import type { EntryKind, MigrationEntry, MigrationFormat, MigrationNotice, ParsedMigration, UnreadableReason } from './types';
+import type {
+  EntryKind,
+  MigrationEntry,
+  MigrationFormat,
+  MigrationNotice,
+  ParsedMigration,
+  UnreadableReason,
+} from './types';
 import {
   distanceConversion,
   toKilometres,
@@ -65,7 +72,9 @@ export class MigrationCollector {
     const amount = row.cost.trim() === '' ? 0 : readNumber(row.cost, reading.decimal);
     if (amount === undefined || amount < 0) return skip('cost');
     const volume =
-      row.volume === undefined || row.volume.trim() === '' ? undefined : readNumber(row.volume, reading.decimal);
+      row.volume === undefined || row.volume.trim() === ''
+        ? undefined
+        : readNumber(row.volume, reading.decimal);
     if (row.volume?.trim() && (volume === undefined || volume < 0)) return skip('volume');
 
     const entry: MigrationEntry = {

@@ -26,7 +26,9 @@ export function readSimplyAuto(file: MigrationFile, collector: MigrationCollecto
     type: at('record type'),
     desc: at('record desc'),
   };
-  const decimal = detectDecimalMark(rows.flatMap(({ fields }) => [fieldAt(fields, column.cost), fieldAt(fields, column.qty)]));
+  const decimal = detectDecimalMark(
+    rows.flatMap(({ fields }) => [fieldAt(fields, column.cost), fieldAt(fields, column.qty)]),
+  );
   const reading = { file: file.name, decimal, dateOrder: 'ymd' } as const;
   for (const { fields, line } of rows) {
     const type = fieldAt(fields, column.type);

@@ -26,7 +26,8 @@ export function detectSeparator(text: string): Separator {
     else if (quoted) continue;
     else if (char === '\n' || char === '\r') {
       if ([...counts.values()].some((count) => count > 0)) break;
-    } else if (counts.has(char as Separator)) counts.set(char as Separator, counts.get(char as Separator)! + 1);
+    } else if (counts.has(char as Separator))
+      counts.set(char as Separator, counts.get(char as Separator)! + 1);
   }
   let best: Separator = ',';
   for (const separator of SEPARATORS) if (counts.get(separator)! > counts.get(best)!) best = separator;
@@ -51,4 +52,5 @@ export function columnStarting(header: readonly string[], prefixes: readonly str
   return header.map(columnKey).findIndex((key) => prefixes.some((prefix) => key.startsWith(prefix)));
 }
 
-export const fieldAt = (fields: readonly string[], index: number) => (index >= 0 ? (fields[index] ?? '') : '');
+export const fieldAt = (fields: readonly string[], index: number) =>
+  index >= 0 ? (fields[index] ?? '') : '';
