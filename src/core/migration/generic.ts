@@ -42,13 +42,18 @@ const HEADER_WORDS: Readonly<Record<MappedField, RegExp>> = {
   vehicle: /vehicle|car\b|auto|автомобиль|машина|авто\b/,
 };
 
-/** The first row, a few rows below it, the columns its names suggest and the forms its values show. */
-export function suggestGenericMapping(text: string): {
+/**
+ * The first row, a few rows below it, the columns its names suggest and the forms its values
+ * show; the separator is detected unless the user has chosen one.
+ */
+export function suggestGenericMapping(
+  text: string,
+  separator: Separator = detectSeparator(text),
+): {
   header: string[];
   sample: TableRow[];
   mapping: GenericMapping;
 } {
-  const separator = detectSeparator(text);
   const [head, ...rows] = readRows(text, separator);
   const header = head?.fields ?? [];
   const keys = header.map(columnKey);
