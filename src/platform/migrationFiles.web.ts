@@ -1,6 +1,6 @@
 import type { MigrationFile } from '../core/migration/types';
-import { readArchiveEntries, readEntry } from './backupZip';
-import { FileTooLargeError } from './fileErrors';
+import { ArchiveRefusedError, readArchiveEntries, readEntry } from './backupZip';
+import { FILE_TOO_LARGE, FileTooLargeError, fileErrorName } from './fileErrors';
 import { MIGRATION_LIMITS, NoMigrationFileError } from './migrationLimits';
 import { decodeSpreadsheetText } from './textDecoding';
 
@@ -38,13 +38,16 @@ async function decodeLimited(bytes: Blob): Promise<string> {
 
 /** The CSV files of an archive; its declared sizes are checked before anything is unpacked. */
 async function unpackTables(archive: File): Promise<MigrationFile[]> {
-  const entries = (
-    await readArchiveEntries(archive, {
-      entries: MIGRATION_LIMITS.archiveEntries,
-      unpackedBytes: MIGRATION_LIMITS.unpackedBytes,
-      backupJsonBytes: MIGRATION_LIMITS.csvBytes,
-    })
-  ).filter((entry) => isTableName(entry.name));
+  const limits = {
+    entries: MIGRATION_LIMITS.archiveEntries,
+    unpackedBytes: MIGRATION_LIMITS.unpackedBytes,
+    backupJsonBytes: MIGRATION_LIMITS.csvBytes,
+  };
+  // An archive that declares far more than any export unpacks to is a bomb, not a big file.
+  const listed = await readArchiveEntries(archive, limits).catch((error: unknown) => {
+    throw fileErrorName(error) === FILE_TOO_LARGE ? new ArchiveRefusedError('unpacks past the limit') : error;
+  });
+  const entries = listed.filter((entry) => isTableName(entry.name));
   const files: MigrationFile[] = [];
   for (const entry of entries) {
     if (entry.size > MIGRATION_LIMITS.csvBytes) throw new FileTooLargeError();
