@@ -1,7 +1,6 @@
 import { defaultTasks, resolveExpenseCategory, type ExpenseCategory } from '../catalogue';
 import { DEFAULT_CAR_COLOR } from '../catalogue';
-import { toIsoDate } from '../dates';
-import { buildRecord, createCar } from '../records';
+import { buildRecord, createCar, recordTotal } from '../records';
 import { normalizeText } from '../text';
 import type { AppState, Car, ServiceRecord } from '../types';
 import { isRepairText, matchCategory, matchTask } from './catalogueMatch';
@@ -52,14 +51,13 @@ export function recordShape(entry: MigrationEntry, categoryTitle: CategoryTitle)
   return plain('other');
 }
 
+type KeyFields = Pick<ServiceRecord, 'date' | 'mileage' | 'customTitle' | 'taskId'>;
+
 /** What a driver sees as the same record: same car, day, mileage, amount and title. */
-export function duplicateKey(
-  carId: string,
-  record: Pick<ServiceRecord, 'date' | 'mileage' | 'partsCost' | 'laborCost' | 'customTitle' | 'taskId'>,
-): string {
-  const title = normalizeText(record.customTitle).toLocaleLowerCase('ru-RU') || record.taskId;
-  const cost = Math.round((record.partsCost + record.laborCost) * 100);
-  return [carId, toIsoDate(record.date), Math.round(record.mileage), cost, title].join('\u241f');
+export function duplicateKey(carId: string, record: KeyFields, total: number): string {
+  const title = normalizeText(record.customTitle).toLowerCase() || record.taskId;
+  const cents = Math.round(total * 100);
+  return `${carId}\u241f${record.date}\u241f${Math.round(record.mileage)}\u241f${cents}\u241f${title}`;
 }
 
 export interface VehiclePlan {
@@ -90,6 +88,9 @@ export interface MigrationPlan {
   planned: PlannedEntry[];
 }
 
+// Entries carry the stored form DD.MM.YYYY, so their ISO form is a matter of slicing.
+const isoOfStored = (date: string) => `${date.slice(6)}-${date.slice(3, 5)}-${date.slice(0, 2)}`;
+
 const carName = (car: Car) => normalizeText(`${car.brand} ${car.model}`);
 const nameKey = (name: string) => normalizeText(name).toLocaleLowerCase('ru-RU');
 
@@ -117,7 +118,15 @@ export function planMigration(parsed: ParsedMigration, context: PlanContext): Mi
   const { data, selectedCar } = context;
   const vehicles: VehiclePlan[] = [];
   const byName = new Map<string, number>();
+  const byRawName = new Map<string, number>();
   const vehicleIndex = (name: string): number => {
+    const seen = byRawName.get(name);
+    if (seen !== undefined) return seen;
+    const index = vehicleIndexByKey(name);
+    byRawName.set(name, index);
+    return index;
+  };
+  const vehicleIndexByKey = (name: string): number => {
     const key = nameKey(name);
     const known = byName.get(key);
     if (known !== undefined) return known;
@@ -133,7 +142,7 @@ export function planMigration(parsed: ParsedMigration, context: PlanContext): Mi
   };
 
   const existing = new Set<string>();
-  for (const record of data.records) existing.add(duplicateKey(record.carId, record));
+  for (const record of data.records) existing.add(duplicateKey(record.carId, record, recordTotal(record)));
 
   const planned: PlannedEntry[] = [];
   let firstDate = '';
@@ -143,8 +152,11 @@ export function planMigration(parsed: ParsedMigration, context: PlanContext): Mi
     const vehicle = vehicleIndex(entry.vehicle);
     const plan = vehicles[vehicle]!;
     const shape = recordShape(entry, context.categoryTitle);
-    const candidate = { ...entry, partsCost: entry.cost, laborCost: 0, ...shape };
-    if (plan.carId !== undefined && existing.has(duplicateKey(plan.carId, candidate))) {
+    const key =
+      plan.carId === undefined
+        ? ''
+        : duplicateKey(plan.carId, { ...shape, date: entry.date, mileage: entry.mileage }, entry.cost);
+    if (key !== '' && existing.has(key)) {
       plan.duplicates += 1;
       duplicates += 1;
       continue;
@@ -152,7 +164,7 @@ export function planMigration(parsed: ParsedMigration, context: PlanContext): Mi
     if (shape.category === 'fuel') plan.fuel += 1;
     else if (['maintenance', 'repair', 'diagnostics'].includes(shape.category)) plan.service += 1;
     else plan.expense += 1;
-    const iso = toIsoDate(entry.date);
+    const iso = isoOfStored(entry.date);
     if (firstDate === '' || iso < firstDate) firstDate = iso;
     if (iso > lastDate) lastDate = iso;
     planned.push({ entry, shape, vehicle });

@@ -7,7 +7,14 @@ export type DateOrder = 'dmy' | 'mdy' | 'ymd';
 const NOT_NUMERIC = /[^\d.,+-]/g;
 
 /** A number as an exporter in some locale wrote it; undefined when there is none. */
+const PLAIN_NUMBER = /^\d+(?:\.\d+)?$/;
+const PLAIN_COMMA_NUMBER = /^\d+(?:,\d+)?$/;
+
 export function readNumber(text: string, decimal: DecimalMark): number | undefined {
+  // Most values are bare digits; they read the same whatever the locale.
+  if (decimal === '.' ? PLAIN_NUMBER.test(text) : PLAIN_COMMA_NUMBER.test(text)) {
+    return Number(decimal === '.' ? text : text.replace(',', '.'));
+  }
   const bare = text.replace(NOT_NUMERIC, '');
   if (bare === '') return undefined;
   const grouping = decimal === ',' ? /\./g : /,/g;
@@ -41,15 +48,10 @@ export function detectDecimalMark(values: Iterable<string>): DecimalMark {
   return commas > points ? ',' : '.';
 }
 
-/** The three numbers of a date, with the time of day that may follow left out. */
-function datePieces(text: string): number[] | undefined {
-  const day = text.trim().split(/[\sT]/)[0] ?? '';
-  const pieces = day.split(/[./-]/);
-  if (pieces.length !== 3 || !pieces.every((piece) => /^\d{1,4}$/.test(piece))) return undefined;
-  return pieces.map(Number);
-}
+// Day, month and year in some order, separated by points, slashes or dashes, perhaps a time after.
+const DATE_PIECES = /^\s*(\d{1,4})[./-](\d{1,2})[./-](\d{1,4})(?:[\sT].*)?$/;
 
-const fullYear = (year: number, digits: number) => (digits <= 2 ? 2000 + year : year);
+const fullYear = (year: string) => (year.length <= 2 ? 2000 + Number(year) : Number(year));
 
 function validStoredDate(year: number, month: number, day: number): string | undefined {
   if (year < 1900 || year > 2200 || month < 1 || month > 12 || day < 1) return undefined;
@@ -59,14 +61,15 @@ function validStoredDate(year: number, month: number, day: number): string | und
 
 /** A date in the given order as DD.MM.YYYY; a year of four digits in front always leads. */
 export function readDate(text: string, order: DateOrder): string | undefined {
-  const pieces = datePieces(text);
+  const pieces = DATE_PIECES.exec(text);
   if (!pieces) return undefined;
-  const [a, b, c] = pieces as [number, number, number];
-  const firstDigits = text.trim().split(/[./-]/)[0]!.length;
-  if (order === 'ymd' || firstDigits === 4) return validStoredDate(a, b, c);
-  const lastDigits = (text.trim().split(/[\sT]/)[0] ?? '').split(/[./-]/)[2]!.length;
-  const year = fullYear(c, lastDigits);
-  return order === 'dmy' ? validStoredDate(year, b, a) : validStoredDate(year, a, b);
+  const [, first, second, third] = pieces as unknown as [string, string, string, string];
+  if (order === 'ymd' || first.length === 4)
+    return validStoredDate(Number(first), Number(second), Number(third));
+  const year = fullYear(third);
+  return order === 'dmy'
+    ? validStoredDate(year, Number(second), Number(first))
+    : validStoredDate(year, Number(first), Number(second));
 }
 
 /**
@@ -75,11 +78,11 @@ export function readDate(text: string, order: DateOrder): string | undefined {
  */
 export function detectDateOrder(values: Iterable<string>, fallback: DateOrder = 'dmy'): DateOrder {
   for (const value of values) {
-    const pieces = datePieces(value);
+    const pieces = DATE_PIECES.exec(value);
     if (!pieces) continue;
-    if (value.trim().split(/[./-]/)[0]!.length === 4) return 'ymd';
-    if (pieces[0]! > 12) return 'dmy';
-    if (pieces[1]! > 12) return 'mdy';
+    if (pieces[1]!.length === 4) return 'ymd';
+    if (Number(pieces[1]) > 12) return 'dmy';
+    if (Number(pieces[2]) > 12) return 'mdy';
   }
   return fallback;
 }
