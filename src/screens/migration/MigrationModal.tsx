@@ -1,4 +1,4 @@
-import { ActivityIndicator, Modal, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBackLayer } from '../../app/useBackLayer';
 import type { MigrationStep } from '../../app/useMigration';
@@ -6,6 +6,8 @@ import type { GenericMapping } from '../../core/migration/generic';
 import { useCopy } from '../../i18n/CopyContext';
 import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
+import { SheetCloseButton } from '../carDetails/SheetCloseButton';
+import { carDetailsSheet } from '../carDetails/styles';
 import { MappingStepView } from './MappingStepView';
 import { PreviewStepView } from './PreviewStepView';
 import { migrationSheet } from './styles';
@@ -30,6 +32,7 @@ export function MigrationModal({
 }: MigrationModalProps) {
   const copy = useCopy();
   const sheet = screenSheet(styles, migrationSheet);
+  const page = screenSheet(styles, carDetailsSheet);
   const insets = useSafeAreaInsets();
   const working = step?.kind === 'working';
   // A running import is not interrupted; reading may be left.
@@ -39,30 +42,30 @@ export function MigrationModal({
     <Modal visible={step !== null} animationType="slide" onRequestClose={close}>
       <View
         style={[
-          sheet.page,
+          page.page,
           { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
         ]}
         testID="migration-dialog"
       >
-        <View style={sheet.body}>
-          <View style={sheet.header}>
-            <Text role="heading" numberOfLines={2} style={sheet.title}>
-              {step?.kind === 'mapping'
-                ? copy.migration.mappingTitle
-                : step?.kind === 'preview'
-                  ? copy.migration.previewTitle
-                  : copy.migration.title}
-            </Text>
+        <View style={page.body}>
+          <View style={page.header}>
+            <View style={styles.rowText}>
+              <Text role="heading" numberOfLines={2} style={page.title}>
+                {step?.kind === 'mapping'
+                  ? copy.migration.mappingTitle
+                  : step?.kind === 'preview'
+                    ? copy.migration.previewTitle
+                    : copy.migration.title}
+              </Text>
+            </View>
             {!working && (
-              <Pressable
-                role="button"
-                accessibilityLabel={copy.common.close}
+              <SheetCloseButton
+                label={copy.common.close}
                 onPress={onCancel}
-                style={sheet.close}
+                style={page.close}
                 testID="migration-close"
-              >
-                <Text style={styles.itemTitle}>×</Text>
-              </Pressable>
+                styles={styles}
+              />
             )}
           </View>
           {step?.kind === 'working' && (

@@ -2,34 +2,10 @@ import { StyleSheet } from 'react-native';
 import type { LayoutMetrics } from '../../app/layoutMetrics';
 import type { Palette } from '../../theme/palettes';
 import { sheenSurface } from '../../theme/sheets/elementSheet';
-import { HEAVIEST } from '../../theme/sheets/namedStyle';
 
-/** The migration page: a header, a scrolling body and the decision buttons kept in view. */
+/** The migration page's own parts; its frame and header are those of the pages over the app. */
 export function migrationSheet(palette: Palette, metrics: LayoutMetrics) {
-  const tablet = metrics.isTablet;
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: palette.appBg },
-    body: {
-      flex: 1,
-      width: '100%',
-      maxWidth: metrics.contentMaxWidth,
-      alignSelf: 'center',
-      paddingTop: metrics.safeTop + (tablet ? 18 : 12),
-      paddingHorizontal: metrics.pagePadding,
-      gap: 12,
-    },
-    header: { minHeight: 52, flexDirection: 'row', alignItems: 'center', gap: 12 },
-    title: { flex: 1, fontSize: tablet ? 23 : 19, fontWeight: HEAVIEST, color: palette.text },
-    close: {
-      width: 42,
-      height: 42,
-      borderRadius: 16,
-      backgroundColor: palette.card,
-      borderWidth: 1,
-      borderColor: palette.divider,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
     scroll: { flex: 1 },
     content: { gap: 12, paddingBottom: 16 },
     section: { ...sheenSurface(palette, 22), padding: 16, gap: 10 },
