@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { zipSync } from 'fflate';
+import { auditPage, describeAudit } from './axeAudit';
 import { expect, readStore, seedStore, test } from './fixtures';
 import { sampleDocument, STATE_KEY } from './sampleDocument';
 
@@ -125,6 +126,26 @@ test('a CSV of no known format is mapped by hand, imported into the selected car
   await chooseMigrationFile(page, path);
   await expect(page.getByTestId('migration-date-0')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('migration-cost-2')).toHaveAttribute('aria-pressed', 'true');
+});
+
+test.describe('both steps pass axe in both themes', () => {
+  for (const theme of ['light', 'dark'] as const) {
+    test(`the ${theme} theme`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: theme });
+      for (const [file, ready] of [
+        ['vehicle-1-sync.csv', 'migration-preview'],
+        ['drivvo-de.csv', 'migration-mapping'],
+      ] as const) {
+        await chooseMigrationFile(page, fixture(file));
+        await expect(page.getByTestId(ready)).toBeVisible();
+        const audit = await auditPage(page);
+        console.log(describeAudit(`${ready} (${theme})`, audit));
+        expect(audit.blocking, 'serious or critical axe findings').toEqual([]);
+        await page.getByTestId('migration-cancel').click();
+        await expect(page.getByTestId('migration-dialog')).toHaveCount(0);
+      }
+    });
+  }
 });
 
 test.describe('refuses with a clear message and changes nothing', () => {

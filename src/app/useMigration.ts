@@ -122,7 +122,9 @@ export function useMigration({ data, setData, selectedCar, copy }: MigrationInpu
     rememberMapping(keyValueStore, headerSignature(step.header), step.mapping).catch(() => {});
     setStep({ kind: 'working', label: 'reading' });
     await nextFrame();
-    showPreview(readMappedFile(step.file, step.mapping));
+    const parsed = readMappedFile(step.file, step.mapping);
+    // What the mapping step said about the file holds for its preview too.
+    showPreview({ ...parsed, notices: [...step.notices, ...parsed.notices] });
   }, [copy, showPreview, step]);
 
   const confirmMigration = useCallback(async () => {

@@ -61,7 +61,15 @@ describe('Fuelio sync file', () => {
         fuelVolume: 37.854,
         note: 'first fill, Shell',
       }),
-      fuel({ vehicle, date: '15.03.2024', mileage: 16576, cost: 30.6, fuelVolume: 32.176, fuelFull: false }),
+      fuel({
+        vehicle,
+        date: '15.03.2024',
+        mileage: 16576,
+        cost: 30.6,
+        fuelVolume: 32.176,
+        fuelFull: false,
+        fuelMissed: true,
+      }),
       entry({
         vehicle,
         kind: 'service',

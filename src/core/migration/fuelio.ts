@@ -61,6 +61,7 @@ export function readFuelio(file: MigrationFile, collector: MigrationCollector): 
     const column = {
       date: columnOf(header, ['data', 'date']),
       full: columnOf(header, ['full']),
+      missed: columnOf(header, ['missed']),
       price: columnStarting(header, ['price']),
       notes: columnStarting(header, ['notes']),
     };
@@ -76,6 +77,7 @@ export function readFuelio(file: MigrationFile, collector: MigrationCollector): 
         volume: fieldAt(fields, fuel),
         volumeUnit,
         full: readFlag(fieldAt(fields, column.full)),
+        missed: readFlag(fieldAt(fields, column.missed)),
         note: fieldAt(fields, column.notes),
       });
     }

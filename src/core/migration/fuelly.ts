@@ -34,6 +34,7 @@ function readFuelups(file: MigrationFile, collector: MigrationCollector, units: 
     date: columnOf(header, ['fuelup_date']),
     notes: columnOf(header, ['notes']),
     partial: columnOf(header, ['partial_fuelup']),
+    missed: columnOf(header, ['missed_fuelup']),
   };
   for (const { fields, line } of rows) {
     const vehicle = fieldAt(fields, column.car);
@@ -50,6 +51,7 @@ function readFuelups(file: MigrationFile, collector: MigrationCollector, units: 
       volume: fieldAt(fields, volume),
       volumeUnit,
       full: !readFlag(fieldAt(fields, column.partial)),
+      missed: readFlag(fieldAt(fields, column.missed)),
       note: fieldAt(fields, column.notes),
     });
   }

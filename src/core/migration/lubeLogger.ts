@@ -63,6 +63,7 @@ export function readLubeLogger(file: MigrationFile, collector: MigrationCollecto
       volume: kind === 'fuel' ? fieldAt(fields, column.volume) : undefined,
       volumeUnit: volumeUnitInName(header[column.volume] ?? '') ?? 'l',
       full: !readFlag(fieldAt(fields, column.partial)),
+      missed: readFlag(fieldAt(fields, column.missed)),
       title: fieldAt(fields, column.description),
       note: fieldAt(fields, column.notes),
       category: category || fieldAt(fields, column.tags),

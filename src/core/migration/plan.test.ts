@@ -93,17 +93,12 @@ describe('what each row becomes', () => {
     expect(data.records[0]).toMatchObject({ taskId, customTitle, category, note, carId: civic.id });
   });
 
-  it('keeps the volume and the full flag of a fill-up', () => {
-    const data = applyMigration(
-      withCivic,
-      plan(withCivic, [row({ kind: 'fuel', fuelVolume: 40.5, fuelFull: false })]),
-      batch,
-    );
-    expect(data.records[0]).toMatchObject({ fuelVolume: 40.5, fuelFull: false, partsCost: 10 });
-    expect(normalizeAppStateData(JSON.parse(JSON.stringify(data))).records[0]).toMatchObject({
-      fuelVolume: 40.5,
-      fuelFull: false,
-    });
+  it('keeps the volume in litres, the full flag and a missed fill-up', () => {
+    const fill = row({ kind: 'fuel', fuelVolume: 40.5, fuelFull: false, fuelMissed: true });
+    const data = applyMigration(withCivic, plan(withCivic, [fill]), batch);
+    const fuelMembers = { fuelVolume: 40.5, fuelUnit: 'l', fuelFull: false, fuelMissed: true };
+    expect(data.records[0]).toMatchObject({ ...fuelMembers, partsCost: 10 });
+    expect(normalizeAppStateData(JSON.parse(JSON.stringify(data))).records[0]).toMatchObject(fuelMembers);
   });
 });
 

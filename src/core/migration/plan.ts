@@ -6,8 +6,13 @@ import type { AppState, Car, ServiceRecord } from '../types';
 import { isRepairText, matchCategory, matchTask } from './catalogueMatch';
 import type { MigrationEntry, ParsedMigration } from './types';
 
-/** A record as fuel members give it: litres (or kWh) taken in and whether the tank was filled. */
-export type MigratedRecord = ServiceRecord & { fuelVolume?: number; fuelFull?: boolean };
+/** A record with the fuel members: what was taken in, in litres, whether to full, and a missed fill-up. */
+export type MigratedRecord = ServiceRecord & {
+  fuelVolume?: number;
+  fuelUnit?: 'l' | 'kwh';
+  fuelFull?: boolean;
+  fuelMissed?: boolean;
+};
 
 /** Where an entry lands: its kind of work, title and category. */
 export interface RecordShape {
@@ -238,8 +243,12 @@ export function applyMigration(data: AppState, plan: MigrationPlan, batch: Migra
       importBatchId: batch.batchId,
       importedAt: batch.importedAt,
     };
-    if (entry.fuelVolume !== undefined) record.fuelVolume = entry.fuelVolume;
+    if (entry.fuelVolume !== undefined) {
+      record.fuelVolume = entry.fuelVolume;
+      record.fuelUnit = 'l';
+    }
     if (entry.fuelFull !== undefined) record.fuelFull = entry.fuelFull;
+    if (entry.fuelMissed) record.fuelMissed = true;
     return record;
   });
   return { ...data, cars: [...data.cars, ...cars], records: [...records, ...data.records] };

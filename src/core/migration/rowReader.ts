@@ -38,6 +38,7 @@ export interface RowInput {
   volume?: string;
   volumeUnit?: VolumeUnit;
   full?: boolean;
+  missed?: boolean;
   title?: string;
   note?: string;
   category?: string;
@@ -95,6 +96,7 @@ export class MigrationCollector {
         this.noteConversion(volumeConversion(unit));
       }
       entry.fuelFull = row.full ?? true;
+      if (row.missed) entry.fuelMissed = true;
     }
     this.entries.push(entry);
   }

@@ -18,6 +18,8 @@ export interface MigrationEntry {
   category: string;
   fuelVolume?: number;
   fuelFull?: boolean;
+  /** Set only when the other app says a fill-up before this one went unrecorded. */
+  fuelMissed?: true;
 }
 
 /** Why a row was left out; 'format' stands for a whole file of no known format beside known ones. */

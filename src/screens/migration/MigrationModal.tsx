@@ -38,8 +38,20 @@ export function MigrationModal({
   // A running import is not interrupted; reading may be left.
   const close = step?.kind === 'working' && step.label === 'importing' ? () => {} : onCancel;
   useBackLayer(step !== null, close);
+  const title =
+    step?.kind === 'mapping'
+      ? copy.migration.mappingTitle
+      : step?.kind === 'preview'
+        ? copy.migration.previewTitle
+        : copy.migration.title;
   return (
-    <Modal visible={step !== null} animationType="slide" onRequestClose={close}>
+    <Modal
+      visible={step !== null}
+      animationType="slide"
+      onRequestClose={close}
+      // The page's own dialog wrapper needs a name on the web.
+      aria-label={title}
+    >
       <View
         style={[
           page.page,
@@ -51,11 +63,7 @@ export function MigrationModal({
           <View style={page.header}>
             <View style={styles.rowText}>
               <Text role="heading" numberOfLines={2} style={page.title}>
-                {step?.kind === 'mapping'
-                  ? copy.migration.mappingTitle
-                  : step?.kind === 'preview'
-                    ? copy.migration.previewTitle
-                    : copy.migration.title}
+                {title}
               </Text>
             </View>
             {!working && (
