@@ -19,6 +19,7 @@ import { HelpScreen } from '../screens/help/HelpScreen';
 import { HistoryScreen } from '../screens/history/HistoryScreen';
 import { NotesScreen } from '../screens/notes/NotesScreen';
 import { RecordScreen } from '../screens/record/RecordScreen';
+import { MigrationModal } from '../screens/migration/MigrationModal';
 import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import { SpendingScreen } from '../screens/spending/SpendingScreen';
 import { WorkCatalogScreen } from '../screens/workCatalog/WorkCatalogScreen';
@@ -37,6 +38,7 @@ import { useCarDetails } from './useCarDetails';
 import { useCopyToast } from './useCopyToast';
 import { useCustomTaskActions } from './useCustomTaskActions';
 import { useDataTransfer } from './useDataTransfer';
+import { useMigration } from './useMigration';
 import { useEntryForms } from './useEntryForms';
 import { useHistory } from './useHistory';
 import { useLayoutMetrics } from './useLayoutMetrics';
@@ -107,6 +109,7 @@ export function TarmivoApp() {
     onReplaced: showDashboard,
     copy,
   });
+  const migration = useMigration({ data, setData, selectedCar, copy });
 
   // An open page (note form, note, photo) closes before the screen goes back.
   const goBackFromPage = useCallback(() => closeTopBackLayer() || goBack(), [goBack]);
@@ -291,6 +294,7 @@ export function TarmivoApp() {
         versionCode={appInfoProperties.versionCode}
         {...settingsActions}
         {...dataTransfer}
+        importFromOtherApp={migration.importFromOtherApp}
         styles={styles}
       />
     ) : screen === 'stats' ? (
@@ -338,6 +342,14 @@ export function TarmivoApp() {
         copyToast={copyToast}
         onCopy={copyText}
         onClose={details.closeCarDetails}
+        styles={styles}
+      />
+      <MigrationModal
+        step={migration.migrationStep}
+        onUpdateMapping={migration.updateMapping}
+        onConfirmMapping={migration.confirmMapping}
+        onConfirm={migration.confirmMigration}
+        onCancel={migration.cancelMigration}
         styles={styles}
       />
       <AlertHost colors={palette} dismissLabel={copy.common.close} />

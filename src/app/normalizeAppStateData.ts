@@ -125,12 +125,15 @@ const TASK_KINDS: Partial<FieldKinds<Task>> = {
 const NOTE_KINDS: Partial<FieldKinds<Note>> = { carId: 'text', createdAt: 'text', updatedAt: 'text' };
 
 function normalizeCar(entry: Entry): Car {
-  return {
+  const car: Entry = {
     ...withKinds<Car>(entry, CAR_KINDS),
     trim: normalizeText(asText(entry.trim)),
     fuel: asText(entry.fuel).trim() || 'gasoline',
     photoColor: asText(entry.photoColor).trim() || DEFAULT_CAR_COLOR,
-  } as unknown as Car;
+  };
+  keepOptionalText(car, 'importBatchId');
+  keepOptionalText(car, 'importedAt');
+  return car as unknown as Car;
 }
 
 function normalizeRecord(entry: Entry): ServiceRecord {

@@ -49,7 +49,7 @@ function cleanField(field: string): string {
  * all empty (they still count for the numbering). Quotes may open anywhere in a field. Records
  * are handed on one by one, so a large file is never held twice.
  */
-function forEachRecord(
+export function forEachRecord(
   text: string,
   separator: number,
   onRecord: (fields: string[], lineNumber: number) => void,

@@ -16,6 +16,9 @@ export interface Car {
   photoColor: string;
   createdAt: string;
   updatedAt: string;
+  /** Only on cars an import created, so undoing that import removes them too. */
+  importBatchId?: string;
+  importedAt?: string;
 }
 
 export interface ServiceRecord {

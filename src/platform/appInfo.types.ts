@@ -1,3 +1,4 @@
+import type { MigrationFile } from '../core/migration/types';
 import type { NotePhoto } from '../core/types';
 
 export type PhotoDescriptor = Partial<NotePhoto>;
@@ -20,6 +21,7 @@ export interface AppInfoFunctions {
   pickBackupArchive: () => Promise<PickedBackupArchive | null>;
   pickCsvFile: () => Promise<string | null>;
   pickJsonFile: () => Promise<string | null>;
+  pickMigrationFiles: () => Promise<MigrationFile[] | null>;
   pickNotePhotos: () => Promise<PhotoDescriptor[]>;
   shareBackupArchive: (backupJson: string, photos: BackupPhotoEntry[]) => Promise<boolean>;
   showDatePicker: (text: string) => Promise<string | null>;
@@ -33,6 +35,7 @@ export const APP_INFO_METHODS: readonly AppInfoMethodName[] = [
   'pickBackupArchive',
   'pickCsvFile',
   'pickJsonFile',
+  'pickMigrationFiles',
   'pickNotePhotos',
   'shareBackupArchive',
   'showDatePicker',

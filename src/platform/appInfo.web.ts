@@ -1,6 +1,7 @@
 import { toIsoDate } from '../core/dates';
 import { pickBackupArchive, pickCsvFile, pickJsonFile, shareBackupArchive } from './dataFiles.web';
 import { resolveNativeMethods, resolveProperties, type AppInfoSource } from './appInfo.types';
+import { pickMigrationFiles } from './migrationFiles.web';
 import { captureNotePhoto, pickNotePhotos } from './notePhotoPicker.web';
 
 async function copyToClipboard(text: string): Promise<boolean> {
@@ -61,6 +62,7 @@ const webAppInfo: AppInfoSource = {
   pickCsvFile,
   pickJsonFile,
   pickBackupArchive,
+  pickMigrationFiles,
   shareBackupArchive,
   versionName: import.meta.env.VITE_APP_VERSION_NAME,
   versionCode: Number(import.meta.env.VITE_APP_VERSION_CODE) || undefined,

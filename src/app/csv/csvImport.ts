@@ -119,6 +119,13 @@ export function latestCsvImport(records: readonly ServiceRecord[]): CsvImportSum
   return latest;
 }
 
+/**
+ * The batch's records go, and so do the cars it created, unless the driver has since given such
+ * a car records or notes of their own: those stay with their car.
+ */
 export function removeCsvBatch(data: AppState, batchId: string): AppState {
-  return { ...data, records: data.records.filter((record) => batchIdOf(record) !== batchId) };
+  const records = data.records.filter((record) => batchIdOf(record) !== batchId);
+  const inUse = new Set([...records, ...data.notes].map((entry) => entry.carId));
+  const cars = data.cars.filter((car) => normalizeText(car.importBatchId) !== batchId || inUse.has(car.id));
+  return { ...data, cars, records };
 }

@@ -17,6 +17,7 @@ function props(overrides: Partial<SettingsScreenProps> = {}): SettingsScreenProp
     latestCsvImportInfo: undefined,
     importCsvRecords: vi.fn(),
     undoLastCsvImport: vi.fn(),
+    importFromOtherApp: vi.fn(),
     exportData: vi.fn(),
     importJsonData: vi.fn(),
     backupData: vi.fn(),

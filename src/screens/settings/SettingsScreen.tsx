@@ -31,6 +31,7 @@ export interface SettingsScreenProps {
   latestCsvImportInfo: CsvImportSummary | undefined;
   importCsvRecords: () => void;
   undoLastCsvImport: () => void;
+  importFromOtherApp: () => void;
   exportData: () => void;
   importJsonData: () => void;
   backupData: () => void;
@@ -223,6 +224,16 @@ export function SettingsScreen(props: SettingsScreenProps) {
         ) : (
           <Text style={styles.mutedText}>{settings.csvNoImport}</Text>
         )}
+        <SectionHeader title={copy.migration.title} styles={styles} />
+        <Text style={styles.helpText}>{copy.migration.help}</Text>
+        <View style={styles.actionRow}>
+          <PrimaryButton
+            label={copy.migration.title}
+            onPress={props.importFromOtherApp}
+            testID="settings-importOtherApp"
+            styles={styles}
+          />
+        </View>
       </View>
 
       <View style={styles.card}>
