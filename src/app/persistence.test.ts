@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emptyState } from '../core/types';
 import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { makeCar, makeRecord } from '../testing/factories';
+import { documentChannel, leavingCopy } from '../platform/documentChannel';
 import { createDocumentSaver } from './documentSaver';
 import { normalizeAppStateData } from './normalizeAppStateData';
 import {
@@ -128,13 +129,16 @@ describe('createDocumentSaver', () => {
     const results: boolean[] = [];
     const store: KeyValueStore = {
       getItem: async () => null,
-      setItem: async (_key, value) => void writes.push(value),
+      setItem: async (key, value) => void (key === STORAGE_KEY && writes.push(value)),
     };
     const saver = createDocumentSaver({
       store,
       delayMs: 180,
       defer: (task) => (setTimeout(task, 0), () => {}),
       onWritten: (ok) => results.push(ok),
+      channel: documentChannel,
+      leavingCopy,
+      onStoredElsewhere: () => {},
     });
     return { saver, writes, results };
   };
@@ -171,6 +175,9 @@ describe('createDocumentSaver', () => {
       delayMs: 0,
       defer: (task) => (task(), () => {}),
       onWritten: (ok) => results.push(ok),
+      channel: documentChannel,
+      leavingCopy,
+      onStoredElsewhere: () => {},
     });
     saver.schedule(emptyState);
     await vi.advanceTimersByTimeAsync(10);
