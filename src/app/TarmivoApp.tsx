@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useColorScheme, type ScrollView } from 'react-native';
 import { allTasks, findTask } from '../core/catalogue';
 import { computeReminders } from '../core/reminders';
@@ -13,19 +13,21 @@ import { AlertHost } from '../platform/alerts';
 import { appInfoProperties } from '../platform/appInfo';
 import { readDeviceLocale } from '../platform/deviceLocale';
 import { applyDocumentLanguage } from '../platform/documentLanguage';
-import { CarsScreen } from '../screens/cars/CarsScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
-import { HelpScreen } from '../screens/help/HelpScreen';
-import { NotesScreen } from '../screens/notes/NotesScreen';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
-import { RecordScreen } from '../screens/record/RecordScreen';
-import { WorkCatalogScreen } from '../screens/workCatalog/WorkCatalogScreen';
-import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import { trackAnalytics } from '../telemetry/analytics';
 import { paletteFor, resolveTheme } from '../theme/palettes';
 import { createStyles, type StyleSet } from '../theme/styles';
 import { carFormFromCar, recordFormFromTask } from './forms';
 import { isInBackRevealArea } from './backRevealArea';
+import {
+  CarsScreen,
+  HelpScreen,
+  NotesScreen,
+  RecordScreen,
+  SettingsScreen,
+  WorkCatalogScreen,
+} from './lazyScreens';
 import type { StoredState } from './persistence';
 import { useAnalyticsLifecycle } from './useAnalyticsLifecycle';
 import { closeTopBackLayer } from './useBackLayer';
@@ -311,7 +313,7 @@ export function TarmivoApp() {
         scrollRef={scrollRef}
         toast={copyToast}
       >
-        {screenContent}
+        <Suspense fallback={null}>{screenContent}</Suspense>
       </AppShell>
       <AlertHost colors={palette} dismissLabel={copy.common.close} />
     </CopyProvider>

@@ -3,13 +3,13 @@ import { emptyState, type AppState } from '../core/types';
 import { makeCar, makeNote, makeRecord } from '../testing/factories';
 import { mergeDocuments, withLeftChanges } from './documentMerge';
 
-const record = (id: string, cost = 100) => makeRecord({ id, cost });
+const record = (id: string, cost = 100) => makeRecord({ id, partsCost: cost });
 const doc = (records: AppState['records'], extra: Partial<AppState> = {}): AppState => ({
   ...emptyState,
   records,
   ...extra,
 });
-const ids = (document: AppState) => document.records.map((entry) => `${entry.id}:${entry.cost}`);
+const ids = (document: AppState) => document.records.map((entry) => `${entry.id}:${entry.partsCost}`);
 // Read back from the store, so no entry shares an object with the base.
 const reread = (document: AppState): AppState => JSON.parse(JSON.stringify(document)) as AppState;
 

@@ -12,9 +12,7 @@ const channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(CH
 /** Tabs of one profile share the IndexedDB store: a lock orders their writes, a channel tells. */
 export const documentChannel: DocumentChannel = {
   exclusive: (task) =>
-    typeof navigator !== 'undefined' && navigator.locks
-      ? navigator.locks.request(LOCK_NAME, task)
-      : task(),
+    typeof navigator !== 'undefined' && navigator.locks ? navigator.locks.request(LOCK_NAME, task) : task(),
   announce: (revision) => channel?.postMessage(revision),
   subscribe(handler) {
     const listen = (event: MessageEvent) => {

@@ -29,7 +29,8 @@ for (const [locale, loaded] of Object.entries(BUNDLED_TABLES) as [LocaleKey, Loc
  */
 export const TRANSLATION_TABLES: Readonly<Partial<Record<LocaleKey, LocaleTables>>> = tables;
 export const APP_COPY_TRANSLATIONS_BY_LOCALE: Readonly<Partial<Record<LocaleKey, FlatTable>>> = copyTables;
-export const TRANSLATION_OVERRIDES_BY_LOCALE: Readonly<Partial<Record<LocaleKey, FlatTable>>> = overrideTables;
+export const TRANSLATION_OVERRIDES_BY_LOCALE: Readonly<Partial<Record<LocaleKey, FlatTable>>> =
+  overrideTables;
 
 const pending = new Map<LocaleKey, Promise<void>>();
 
