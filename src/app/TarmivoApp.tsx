@@ -47,6 +47,10 @@ import { useStoredDocument } from './useStoredDocument';
 import { useVehicleNameSuggestions } from './useVehicleNameSuggestions';
 import { useVinSuggestion } from './useVinSuggestion';
 import { useUnreadableLogNotice } from './useUnreadableLogNotice';
+import { useNoticeOnce } from './useNoticeOnce';
+import { useStorageStatus } from './useStorageStatus';
+import { useAppUpdateOffer } from './useAppUpdateOffer';
+import { entryInProgress } from './entryInProgress';
 
 const PLACEHOLDER_TITLES: Record<'history' | 'stats', (copy: AppCopy) => string> = {
   history: (copy) => copy.history.title,
@@ -70,7 +74,8 @@ export function TarmivoApp() {
     },
     [replaceScreen],
   );
-  const { data, setData, theme, setTheme, isLoaded, storedDocumentUnreadable } = useStoredDocument(onLoaded);
+  const { data, setData, theme, setTheme, isLoaded, storedDocumentUnreadable, writeFailed } =
+    useStoredDocument(onLoaded);
   usePhotoCleanup(data, storedDocumentRead);
 
   const appLocale = useMemo(() => localeOverride || readDeviceLocale() || 'en', [localeOverride]);
@@ -115,6 +120,9 @@ export function TarmivoApp() {
   const goBackFromPage = useCallback(() => closeTopBackLayer() || goBack(), [goBack]);
   useBackKey(goBackFromPage, copy, true);
   useUnreadableLogNotice(storedDocumentUnreadable, copy);
+  useNoticeOnce(writeFailed, copy.alerts.storageWriteFailedTitle, copy.alerts.storageWriteFailed);
+  const storage = useStorageStatus(data, screen === 'settings');
+  useAppUpdateOffer(copy, entryInProgress(screen, forms));
   useAnalyticsLifecycle({ appLocale, theme, resolvedTheme, width, height, isLoaded, screen });
 
   // The details sheet comes with its own screen work; until then opening it selects the car.
@@ -294,6 +302,7 @@ export function TarmivoApp() {
         versionCode={appInfoProperties.versionCode}
         {...settingsActions}
         {...dataTransfer}
+        storage={storage}
         styles={styles}
       />
     ) : (
