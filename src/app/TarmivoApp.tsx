@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useColorScheme, type ScrollView } from 'react-native';
 import { allTasks, findTask } from '../core/catalogue';
 import { computeReminders } from '../core/reminders';
@@ -322,7 +322,7 @@ export function TarmivoApp() {
         scrollRef={scrollRef}
         toast={copyToast}
       >
-        <Suspense fallback={null}>{screenContent}</Suspense>
+        {screenContent}
       </AppShell>
       <AlertHost colors={palette} dismissLabel={copy.common.close} />
     </CopyProvider>
