@@ -10,7 +10,7 @@ import { storeWrite, writeStoreEntries } from '../e2e/storeAccess';
 import { generateLog } from '../src/testing/sampleLog';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4190);
-const SIZES = [0, 1_000, 10_000, 100_000];
+const SIZES = (process.env.BENCH_SIZES ?? '0,1000,10000,100000').split(',').map(Number);
 const RUNS = 7;
 const STATE_KEY = '@tarmivo_state_v1';
 const ORIGIN = `http://127.0.0.1:${PORT}`;

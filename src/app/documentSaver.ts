@@ -2,7 +2,13 @@ import { emptyState, type AppState } from '../core/types';
 import type { DocumentChannel, LeavingCopy } from '../platform/documentChannel';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { mergeDocuments } from './documentMerge';
-import { parseDocument, REVISION_STORAGE_KEY, serializeDocument, STORAGE_KEY } from './persistence';
+import {
+  parseDocument,
+  REVISION_STORAGE_KEY,
+  serializeDocument,
+  serializeDocumentInSlices,
+  STORAGE_KEY,
+} from './persistence';
 
 export interface DocumentSaverOptions {
   store: KeyValueStore;
@@ -77,7 +83,7 @@ export function createDocumentSaver({
       const newer = await readNewer();
       const result = newer ? mergeDocuments(synced.document, document, newer.document) : document;
       const revision = newToken();
-      await store.setItem(STORAGE_KEY, serializeDocument(result));
+      await store.setItem(STORAGE_KEY, await serializeDocumentInSlices(result));
       await store.setItem(REVISION_STORAGE_KEY, revision);
       synced = { document: result, revision };
       channel.announce(revision);

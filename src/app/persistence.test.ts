@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emptyState } from '../core/types';
 import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { makeCar, makeRecord } from '../testing/factories';
+import { generateLog } from '../testing/sampleLog';
 import { documentChannel, leavingCopy } from '../platform/documentChannel';
 import { createDocumentSaver } from './documentSaver';
 import { normalizeAppStateData } from './normalizeAppStateData';
@@ -10,6 +11,7 @@ import {
   SCREENSHOT_LOCALE_KEY,
   SCREENSHOT_SCREEN_KEY,
   serializeDocument,
+  serializeDocumentInSlices,
   STORAGE_KEY,
   THEME_STORAGE_KEY,
 } from './persistence';
@@ -182,5 +184,14 @@ describe('createDocumentSaver', () => {
     saver.schedule(emptyState);
     await vi.advanceTimersByTimeAsync(10);
     expect(results).toEqual([false]);
+  });
+});
+
+describe('serializeDocumentInSlices', () => {
+  it.each([
+    ['the empty document', emptyState],
+    ['a log of several slices', generateLog({ records: 4_500, seed: 7 })],
+  ])('writes %s exactly as serializeDocument does', async (_case, document) => {
+    expect(await serializeDocumentInSlices(document)).toBe(serializeDocument(document));
   });
 });

@@ -122,3 +122,29 @@ export async function readStoredDocumentText(store: KeyValueStore): Promise<stri
   }
   return undefined;
 }
+
+const SLICE_ENTRIES = 2_000;
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The same text as `serializeDocument`, written a slice of entries at a time with a pause for the
+ * page in between, so that a large log does not hold the page for the whole of it.
+ */
+export async function serializeDocumentInSlices(document: AppState): Promise<string> {
+  const members: string[] = [];
+  for (const name of ['cars', 'records', 'customTasks', 'notes'] as const) {
+    const list: readonly unknown[] = document[name];
+    const parts: string[] = [];
+    for (let start = 0; start < list.length; start += SLICE_ENTRIES) {
+      if (start > 0) await nextTask();
+      parts.push(
+        list
+          .slice(start, start + SLICE_ENTRIES)
+          .map((entry) => JSON.stringify(entry))
+          .join(','),
+      );
+    }
+    members.push(`${JSON.stringify(name)}:[${parts.join(',')}]`);
+  }
+  return `{${members.join(',')}}`;
+}
