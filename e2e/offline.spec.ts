@@ -41,10 +41,7 @@ test('after the first visit the app opens offline, in its language, and keeps a 
   await context.setOffline(false);
 });
 
-test('a new version is offered, not while a form is open, and taken on the word', async ({
-  page,
-  context,
-}) => {
+test('a new version is offered, not while a form is open, and taken on the word', async ({ page }) => {
   await page.goto('/');
   await installed(page);
   await page.getByTestId('nav-record').click();
