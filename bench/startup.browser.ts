@@ -6,13 +6,14 @@
 import { execSync } from 'node:child_process';
 import { chromium, type Browser } from 'playwright-core';
 import { preview } from 'vite';
-import { storeWrite, writeStoreEntries } from '../e2e/storeAccess';
+import { readStoreEntry, storeRead, storeWrite, writeStoreEntries } from '../e2e/storeAccess';
 import { generateLog } from '../src/testing/sampleLog';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4190);
 const SIZES = (process.env.BENCH_SIZES ?? '0,1000,10000,100000').split(',').map(Number);
 const RUNS = 7;
 const STATE_KEY = '@tarmivo_state_v1';
+const REVISION_KEY = '@tarmivo_state_v1_revision';
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? 0;
@@ -60,7 +61,14 @@ async function run(browser: Browser, text: string, withRecords: boolean) {
   await page.getByTestId('car-save').click();
   await page.waitForTimeout(100);
   await page.evaluate(() => ((globalThis as { benchLongTasks?: number[] }).benchLongTasks ?? []).splice(0));
-  await page.waitForTimeout(1500);
+  // The save is over once the store holds its revision.
+  const revisionBefore = await page.evaluate(readStoreEntry, storeRead(REVISION_KEY));
+  const deadline = Date.now() + 30_000;
+  while ((await page.evaluate(readStoreEntry, storeRead(REVISION_KEY))) === revisionBefore) {
+    if (Date.now() > deadline) throw new Error('the change was not saved');
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(200);
   const saveTasks = await page.evaluate(
     () => (globalThis as { benchLongTasks?: number[] }).benchLongTasks ?? [],
   );
