@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { vehicleNamesPlugin } from './server/vehicle-names/vitePlugin.ts';
+import { tarmivoPwa } from './vitePwa.ts';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'];
 
@@ -15,7 +16,7 @@ const emptySvgSoundModule = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), emptySvgSoundModule, vehicleNamesPlugin()],
+  plugins: [react(), emptySvgSoundModule, vehicleNamesPlugin(), tarmivoPwa()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
   },

@@ -1,3 +1,4 @@
+import { Suspense } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { TarmivoApp } from './TarmivoApp';
@@ -7,7 +8,10 @@ export function App() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppErrorBoundary>
-        <TarmivoApp />
+        {/* A screen whose chunk has not arrived yet keeps the whole page back, not just its content. */}
+        <Suspense fallback={null}>
+          <TarmivoApp />
+        </Suspense>
       </AppErrorBoundary>
     </SafeAreaProvider>
   );

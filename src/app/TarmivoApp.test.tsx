@@ -57,7 +57,8 @@ describe('the help screen', () => {
     await keyValueStore.setItem(SCREENSHOT_LOCALE_KEY, 'de');
     render(<App />);
     const help = await screen.findByTestId('screen-help');
-    expect(help.textContent).toContain(getHelpContent('de').title);
+    // The screen's own chunk arrives after the shell.
+    await waitFor(() => expect(help.textContent).toContain(getHelpContent('de').title));
     expect(help.textContent).toContain('Startbildschirm');
   });
 });

@@ -13,22 +13,24 @@ import { appInfoProperties } from '../platform/appInfo';
 import { readDeviceLocale } from '../platform/deviceLocale';
 import { applyDocumentLanguage } from '../platform/documentLanguage';
 import { CarDetailsModal } from '../screens/carDetails/CarDetailsModal';
-import { CarsScreen } from '../screens/cars/CarsScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
-import { HelpScreen } from '../screens/help/HelpScreen';
 import { HistoryScreen } from '../screens/history/HistoryScreen';
-import { NotesScreen } from '../screens/notes/NotesScreen';
-import { RecordScreen } from '../screens/record/RecordScreen';
 import { MigrationModal } from '../screens/migration/MigrationModal';
-import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import { SpendingScreen } from '../screens/spending/SpendingScreen';
-import { WorkCatalogScreen } from '../screens/workCatalog/WorkCatalogScreen';
 import { trackAnalytics } from '../telemetry/analytics';
 import { paletteFor, resolveTheme } from '../theme/palettes';
 import { createStyles, type StyleSet } from '../theme/styles';
 import { carDetailsTextFrom } from './carDetailsText';
 import { carFormFromCar, recordFormFromTask } from './forms';
 import { isInBackRevealArea } from './backRevealArea';
+import {
+  CarsScreen,
+  HelpScreen,
+  NotesScreen,
+  RecordScreen,
+  SettingsScreen,
+  WorkCatalogScreen,
+} from './lazyScreens';
 import type { StoredState } from './persistence';
 import { useAnalyticsLifecycle } from './useAnalyticsLifecycle';
 import { closeTopBackLayer } from './useBackLayer';
@@ -51,6 +53,10 @@ import { useStoredDocument } from './useStoredDocument';
 import { useVehicleNameSuggestions } from './useVehicleNameSuggestions';
 import { useVinSuggestion } from './useVinSuggestion';
 import { useUnreadableLogNotice } from './useUnreadableLogNotice';
+import { useNoticeOnce } from './useNoticeOnce';
+import { useStorageStatus } from './useStorageStatus';
+import { useAppUpdateOffer } from './useAppUpdateOffer';
+import { entryInProgress } from './entryInProgress';
 
 /** The one root: owns the document, all lasting interface state and the actions on them. */
 export function TarmivoApp() {
@@ -69,7 +75,8 @@ export function TarmivoApp() {
     },
     [replaceScreen],
   );
-  const { data, setData, theme, setTheme, isLoaded, storedDocumentUnreadable } = useStoredDocument(onLoaded);
+  const { data, setData, theme, setTheme, isLoaded, storedDocumentUnreadable, writeFailed } =
+    useStoredDocument(onLoaded);
   usePhotoCleanup(data, storedDocumentRead);
 
   const appLocale = useMemo(() => localeOverride || readDeviceLocale() || 'en', [localeOverride]);
@@ -115,6 +122,9 @@ export function TarmivoApp() {
   const goBackFromPage = useCallback(() => closeTopBackLayer() || goBack(), [goBack]);
   useBackKey(goBackFromPage, copy, true);
   useUnreadableLogNotice(storedDocumentUnreadable, copy);
+  useNoticeOnce(writeFailed, copy.alerts.storageWriteFailedTitle, copy.alerts.storageWriteFailed);
+  const storage = useStorageStatus(data, screen === 'settings');
+  useAppUpdateOffer(copy, entryInProgress(screen, forms));
   useAnalyticsLifecycle({ appLocale, theme, resolvedTheme, width, height, isLoaded, screen });
 
   const details = useCarDetails(data, reminders, setSelectedCarId);
@@ -295,6 +305,7 @@ export function TarmivoApp() {
         {...settingsActions}
         {...dataTransfer}
         importFromOtherApp={migration.importFromOtherApp}
+        storage={storage}
         styles={styles}
       />
     ) : screen === 'stats' ? (

@@ -2,13 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emptyState } from '../core/types';
 import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { makeCar, makeRecord } from '../testing/factories';
+import { generateLog } from '../testing/sampleLog';
+import { documentChannel, leavingCopy } from '../platform/documentChannel';
 import { createDocumentSaver } from './documentSaver';
 import { normalizeAppStateData } from './normalizeAppStateData';
 import {
   loadStoredState,
+  REVISION_STORAGE_KEY,
   SCREENSHOT_LOCALE_KEY,
   SCREENSHOT_SCREEN_KEY,
   serializeDocument,
+  serializeDocumentInSlices,
   STORAGE_KEY,
   THEME_STORAGE_KEY,
 } from './persistence';
@@ -128,13 +132,16 @@ describe('createDocumentSaver', () => {
     const results: boolean[] = [];
     const store: KeyValueStore = {
       getItem: async () => null,
-      setItem: async (_key, value) => void writes.push(value),
+      setItem: async (key, value) => void (key === STORAGE_KEY && writes.push(value)),
     };
     const saver = createDocumentSaver({
       store,
       delayMs: 180,
       defer: (task) => (setTimeout(task, 0), () => {}),
       onWritten: (ok) => results.push(ok),
+      channel: documentChannel,
+      leavingCopy,
+      onStoredElsewhere: () => {},
     });
     return { saver, writes, results };
   };
@@ -171,9 +178,62 @@ describe('createDocumentSaver', () => {
       delayMs: 0,
       defer: (task) => (task(), () => {}),
       onWritten: (ok) => results.push(ok),
+      channel: documentChannel,
+      leavingCopy,
+      onStoredElsewhere: () => {},
     });
     saver.schedule(emptyState);
     await vi.advanceTimersByTimeAsync(10);
     expect(results).toEqual([false]);
+  });
+});
+
+describe('serializeDocumentInSlices', () => {
+  it.each([
+    ['the empty document', emptyState],
+    ['a log of several slices', generateLog({ records: 4_500, seed: 7 })],
+  ])('writes %s exactly as serializeDocument does', async (_case, document) => {
+    expect(await serializeDocumentInSlices(document)).toBe(serializeDocument(document));
+  });
+});
+
+describe('two savers on one store, as two tabs', () => {
+  const carNames = (document: { cars: { id: string }[] }) => document.cars.map((car) => car.id).sort();
+
+  it('keep both changes when both save from the same document, and the second shows the join', async () => {
+    const base = { ...emptyState, cars: [makeCar({ id: 'car_shared' })] };
+    await keyValueStore.setItem(STORAGE_KEY, serializeDocument(base));
+    await keyValueStore.setItem(REVISION_STORAGE_KEY, 'rev_start');
+    const shown: string[][] = [];
+    // One lock for both, as the browser's Web Locks give the tabs of a profile.
+    let held: Promise<unknown> = Promise.resolve();
+    const exclusive = <T>(task: () => Promise<T>): Promise<T> => {
+      const run = held.then(task);
+      held = run.catch(() => {});
+      return run;
+    };
+    const saverFor = () => {
+      const saver = createDocumentSaver({
+        store: keyValueStore,
+        delayMs: 0,
+        defer: (task) => (task(), () => {}),
+        onWritten: () => {},
+        channel: { ...documentChannel, exclusive },
+        leavingCopy,
+        onStoredElsewhere: (document) => shown.push(carNames(document)),
+      });
+      saver.startFrom(base, 'rev_start');
+      return saver;
+    };
+    const first = saverFor();
+    const second = saverFor();
+    first.schedule({ ...base, cars: [...base.cars, makeCar({ id: 'car_first' })] });
+    second.schedule({ ...base, cars: [makeCar({ id: 'car_second' })] });
+    const all = ['car_first', 'car_second'];
+    await vi.waitFor(async () =>
+      expect(carNames(JSON.parse((await keyValueStore.getItem(STORAGE_KEY)) ?? '{}'))).toEqual(all),
+    );
+    // The second deleted the shared car, which the first left alone: it stays deleted.
+    expect(shown).toEqual([all]);
   });
 });

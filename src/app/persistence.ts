@@ -17,6 +17,12 @@ export const SCREENSHOT_SCREENS: readonly ScreenId[] = SCREEN_IDS.filter((id) =>
 /** Where a stored document that could not be read is kept aside, the latest one only. */
 export const RECOVERY_STORAGE_KEY = '@tarmivo_state_v1_unreadable';
 
+/**
+ * Changes with every document write, so that a tab can tell whether another one has written
+ * since it last read; older versions neither read nor need it.
+ */
+export const REVISION_STORAGE_KEY = '@tarmivo_state_v1_revision';
+
 export interface StoredState {
   theme?: ThemePreference;
   /** The theme entry could not be read, so what it holds must stay as it is. */
@@ -27,6 +33,8 @@ export interface StoredState {
   localeOverride?: string;
   /** The document entry could not be read or parsed; `text` is what it held, when known. */
   unreadDocument?: { text?: string };
+  /** The revision the stored document was written under, when one was kept. */
+  revision?: string;
 }
 
 type EntryRead = { ok: true; value: string | null } | { ok: false };
@@ -37,7 +45,7 @@ const readEntry = (store: KeyValueStore, key: string): Promise<EntryRead> =>
     () => ({ ok: false }),
   );
 
-function parseDocument(text: string): AppState | undefined {
+export function parseDocument(text: string): AppState | undefined {
   try {
     const parsed: unknown = JSON.parse(text);
     return parsed === null ? undefined : normalizeAppStateData(parsed);
@@ -52,13 +60,15 @@ function parseDocument(text: string): AppState | undefined {
  * anything is written over it; a valid theme still applies.
  */
 export async function loadStoredState(store: KeyValueStore): Promise<StoredState> {
-  const [document, theme, screen, locale] = await Promise.all([
+  const [document, theme, screen, locale, revision] = await Promise.all([
     readEntry(store, STORAGE_KEY),
     readEntry(store, THEME_STORAGE_KEY),
     readEntry(store, SCREENSHOT_SCREEN_KEY),
     readEntry(store, SCREENSHOT_LOCALE_KEY),
+    readEntry(store, REVISION_STORAGE_KEY),
   ]);
   const loaded: StoredState = {};
+  if (revision.ok && revision.value) loaded.revision = revision.value;
   if (!theme.ok) loaded.themeUnread = true;
   else if (isThemePreference(theme.value)) loaded.theme = theme.value;
   if (!document.ok) {
@@ -111,4 +121,30 @@ export async function readStoredDocumentText(store: KeyValueStore): Promise<stri
     if (text) return text;
   }
   return undefined;
+}
+
+const SLICE_ENTRIES = 2_000;
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The same text as `serializeDocument`, written a slice of entries at a time with a pause for the
+ * page in between, so that a large log does not hold the page for the whole of it.
+ */
+export async function serializeDocumentInSlices(document: AppState): Promise<string> {
+  const members: string[] = [];
+  for (const name of ['cars', 'records', 'customTasks', 'notes'] as const) {
+    const list: readonly unknown[] = document[name];
+    const parts: string[] = [];
+    for (let start = 0; start < list.length; start += SLICE_ENTRIES) {
+      if (start > 0) await nextTask();
+      parts.push(
+        list
+          .slice(start, start + SLICE_ENTRIES)
+          .map((entry) => JSON.stringify(entry))
+          .join(','),
+      );
+    }
+    members.push(`${JSON.stringify(name)}:[${parts.join(',')}]`);
+  }
+  return `{${members.join(',')}}`;
 }

@@ -4,6 +4,7 @@ import { emptyState } from '../core/types';
 import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { makeCar } from '../testing/factories';
 import { App } from './App';
+import { documentChannel, leavingCopy } from '../platform/documentChannel';
 import { createDocumentSaver } from './documentSaver';
 import {
   loadStoredState,
@@ -53,6 +54,9 @@ async function loadThenChange(store: KeyValueStore) {
     delayMs: 0,
     defer: (task) => (task(), () => {}),
     onWritten: (ok) => results.push(ok),
+    channel: documentChannel,
+    leavingCopy,
+    onStoredElsewhere: () => {},
   });
   const loaded = await loadStoredState(store);
   const { unreadDocument } = loaded;

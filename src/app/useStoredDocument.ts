@@ -2,12 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { emptyState, type AppState } from '../core/types';
 import { runAfterInteractions } from '../platform/afterInteractions';
 import { subscribeAppLeaving } from '../platform/appLeaving';
+import { documentChannel, leavingCopy } from '../platform/documentChannel';
+import { loadLocaleCopy } from '../i18n/copies';
 import { keyValueStore } from '../platform/keyValueStore';
 import { trackAnalytics } from '../telemetry/analytics';
 import type { ThemePreference } from '../theme/palettes';
+import { withLeftChanges } from './documentMerge';
 import { createDocumentSaver } from './documentSaver';
 import {
   loadStoredState,
+  parseDocument,
   setUnreadableDocumentAside,
   THEME_STORAGE_KEY,
   type StoredState,
@@ -18,31 +22,42 @@ const SAVE_DELAY_MS = 180;
 /**
  * Owns the document and the theme preference across restarts: reads the store once, then
  * writes every later change of the document (coalesced) and every change of the theme. A stored
- * document that cannot be read is kept aside before the first write may replace it.
+ * document that cannot be read is kept aside before the first write may replace it. A change the
+ * last page could not write before it went is taken back at start; another tab's saves are
+ * followed, or joined with ours when both changed. A failed write keeps the document in memory
+ * and is reported once through `writeFailed`.
  */
 export function useStoredDocument(onLoaded: (loaded: StoredState) => void) {
   const [data, setData] = useState<AppState>(emptyState);
   const [theme, setTheme] = useState<ThemePreference>('system');
   const [isLoaded, setIsLoaded] = useState(false);
   const [storedDocumentUnreadable, setStoredDocumentUnreadable] = useState(false);
+  const [writeFailed, setWriteFailed] = useState(false);
   const [saver] = useState(() =>
     createDocumentSaver({
       store: keyValueStore,
       delayMs: SAVE_DELAY_MS,
       defer: runAfterInteractions,
-      onWritten: (ok) =>
-        ok
-          ? trackAnalytics('tarmivo_storage_completed')
-          : trackAnalytics('tarmivo_storage_failed', { error_code: 'storage' }),
+      onWritten: (ok) => {
+        if (ok) trackAnalytics('tarmivo_storage_completed');
+        else {
+          trackAnalytics('tarmivo_storage_failed', { error_code: 'storage' });
+          setWriteFailed(true);
+        }
+      },
+      channel: documentChannel,
+      leavingCopy,
+      onStoredElsewhere: setData,
     }),
   );
   const onLoadedRef = useRef(onLoaded);
-  const firstChangeSeen = useRef(false);
   const themeWriteAllowed = useRef(true);
 
   useEffect(() => {
     let active = true;
-    loadStoredState(keyValueStore).then((loaded) => {
+    loadStoredState(keyValueStore).then(async (loaded) => {
+      // The screenshot language's table arrives with the document, so both show together.
+      if (loaded.localeOverride) await loadLocaleCopy(loaded.localeOverride);
       if (!active) return;
       const { unreadDocument } = loaded;
       // What the store holds but could not give back must be kept before anything replaces it.
@@ -51,9 +66,17 @@ export function useStoredDocument(onLoaded: (loaded: StoredState) => void) {
         setStoredDocumentUnreadable(true);
       }
       if (loaded.themeUnread) themeWriteAllowed.current = false;
-      if (loaded.data) setData(loaded.data);
+      saver.startFrom(loaded.data ?? emptyState, loaded.revision ?? '');
+      const kept = leavingCopy.take();
+      const left = withLeftChanges(
+        loaded.data,
+        loaded.revision ?? '',
+        kept && { baseRevision: kept.baseRevision, document: parseDocument(kept.text) },
+      );
+      const data = left ?? loaded.data;
+      if (data) setData(data);
       if (loaded.theme) setTheme(loaded.theme);
-      onLoadedRef.current(loaded);
+      onLoadedRef.current(left ? { ...loaded, data: left, selectedCarId: left.cars[0]?.id ?? '' } : loaded);
       setIsLoaded(true);
     });
     return () => {
@@ -62,12 +85,8 @@ export function useStoredDocument(onLoaded: (loaded: StoredState) => void) {
   }, [saver]);
 
   useEffect(() => {
-    if (!isLoaded) return;
-    // The document that arrived with the load is already what the store holds.
-    if (!firstChangeSeen.current) {
-      firstChangeSeen.current = true;
-      return;
-    }
+    // The document that arrived with the load, or from another tab, is what the store holds.
+    if (!isLoaded || saver.isStored(data)) return;
     saver.schedule(data);
   }, [data, isLoaded, saver]);
 
@@ -83,7 +102,11 @@ export function useStoredDocument(onLoaded: (loaded: StoredState) => void) {
 
   // Leaving the app writes a pending change at once; closing the tab must not lose it.
   useEffect(() => subscribeAppLeaving(() => saver.flush()), [saver]);
+  useEffect(
+    () => (isLoaded ? documentChannel.subscribe((revision) => saver.followOtherTab(revision)) : undefined),
+    [isLoaded, saver],
+  );
   useEffect(() => () => saver.dispose(), [saver]);
 
-  return { data, setData, theme, setTheme, isLoaded, storedDocumentUnreadable };
+  return { data, setData, theme, setTheme, isLoaded, storedDocumentUnreadable, writeFailed };
 }

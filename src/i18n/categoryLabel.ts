@@ -4,27 +4,36 @@ import {
   type ExtraExpenseCategory,
 } from '../core/catalogue';
 import type { AppCopy } from './en';
-import { TRANSLATION_OVERRIDES_BY_LOCALE } from './tables';
+import { isLocaleKey } from './locales';
+import { TRANSLATION_OVERRIDES_BY_LOCALE, type FlatTable } from './tables';
 
 type ExtraLabels = Readonly<Record<ExtraExpenseCategory, string>>;
 
-function buildExtraLabels(): Readonly<Record<string, ExtraLabels>> {
-  return Object.fromEntries(
-    Object.entries(TRANSLATION_OVERRIDES_BY_LOCALE).map(([locale, table]) => [
-      locale,
-      Object.fromEntries(
-        EXTRA_EXPENSE_CATEGORIES.map((category) => [category, table[`expense.${category}`] ?? '']),
-      ),
-    ]),
-  ) as Record<string, ExtraLabels>;
+const extraLabels: Record<string, ExtraLabels> = {};
+
+function addExtraLabels(locale: string, table: FlatTable): ExtraLabels {
+  const labels = Object.fromEntries(
+    EXTRA_EXPENSE_CATEGORIES.map((category) => [category, table[`expense.${category}`] ?? '']),
+  ) as Record<ExtraExpenseCategory, string>;
+  extraLabels[locale] = labels;
+  return labels;
 }
 
-export const EXTRA_CATEGORY_LABELS = buildExtraLabels();
+for (const [locale, table] of Object.entries(TRANSLATION_OVERRIDES_BY_LOCALE)) addExtraLabels(locale, table);
+
+/** The labels of every locale whose table is loaded; one loaded later is added when first asked for. */
+export const EXTRA_CATEGORY_LABELS: Readonly<Record<string, ExtraLabels>> = extraLabels;
+
+function extraLabelsOf(language: string): ExtraLabels | undefined {
+  if (Object.hasOwn(extraLabels, language)) return extraLabels[language];
+  const table = isLocaleKey(language) ? TRANSLATION_OVERRIDES_BY_LOCALE[language] : undefined;
+  return table ? addExtraLabels(language, table) : extraLabels.en;
+}
 
 /** The label of an expense category in the copy's language. */
 export function categoryLabel(category: string, copy: AppCopy): string {
   if (isExtraExpenseCategory(category)) {
-    const labels = EXTRA_CATEGORY_LABELS[copy.language] ?? EXTRA_CATEGORY_LABELS.en;
+    const labels = extraLabelsOf(copy.language);
     return labels?.[category] ?? category;
   }
   const groups: Readonly<Record<string, string>> = copy.groups;

@@ -396,6 +396,11 @@ export const en = {
       'The text encoding of the file is not recognised. Save it as CSV UTF-8 and try again.',
     csvErrorWorkTooLong: 'Row {row}: the work text is longer than {max} characters.',
     csvTooManyRows: 'The file has more than {max} records. Split it into smaller files.',
+    // The web app's storage and updates.
+    updateReady: 'A new version is ready — reload',
+    storageWriteFailedTitle: 'Not saved',
+    storageWriteFailed:
+      'The log could not be saved on this device: its storage may be full or turned off. Your changes stay open in this window; make a backup before you close it.',
   },
   settings: {
     about: 'About',
@@ -437,6 +442,9 @@ export const en = {
     version: 'Version',
     workCatalog: 'Work catalog',
     workCatalogMeta: 'Edit service job types',
+    // The web app's storage line.
+    storageKept: 'Storage kept by the browser · {used} used',
+    storageAtRisk: 'The browser may clear this storage · {used} used. Make a backup.',
   },
   fuel: {
     volumeLitres: 'Volume, L',

@@ -1,5 +1,5 @@
 import { BUILT_IN_HELP_EN, BUILT_IN_HELP_RU, type HelpContent } from './builtInHelp';
-import { BASE_LOCALES, matchLocaleKey } from './locales';
+import { BASE_LOCALES, matchLocaleKey, type LocaleKey } from './locales';
 import { TRANSLATION_OVERRIDES_BY_LOCALE, type FlatTable } from './tables';
 
 export type { HelpContent, HelpSection } from './builtInHelp';
@@ -22,18 +22,23 @@ function localizeHelp(base: HelpContent, table: FlatTable): HelpContent {
   };
 }
 
-export const HELP_CONTENT_BY_LOCALE: Readonly<Record<string, HelpContent>> = Object.fromEntries(
-  BASE_LOCALES.map((locale) => [
-    locale,
-    localizeHelp(
-      locale === 'ru' ? BUILT_IN_HELP_RU : BUILT_IN_HELP_EN,
-      TRANSLATION_OVERRIDES_BY_LOCALE[locale] ?? {},
-    ),
-  ]),
-);
+const helpByLocale: Record<string, HelpContent> = {};
+
+function addHelp(locale: LocaleKey): void {
+  const overrides = TRANSLATION_OVERRIDES_BY_LOCALE[locale];
+  if (!overrides && locale !== 'ru' && locale !== 'en') return;
+  helpByLocale[locale] = localizeHelp(locale === 'ru' ? BUILT_IN_HELP_RU : BUILT_IN_HELP_EN, overrides ?? {});
+}
+
+for (const locale of BASE_LOCALES) addHelp(locale);
+
+/** The guide of every locale whose table is loaded; one loaded later is added when first asked for. */
+export const HELP_CONTENT_BY_LOCALE: Readonly<Record<string, HelpContent>> = helpByLocale;
 
 /** The guide for a locale identifier; a language the app lacks gets the built-in English guide. */
 export function getHelpContent(locale: unknown): HelpContent {
   const key = matchLocaleKey(locale);
-  return key === undefined ? BUILT_IN_HELP_EN : (HELP_CONTENT_BY_LOCALE[key] ?? BUILT_IN_HELP_EN);
+  if (key === undefined) return BUILT_IN_HELP_EN;
+  if (!Object.hasOwn(helpByLocale, key)) addHelp(key);
+  return helpByLocale[key] ?? BUILT_IN_HELP_EN;
 }

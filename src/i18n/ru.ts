@@ -371,6 +371,11 @@ export const ru: AppCopy = {
     csvUnknownEncoding: 'Не удалось определить кодировку файла. Сохраните его как CSV UTF-8 и повторите.',
     csvErrorWorkTooLong: 'Строка {row}: текст работы длиннее {max} символов.',
     csvTooManyRows: 'В файле больше {max} записей. Разделите его на файлы поменьше.',
+    // The web app's storage and updates.
+    updateReady: 'Готова новая версия — перезагрузите',
+    storageWriteFailedTitle: 'Не сохранено',
+    storageWriteFailed:
+      'Журнал не удалось сохранить на этом устройстве: хранилище переполнено или отключено. Изменения остаются открытыми в этом окне; создайте резервную копию, прежде чем его закрыть.',
   },
   settings: {
     about: 'О программе',
@@ -410,6 +415,9 @@ export const ru: AppCopy = {
     version: 'Версия',
     workCatalog: 'Справочник работ',
     workCatalogMeta: 'Редактирование видов обслуживания',
+    // The web app's storage line.
+    storageKept: 'Хранилище закреплено браузером · занято {used}',
+    storageAtRisk: 'Браузер может очистить это хранилище · занято {used}. Создайте резервную копию.',
   },
   fuel: {
     volumeLitres: 'Объем, л',

@@ -1,12 +1,14 @@
 import { currentTime } from '../core/clock';
 import type { BackupPhotoEntry, PickedBackupArchive } from './appInfo.types';
-import { openBackupZip, readEntry, writeBackupZip } from './backupZip';
 import { photoStore } from './photoStore';
 import { FileTooLargeError } from './fileErrors';
 import { decodeSpreadsheetText } from './textDecoding';
 import { reportTransferProgress } from './transferProgress';
 
 const MB = 1024 ** 2;
+// The ZIP code is only needed for a backup or a restore, so it is not part of the first load.
+const loadBackupZip = () => import('./backupZip');
+
 /** Far above any real log; a larger file is refused before it is read. */
 export const FILE_LIMITS = { json: 32 * MB, csv: 16 * MB };
 
@@ -54,6 +56,7 @@ export async function pickBackupArchive(): Promise<PickedBackupArchive | null> {
   const stored: string[] = [];
   try {
     reportTransferProgress({ done: 0, total: 1 });
+    const { openBackupZip, readEntry } = await loadBackupZip();
     const { json, photoEntries } = await openBackupZip(file);
     const photoUriMap: Record<string, string> = {};
     if (json !== '') {
@@ -132,6 +135,7 @@ export async function shareBackupArchive(
       read: () => photoStore.readPhoto(photo.uri),
     }));
     reportTransferProgress({ done: 0, total: photos.length });
+    const { writeBackupZip } = await loadBackupZip();
     const zip = await writeBackupZip(backupJson, sources, (done, total) =>
       reportTransferProgress({ done, total }),
     );

@@ -1,68 +1,5 @@
-import type { LocaleKey } from '../locales';
-import af from './af.json';
-import am from './am.json';
-import ar from './ar.json';
-import az from './az.json';
-import bg from './bg.json';
-import bn from './bn.json';
-import ca from './ca.json';
-import cs from './cs.json';
-import da from './da.json';
-import de from './de.json';
-import el from './el.json';
-import en from './en.json';
-import es from './es.json';
-import es419 from './es_419.json';
-import et from './et.json';
-import fa from './fa.json';
-import fi from './fi.json';
-import fil from './fil.json';
-import fr from './fr.json';
-import gu from './gu.json';
-import he from './he.json';
-import hi from './hi.json';
-import hr from './hr.json';
-import hu from './hu.json';
-import hy from './hy.json';
-import id from './id.json';
-import it from './it.json';
-import ja from './ja.json';
-import jvJava from './jv-Java.json';
-import ka from './ka.json';
-import kk from './kk.json';
-import kn from './kn.json';
-import ko from './ko.json';
-import ky from './ky.json';
-import lt from './lt.json';
-import lv from './lv.json';
-import ml from './ml.json';
-import mr from './mr.json';
-import ms from './ms.json';
-import nl from './nl.json';
-import no from './no.json';
-import pl from './pl.json';
-import ptBR from './pt_BR.json';
-import ptPT from './pt_PT.json';
-import ro from './ro.json';
-import ru from './ru.json';
-import sk from './sk.json';
-import sl from './sl.json';
-import sr from './sr.json';
-import sv from './sv.json';
-import sw from './sw.json';
-import ta from './ta.json';
-import te from './te.json';
-import tg from './tg.json';
-import th from './th.json';
-import tk from './tk.json';
-import tr from './tr.json';
-import uk from './uk.json';
-import ur from './ur.json';
-import uz from './uz.json';
-import vi from './vi.json';
-import yi from './yi.json';
-import zhCN from './zh_CN.json';
-import zhTW from './zh_TW.json';
+import { BASE_LOCALES, type LocaleKey } from '../locales';
+import { BUNDLED_TABLES, importTable } from './tableImports';
 
 export type FlatTable = Readonly<Record<string, string>>;
 
@@ -72,81 +9,45 @@ export interface LocaleTables {
   overrides: FlatTable;
 }
 
-export const TRANSLATION_TABLES: Readonly<Partial<Record<LocaleKey, LocaleTables>>> = {
-  af,
-  am,
-  ar,
-  az,
-  bg,
-  bn,
-  ca,
-  cs,
-  da,
-  de,
-  el,
-  en,
-  es,
-  es_419: es419,
-  et,
-  fa,
-  fi,
-  fil,
-  fr,
-  gu,
-  he,
-  hi,
-  hr,
-  hu,
-  hy,
-  id,
-  it,
-  ja,
-  'jv-Java': jvJava,
-  ka,
-  kk,
-  kn,
-  ko,
-  ky,
-  lt,
-  lv,
-  ml,
-  mr,
-  ms,
-  nl,
-  no,
-  pl,
-  pt_BR: ptBR,
-  pt_PT: ptPT,
-  ro,
-  ru,
-  sk,
-  sl,
-  sr,
-  sv,
-  sw,
-  ta,
-  te,
-  tg,
-  th,
-  tk,
-  tr,
-  uk,
-  ur,
-  uz,
-  vi,
-  yi,
-  zh_CN: zhCN,
-  zh_TW: zhTW,
-};
+const tables: Partial<Record<LocaleKey, LocaleTables>> = {};
+const copyTables: Partial<Record<LocaleKey, FlatTable>> = {};
+const overrideTables: Partial<Record<LocaleKey, FlatTable>> = {};
 
-function pick(part: keyof LocaleTables): Partial<Record<LocaleKey, FlatTable>> {
-  const result: Partial<Record<LocaleKey, FlatTable>> = {};
-  for (const [locale, tables] of Object.entries(TRANSLATION_TABLES) as [LocaleKey, LocaleTables][]) {
-    const table = tables[part];
-    if (table) result[locale] = table;
-  }
-  return result;
+function addTables(locale: LocaleKey, loaded: LocaleTables): void {
+  tables[locale] = loaded;
+  if (loaded.copy) copyTables[locale] = loaded.copy;
+  overrideTables[locale] = loaded.overrides;
 }
 
-export const APP_COPY_TRANSLATIONS_BY_LOCALE = pick('copy');
-export const TRANSLATION_OVERRIDES_BY_LOCALE = pick('overrides');
+for (const [locale, loaded] of Object.entries(BUNDLED_TABLES) as [LocaleKey, LocaleTables][]) {
+  addTables(locale, loaded);
+}
+
+/**
+ * The tables loaded so far, by locale. The bundle brings some (on the web the base locales', on
+ * Android all); the others arrive through `loadTranslationTable`.
+ */
+export const TRANSLATION_TABLES: Readonly<Partial<Record<LocaleKey, LocaleTables>>> = tables;
+export const APP_COPY_TRANSLATIONS_BY_LOCALE: Readonly<Partial<Record<LocaleKey, FlatTable>>> = copyTables;
+export const TRANSLATION_OVERRIDES_BY_LOCALE: Readonly<Partial<Record<LocaleKey, FlatTable>>> =
+  overrideTables;
+
+const pending = new Map<LocaleKey, Promise<void>>();
+
+/** Fetches a locale's table once; a failed fetch may be tried again later. */
+export function loadTranslationTable(locale: LocaleKey): Promise<void> {
+  if (tables[locale]) return Promise.resolve();
+  let loading = pending.get(locale);
+  if (!loading) {
+    loading = importTable(locale)
+      .then((loaded) => {
+        if (loaded) addTables(locale, loaded);
+      })
+      .finally(() => pending.delete(locale));
+    pending.set(locale, loading);
+  }
+  return loading;
+}
+
+export const loadAllTranslationTables = (): Promise<void> =>
+  Promise.all(BASE_LOCALES.map(loadTranslationTable)).then(() => undefined);

@@ -13,12 +13,14 @@ import { SectionHeader } from '../../controls/SectionHeader';
 import { SettingRow } from '../../controls/SettingRow';
 import { SurfaceGradient } from '../../controls/SurfaceGradient';
 import type { Car } from '../../core/types';
+import type { StorageStatus } from '../../platform/storageStatus';
 import { useCopy } from '../../i18n/CopyContext';
 import type { AppCopy } from '../../i18n/en';
 import type { ThemePreference } from '../../theme/palettes';
 import type { StyleSet } from '../../theme/styles';
 import { carDisplayName } from '../dashboard/vehicleText';
 import { OutlineButton } from './OutlineButton';
+import { StorageLine } from './StorageLine';
 import { createSettingsStyles } from './styles';
 import { TransferProgress } from './TransferProgress';
 
@@ -40,6 +42,8 @@ export interface SettingsScreenProps {
   openUrl: (url: string) => void;
   setScreen: (id: ScreenId) => void;
   transfer: TransferState | null;
+  /** Whether the browser keeps the app's storage; absent where there is nothing to tell. */
+  storage?: StorageStatus;
   versionName: string;
   versionCode: number;
   styles: StyleSet;
@@ -180,6 +184,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
           </View>
         ))}
       </View>
+      {props.storage && <StorageLine status={props.storage} styles={styles} settingsStyles={own} />}
 
       <View style={styles.card}>
         <SectionHeader title={settings.csvImport} styles={styles} />

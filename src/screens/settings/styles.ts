@@ -27,6 +27,7 @@ export function createSettingsStyles(palette: Palette, metrics: LayoutMetrics) {
     profileText: { flex: 1 },
     chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
     settingsList: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+    storageAtRisk: { fontSize: 13, lineHeight: 17, fontWeight: '600', color: palette.text },
     settingsCell: metrics.columns ? { flexBasis: '46%', flexGrow: 1 } : { width: '100%' },
     progressTrack: { height: 8, borderRadius: 4, backgroundColor: palette.divider, overflow: 'hidden' },
     progressBar: { height: 8, borderRadius: 4, backgroundColor: palette.button },

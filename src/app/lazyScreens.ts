@@ -1,0 +1,9 @@
+// On Android every screen is in the one bundle Metro writes, so there is nothing to fetch.
+export { CarsScreen } from '../screens/cars/CarsScreen';
+export { HelpScreen } from '../screens/help/HelpScreen';
+export { NotesScreen } from '../screens/notes/NotesScreen';
+export { RecordScreen } from '../screens/record/RecordScreen';
+export { SettingsScreen } from '../screens/settings/SettingsScreen';
+export { WorkCatalogScreen } from '../screens/workCatalog/WorkCatalogScreen';
+
+export const preloadScreens = (): Promise<unknown> => Promise.resolve();

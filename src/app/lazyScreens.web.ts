@@ -1,0 +1,57 @@
+import { createElement, use, type ComponentType } from 'react';
+
+type Loader<P> = () => Promise<ComponentType<P>>;
+
+/** A promise that `use` reads at once once it is marked as fulfilled. */
+type TrackedPromise<T> = Promise<T> & { status?: 'fulfilled'; value?: T };
+
+const preloads: (() => Promise<unknown>)[] = [];
+
+/**
+ * A screen in its own chunk. Until the chunk is there the screen suspends; once it is, the screen
+ * draws at once like any other.
+ */
+function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> {
+  let loading: TrackedPromise<ComponentType<P>> | undefined;
+  const preload = () => {
+    if (!loading) {
+      const promise: TrackedPromise<ComponentType<P>> = load();
+      promise.then(
+        (component) => {
+          promise.status = 'fulfilled';
+          promise.value = component;
+        },
+        () => {
+          // A chunk that failed to arrive is asked for again the next time.
+          loading = undefined;
+        },
+      );
+      loading = promise;
+    }
+    return loading;
+  };
+  preloads.push(preload);
+  return function LazyScreen(props: P) {
+    return createElement(use<ComponentType<P>>(preload() as Promise<ComponentType<P>>), props);
+  };
+}
+
+// Screens a user seldom opens first: the first load carries the dashboard and the shell, and
+// these follow once the first screen is drawn (`preloadScreens`) or when one is opened.
+export const CarsScreen = lazyScreen(() => import('../screens/cars/CarsScreen').then((m) => m.CarsScreen));
+export const RecordScreen = lazyScreen(() =>
+  import('../screens/record/RecordScreen').then((m) => m.RecordScreen),
+);
+export const NotesScreen = lazyScreen(() =>
+  import('../screens/notes/NotesScreen').then((m) => m.NotesScreen),
+);
+export const WorkCatalogScreen = lazyScreen(() =>
+  import('../screens/workCatalog/WorkCatalogScreen').then((m) => m.WorkCatalogScreen),
+);
+export const HelpScreen = lazyScreen(() => import('../screens/help/HelpScreen').then((m) => m.HelpScreen));
+export const SettingsScreen = lazyScreen(() =>
+  import('../screens/settings/SettingsScreen').then((m) => m.SettingsScreen),
+);
+
+/** Fetches every screen's chunk, so that opening one later never waits. */
+export const preloadScreens = (): Promise<unknown> => Promise.all(preloads.map((preload) => preload()));
