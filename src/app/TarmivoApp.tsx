@@ -14,9 +14,7 @@ import { readDeviceLocale } from '../platform/deviceLocale';
 import { applyDocumentLanguage } from '../platform/documentLanguage';
 import { CarDetailsModal } from '../screens/carDetails/CarDetailsModal';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
-import { HistoryScreen } from '../screens/history/HistoryScreen';
 import { MigrationModal } from '../screens/migration/MigrationModal';
-import { SpendingScreen } from '../screens/spending/SpendingScreen';
 import { trackAnalytics } from '../telemetry/analytics';
 import { paletteFor, resolveTheme } from '../theme/palettes';
 import { createStyles, type StyleSet } from '../theme/styles';
@@ -26,9 +24,11 @@ import { isInBackRevealArea } from './backRevealArea';
 import {
   CarsScreen,
   HelpScreen,
+  HistoryScreen,
   NotesScreen,
   RecordScreen,
   SettingsScreen,
+  SpendingScreen,
   WorkCatalogScreen,
 } from './lazyScreens';
 import type { StoredState } from './persistence';

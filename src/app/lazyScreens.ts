@@ -1,9 +1,11 @@
 // On Android every screen is in the one bundle Metro writes, so there is nothing to fetch.
 export { CarsScreen } from '../screens/cars/CarsScreen';
 export { HelpScreen } from '../screens/help/HelpScreen';
+export { HistoryScreen } from '../screens/history/HistoryScreen';
 export { NotesScreen } from '../screens/notes/NotesScreen';
 export { RecordScreen } from '../screens/record/RecordScreen';
 export { SettingsScreen } from '../screens/settings/SettingsScreen';
+export { SpendingScreen } from '../screens/spending/SpendingScreen';
 export { WorkCatalogScreen } from '../screens/workCatalog/WorkCatalogScreen';
 
 export const preloadScreens = (): Promise<unknown> => Promise.resolve();

@@ -48,6 +48,12 @@ export const NotesScreen = lazyScreen(() =>
 export const WorkCatalogScreen = lazyScreen(() =>
   import('../screens/workCatalog/WorkCatalogScreen').then((m) => m.WorkCatalogScreen),
 );
+export const HistoryScreen = lazyScreen(() =>
+  import('../screens/history/HistoryScreen').then((m) => m.HistoryScreen),
+);
+export const SpendingScreen = lazyScreen(() =>
+  import('../screens/spending/SpendingScreen').then((m) => m.SpendingScreen),
+);
 export const HelpScreen = lazyScreen(() => import('../screens/help/HelpScreen').then((m) => m.HelpScreen));
 export const SettingsScreen = lazyScreen(() =>
   import('../screens/settings/SettingsScreen').then((m) => m.SettingsScreen),

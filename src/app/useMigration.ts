@@ -1,13 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { nowTimestamp } from '../core/clock';
-import {
-  headerSignature,
-  isMappingComplete,
-  suggestGenericMapping,
-  type GenericMapping,
-} from '../core/migration/generic';
-import { applyMigration, planMigration, type MigrationPlan } from '../core/migration/plan';
-import { readMappedFile, readMigrationFiles, type Recognition } from '../core/migration/recognise';
+import type { GenericMapping } from '../core/migration/generic';
+import type { MigrationPlan } from '../core/migration/plan';
+import type { Recognition } from '../core/migration/recognise';
 import type { ParsedMigration } from '../core/migration/types';
 import { createId } from '../core/ids';
 import type { AppState, Car } from '../core/types';
@@ -37,6 +32,16 @@ interface MigrationInput {
 }
 
 // Lets the progress indicator paint before a long step that runs on this thread.
+type Readers = typeof import('../core/migration/readers');
+let readers: Readers | undefined;
+
+/** The readers are fetched with the first import from another app; every later step runs after it. */
+async function loadReaders(): Promise<Readers> {
+  readers ??= await import('../core/migration/readers');
+  return readers;
+}
+const loaded = () => readers as Readers;
+
 const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
@@ -53,7 +58,7 @@ export function useMigration({ data, setData, selectedCar, copy }: MigrationInpu
 
   const planFor = useCallback(
     (parsed: ParsedMigration, current: AppState) =>
-      planMigration(parsed, {
+      loaded().planMigration(parsed, {
         data: current,
         selectedCar: current.cars.find((car) => car.id === selectedCar?.id),
         unnamedVehicle: formatName(parsed.format, copy),
@@ -91,14 +96,14 @@ export function useMigration({ data, setData, selectedCar, copy }: MigrationInpu
     if (!files) return;
     setStep({ kind: 'working', label: 'reading' });
     await nextFrame();
-    const recognition = readMigrationFiles(files);
+    const recognition = (await loadReaders()).readMigrationFiles(files);
     if (recognition.kind === 'parsed') {
       showPreview(recognition.parsed);
       return;
     }
     const remembered = await rememberedMapping(
       keyValueStore,
-      headerSignature(recognition.header),
+      loaded().headerSignature(recognition.header),
       recognition.header.length,
     ).catch(() => undefined);
     setStep({ ...recognition, mapping: remembered ?? recognition.mapping });
@@ -109,20 +114,20 @@ export function useMigration({ data, setData, selectedCar, copy }: MigrationInpu
       if (current?.kind !== 'mapping') return current;
       if (mapping.separator === current.mapping.separator) return { ...current, mapping };
       // Another separator splits the header anew, so the columns are suggested again.
-      return { ...current, ...suggestGenericMapping(current.file.text, mapping.separator) };
+      return { ...current, ...loaded().suggestGenericMapping(current.file.text, mapping.separator) };
     });
   }, []);
 
   const confirmMapping = useCallback(async () => {
     if (step?.kind !== 'mapping') return;
-    if (!isMappingComplete(step.mapping)) {
+    if (!loaded().isMappingComplete(step.mapping)) {
       showAlert(copy.migration.mappingTitle, copy.migration.mappingNeedsDate);
       return;
     }
-    rememberMapping(keyValueStore, headerSignature(step.header), step.mapping).catch(() => {});
+    rememberMapping(keyValueStore, loaded().headerSignature(step.header), step.mapping).catch(() => {});
     setStep({ kind: 'working', label: 'reading' });
     await nextFrame();
-    const parsed = readMappedFile(step.file, step.mapping);
+    const parsed = loaded().readMappedFile(step.file, step.mapping);
     // What the mapping step said about the file holds for its preview too.
     showPreview({ ...parsed, notices: [...step.notices, ...parsed.notices] });
   }, [copy, showPreview, step]);
@@ -135,7 +140,7 @@ export function useMigration({ data, setData, selectedCar, copy }: MigrationInpu
     await nextFrame();
     const batch = { batchId: createId('csv_import'), importedAt: nowTimestamp() };
     // Planned again on the document as it is now, so matches and duplicates stay true.
-    setData((current) => applyMigration(current, planFor(parsed, current), batch));
+    setData((current) => loaded().applyMigration(current, planFor(parsed, current), batch));
     setStep(null);
     trackAnalytics('tarmivo_import_completed', { format: 'csv' });
     showAlert(title, formatCopyMessage(copy.migration.imported, { count }));

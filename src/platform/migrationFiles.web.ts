@@ -1,5 +1,4 @@
 import type { MigrationFile } from '../core/migration/types';
-import { ArchiveRefusedError, readArchiveEntries, readEntry } from './backupZip';
 import { FILE_TOO_LARGE, FileTooLargeError, fileErrorName } from './fileErrors';
 import { MIGRATION_LIMITS, NoMigrationFileError } from './migrationLimits';
 import { decodeSpreadsheetText } from './textDecoding';
@@ -37,7 +36,11 @@ async function decodeLimited(bytes: Blob): Promise<string> {
 }
 
 /** The CSV files of an archive; its declared sizes are checked before anything is unpacked. */
+// The ZIP reader is its own chunk, fetched only when an archive is chosen.
+const loadBackupZip = () => import('./backupZip');
+
 async function unpackTables(archive: File): Promise<MigrationFile[]> {
+  const { ArchiveRefusedError, readArchiveEntries, readEntry } = await loadBackupZip();
   const limits = {
     entries: MIGRATION_LIMITS.archiveEntries,
     unpackedBytes: MIGRATION_LIMITS.unpackedBytes,
