@@ -3,8 +3,8 @@ import { emptyState } from '../core/types';
 import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { makeCar, makeRecord } from '../testing/factories';
 import { generateLog } from '../testing/sampleLog';
-import { documentChannel, leavingCopy } from '../platform/documentChannel';
-import { createDocumentSaver } from './documentSaver';
+import { documentChannel } from '../platform/documentChannel';
+import { createTestSaver } from '../testing/testSaver';
 import { normalizeAppStateData } from './normalizeAppStateData';
 import {
   loadStoredState,
@@ -134,14 +134,11 @@ describe('createDocumentSaver', () => {
       getItem: async () => null,
       setItem: async (key, value) => void (key === STORAGE_KEY && writes.push(value)),
     };
-    const saver = createDocumentSaver({
+    const saver = createTestSaver({
       store,
       delayMs: 180,
       defer: (task) => (setTimeout(task, 0), () => {}),
       onWritten: (ok) => results.push(ok),
-      channel: documentChannel,
-      leavingCopy,
-      onStoredElsewhere: () => {},
     });
     return { saver, writes, results };
   };
@@ -173,15 +170,7 @@ describe('createDocumentSaver', () => {
       getItem: async () => null,
       setItem: () => Promise.reject(new Error('full')),
     };
-    const saver = createDocumentSaver({
-      store,
-      delayMs: 0,
-      defer: (task) => (task(), () => {}),
-      onWritten: (ok) => results.push(ok),
-      channel: documentChannel,
-      leavingCopy,
-      onStoredElsewhere: () => {},
-    });
+    const saver = createTestSaver({ store, onWritten: (ok) => results.push(ok) });
     saver.schedule(emptyState);
     await vi.advanceTimersByTimeAsync(10);
     expect(results).toEqual([false]);
@@ -213,13 +202,8 @@ describe('two savers on one store, as two tabs', () => {
       return run;
     };
     const saverFor = () => {
-      const saver = createDocumentSaver({
-        store: keyValueStore,
-        delayMs: 0,
-        defer: (task) => (task(), () => {}),
-        onWritten: () => {},
+      const saver = createTestSaver({
         channel: { ...documentChannel, exclusive },
-        leavingCopy,
         onStoredElsewhere: (document) => shown.push(carNames(document)),
       });
       saver.startFrom(base, 'rev_start');

@@ -4,8 +4,7 @@ import { emptyState } from '../core/types';
 import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { makeCar } from '../testing/factories';
 import { App } from './App';
-import { documentChannel, leavingCopy } from '../platform/documentChannel';
-import { createDocumentSaver } from './documentSaver';
+import { createTestSaver } from '../testing/testSaver';
 import {
   loadStoredState,
   RECOVERY_STORAGE_KEY,
@@ -49,15 +48,7 @@ afterEach(() => vi.restoreAllMocks());
 /** The load and the first change, wired as the root wires them. */
 async function loadThenChange(store: KeyValueStore) {
   const results: boolean[] = [];
-  const saver = createDocumentSaver({
-    store,
-    delayMs: 0,
-    defer: (task) => (task(), () => {}),
-    onWritten: (ok) => results.push(ok),
-    channel: documentChannel,
-    leavingCopy,
-    onStoredElsewhere: () => {},
-  });
+  const saver = createTestSaver({ store, onWritten: (ok) => results.push(ok) });
   const loaded = await loadStoredState(store);
   const { unreadDocument } = loaded;
   if (unreadDocument) saver.holdUntil(() => setUnreadableDocumentAside(store, unreadDocument));
