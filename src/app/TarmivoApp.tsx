@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useColorScheme, View, type ScrollView } from 'react-native';
-import { allTasks, findTask } from '../core/catalogue';
+import { allTasks } from '../core/catalogue';
 import { computeReminders } from '../core/reminders';
 import type { Car } from '../core/types';
 import { AppShell } from '../controls/shell/AppShell';
-import { categoryLabel } from '../i18n/categoryLabel';
 import { getAppCopy } from '../i18n/copies';
 import { CopyProvider } from '../i18n/CopyContext';
 import { isRightToLeft } from '../i18n/locales';
@@ -15,11 +14,10 @@ import { applyDocumentLanguage } from '../platform/documentLanguage';
 import { CarDetailsModal } from '../screens/carDetails/CarDetailsModal';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { MigrationModal } from '../screens/migration/MigrationModal';
-import { trackAnalytics } from '../telemetry/analytics';
 import { paletteFor, resolveTheme } from '../theme/palettes';
 import { createStyles, type StyleSet } from '../theme/styles';
 import { carDetailsTextFrom } from './carDetailsText';
-import { carFormFromCar, recordFormFromTask } from './forms';
+import { carFormFromCar } from './forms';
 import { isInBackRevealArea } from './backRevealArea';
 import {
   CarsScreen,
@@ -64,19 +62,25 @@ export function TarmivoApp() {
   const { screen, setScreen, replaceScreen, goBack, revealBackButton, canGoBack } = navigation;
   const [selectedCarId, setSelectedCarId] = useState('');
   const [localeOverride, setLocaleOverride] = useState('');
-  const [storedDocumentRead, setStoredDocumentRead] = useState(false);
 
   const onLoaded = useCallback(
     (loaded: StoredState) => {
       if (loaded.selectedCarId !== undefined) setSelectedCarId(loaded.selectedCarId);
       if (loaded.screen) replaceScreen(loaded.screen);
       if (loaded.localeOverride) setLocaleOverride(loaded.localeOverride);
-      if (loaded.data) setStoredDocumentRead(true);
     },
     [replaceScreen],
   );
-  const { data, setData, theme, setTheme, isLoaded, storedDocumentUnreadable, writeFailed } =
-    useStoredDocument(onLoaded);
+  const {
+    data,
+    setData,
+    theme,
+    setTheme,
+    isLoaded,
+    storedDocumentRead,
+    storedDocumentUnreadable,
+    writeFailed,
+  } = useStoredDocument(onLoaded);
   usePhotoCleanup(data, storedDocumentRead);
 
   const appLocale = useMemo(() => localeOverride || readDeviceLocale() || 'en', [localeOverride]);
@@ -132,7 +136,7 @@ export function TarmivoApp() {
   const carDetailsText = useMemo(() => carDetailsTextFrom(copy), [copy]);
   const history = useHistory(data, copy);
 
-  const { setCarForm, setEditingCarId, setShowCarForm, setRecordForm, setEditingRecordId } = forms;
+  const { setCarForm, setEditingCarId, setShowCarForm } = forms;
   const editCar = useCallback(
     (car: Car) => {
       closeCarDetails();
@@ -166,17 +170,6 @@ export function TarmivoApp() {
     resetRecordForm: recordActions.resetRecordForm,
     scrollToTopAnimated,
   });
-
-  const addFuelExpense = useCallback(() => {
-    setEditingRecordId('');
-    setRecordForm({
-      ...recordFormFromTask(findTask(tasks, 'custom'), selectedCar ? String(selectedCar.mileage) : ''),
-      category: 'fuel',
-      customTitle: categoryLabel('fuel', copy),
-    });
-    trackAnalytics('tarmivo_category_selected', { category: 'fuel' });
-    setScreen('record');
-  }, [setEditingRecordId, setRecordForm, tasks, selectedCar, copy, setScreen]);
 
   const customTaskActions = useCustomTaskActions({
     data,
@@ -231,7 +224,7 @@ export function TarmivoApp() {
         setSelectedCarId={setSelectedCarId}
         editCar={editCar}
         openCarDetails={openCarDetails}
-        addFuelExpense={addFuelExpense}
+        addFuelExpense={recordActions.addFuelExpense}
         styles={styles}
       />
     ) : screen === 'cars' ? (

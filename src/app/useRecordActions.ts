@@ -1,7 +1,8 @@
 import { useCallback, useEffect, type Dispatch, type SetStateAction } from 'react';
-import { defaultTasks } from '../core/catalogue';
+import { defaultTasks, findTask } from '../core/catalogue';
 import { recordDisplayTitle } from '../core/records';
 import type { AppState, Car, ServiceRecord, Task } from '../core/types';
+import { categoryLabel } from '../i18n/categoryLabel';
 import type { AppCopy } from '../i18n/en';
 import { showAlert } from '../platform/alerts';
 import { trackAnalytics } from '../telemetry/analytics';
@@ -30,7 +31,7 @@ interface RecordActionsInput {
 
 const mileageText = (car: Car | undefined) => (car ? String(car.mileage) : '');
 
-/** The record form's actions: choose work, save, cancel, edit and delete after a confirmation. */
+/** The record form's actions: choose work, start a fuel expense, save, cancel, edit and delete after a confirmation. */
 export function useRecordActions(input: RecordActionsInput) {
   const { data, setData, forms, copy, tasks, selectedCar, setSelectedCarId, setScreen } = input;
   const { scrollToTopAnimated } = input;
@@ -118,5 +119,17 @@ export function useRecordActions(input: RecordActionsInput) {
     [copy, editingRecordId, setData, setEditingRecordId, resetRecordForm],
   );
 
-  return { selectTask, saveRecord, cancelRecord, editRecord, deleteRecord, resetRecordForm };
+  // The dashboard's fuel tile opens a fresh fuel expense for the selected car.
+  const addFuelExpense = useCallback(() => {
+    setEditingRecordId('');
+    setRecordForm({
+      ...recordFormFromTask(findTask(tasks, 'custom'), mileageText(selectedCar)),
+      category: 'fuel',
+      customTitle: categoryLabel('fuel', copy),
+    });
+    trackAnalytics('tarmivo_category_selected', { category: 'fuel' });
+    setScreen('record');
+  }, [setEditingRecordId, setRecordForm, tasks, selectedCar, copy, setScreen]);
+
+  return { selectTask, addFuelExpense, saveRecord, cancelRecord, editRecord, deleteRecord, resetRecordForm };
 }

@@ -32,6 +32,8 @@ export function useStoredDocument(onLoaded: (loaded: StoredState) => void) {
   const [theme, setTheme] = useState<ThemePreference>('system');
   const [isLoaded, setIsLoaded] = useState(false);
   const [storedDocumentUnreadable, setStoredDocumentUnreadable] = useState(false);
+  // True once a stored document was read whole; only then may what it does not name be cleaned up.
+  const [storedDocumentRead, setStoredDocumentRead] = useState(false);
   const [writeFailed, setWriteFailed] = useState(false);
   const [saver] = useState(() =>
     createDocumentSaver({
@@ -74,7 +76,10 @@ export function useStoredDocument(onLoaded: (loaded: StoredState) => void) {
         kept && { baseRevision: kept.baseRevision, document: parseDocument(kept.text) },
       );
       const data = left ?? loaded.data;
-      if (data) setData(data);
+      if (data) {
+        setData(data);
+        setStoredDocumentRead(true);
+      }
       if (loaded.theme) setTheme(loaded.theme);
       onLoadedRef.current(left ? { ...loaded, data: left, selectedCarId: left.cars[0]?.id ?? '' } : loaded);
       setIsLoaded(true);
@@ -108,5 +113,14 @@ export function useStoredDocument(onLoaded: (loaded: StoredState) => void) {
   );
   useEffect(() => () => saver.dispose(), [saver]);
 
-  return { data, setData, theme, setTheme, isLoaded, storedDocumentUnreadable, writeFailed };
+  return {
+    data,
+    setData,
+    theme,
+    setTheme,
+    isLoaded,
+    storedDocumentRead,
+    storedDocumentUnreadable,
+    writeFailed,
+  };
 }
