@@ -6,6 +6,8 @@ module.exports = {
   preset: '@react-native/jest-preset',
   haste: { ...preset.haste, defaultPlatform: 'android' },
   setupFiles: [...preset.setupFiles, '<rootDir>/src/testing/nativeTestSetup.ts'],
+  // The first render transforms the whole app on a cold cache, which takes seconds on a slow runner.
+  testTimeout: 60_000,
   testMatch: ['<rootDir>/src/**/*.native.test.{ts,tsx}'],
   moduleNameMapper: {
     ...preset.moduleNameMapper,
