@@ -43,7 +43,7 @@ export default defineConfig({
       env: TELEMETRY_SETTINGS,
       url: `http://127.0.0.1:${TELEMETRY_APP_PORT}`,
       reuseExistingServer: false,
-      timeout: 90_000,
+      timeout: 240_000,
     },
     {
       command: `npx tsx e2e/telemetryReceiver.ts ${PORT + 2}`,
