@@ -3,6 +3,7 @@ import { useColorScheme, View, type ScrollView } from 'react-native';
 import { allTasks } from '../core/catalogue';
 import { computeReminders } from '../core/reminders';
 import type { Car } from '../core/types';
+import { MountedOnceOpened } from '../controls/MountedOnceOpened';
 import { AppShell } from '../controls/shell/AppShell';
 import { getAppCopy } from '../i18n/copies';
 import { CopyProvider } from '../i18n/CopyContext';
@@ -11,18 +12,18 @@ import { AlertHost } from '../platform/alerts';
 import { appInfoProperties } from '../platform/appInfo';
 import { readDeviceLocale } from '../platform/deviceLocale';
 import { applyDocumentLanguage } from '../platform/documentLanguage';
-import { CarDetailsModal } from '../screens/carDetails/CarDetailsModal';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
-import { MigrationModal } from '../screens/migration/MigrationModal';
 import { paletteFor, resolveTheme } from '../theme/palettes';
 import { createStyles, type StyleSet } from '../theme/styles';
 import { carDetailsTextFrom } from './carDetailsText';
 import { carFormFromCar } from './forms';
 import { isInBackRevealArea } from './backRevealArea';
 import {
+  CarDetailsModal,
   CarsScreen,
   HelpScreen,
   HistoryScreen,
+  MigrationModal,
   NotesScreen,
   RecordScreen,
   SettingsScreen,
@@ -335,27 +336,31 @@ export function TarmivoApp() {
       >
         {screenContent}
       </AppShell>
-      <CarDetailsModal
-        visible={details.car !== undefined}
-        car={details.car}
-        records={details.records}
-        notes={details.notes}
-        reminder={details.reminder}
-        mileagePoints={details.mileagePoints}
-        carDetailsText={carDetailsText}
-        copyToast={copyToast}
-        onCopy={copyText}
-        onClose={details.closeCarDetails}
-        styles={styles}
-      />
-      <MigrationModal
-        step={migration.migrationStep}
-        onUpdateMapping={migration.updateMapping}
-        onConfirmMapping={migration.confirmMapping}
-        onConfirm={migration.confirmMigration}
-        onCancel={migration.cancelMigration}
-        styles={styles}
-      />
+      <MountedOnceOpened open={details.car !== undefined}>
+        <CarDetailsModal
+          visible={details.car !== undefined}
+          car={details.car}
+          records={details.records}
+          notes={details.notes}
+          reminder={details.reminder}
+          mileagePoints={details.mileagePoints}
+          carDetailsText={carDetailsText}
+          copyToast={copyToast}
+          onCopy={copyText}
+          onClose={details.closeCarDetails}
+          styles={styles}
+        />
+      </MountedOnceOpened>
+      <MountedOnceOpened open={migration.migrationStep !== null}>
+        <MigrationModal
+          step={migration.migrationStep}
+          onUpdateMapping={migration.updateMapping}
+          onConfirmMapping={migration.confirmMapping}
+          onConfirm={migration.confirmMigration}
+          onCancel={migration.cancelMigration}
+          styles={styles}
+        />
+      </MountedOnceOpened>
       <AlertHost colors={palette} dismissLabel={copy.common.close} />
     </CopyProvider>
   );

@@ -58,6 +58,13 @@ export const HelpScreen = lazyScreen(() => import('../screens/help/HelpScreen').
 export const SettingsScreen = lazyScreen(() =>
   import('../screens/settings/SettingsScreen').then((m) => m.SettingsScreen),
 );
+// Sheets over the screens, mounted once first opened.
+export const CarDetailsModal = lazyScreen(() =>
+  import('../screens/carDetails/CarDetailsModal').then((m) => m.CarDetailsModal),
+);
+export const MigrationModal = lazyScreen(() =>
+  import('../screens/migration/MigrationModal').then((m) => m.MigrationModal),
+);
 
 /** Fetches every screen's chunk, so that opening one later never waits. */
 export const preloadScreens = (): Promise<unknown> => Promise.all(preloads.map((preload) => preload()));

@@ -14,7 +14,6 @@ import { appInfoMethods } from '../platform/appInfo';
 import { keyValueStore } from '../platform/keyValueStore';
 import { trackAnalytics } from '../telemetry/analytics';
 import { formatName, pickFailureText } from './migration/migrationText';
-import { rememberedMapping, rememberMapping } from './migration/rememberedMappings';
 
 export type MappingStep = Extract<Recognition, { kind: 'mapping' }>;
 
@@ -31,17 +30,17 @@ interface MigrationInput {
   copy: AppCopy;
 }
 
-// Lets the progress indicator paint before a long step that runs on this thread.
-type Readers = typeof import('../core/migration/readers');
+type Readers = typeof import('./migration/readers');
 let readers: Readers | undefined;
 
 /** The readers are fetched with the first import from another app; every later step runs after it. */
 async function loadReaders(): Promise<Readers> {
-  readers ??= await import('../core/migration/readers');
+  readers ??= await import('./migration/readers');
   return readers;
 }
 const loaded = () => readers as Readers;
 
+// Lets the progress indicator paint before a long step that runs on this thread.
 const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
@@ -101,11 +100,13 @@ export function useMigration({ data, setData, selectedCar, copy }: MigrationInpu
       showPreview(recognition.parsed);
       return;
     }
-    const remembered = await rememberedMapping(
-      keyValueStore,
-      loaded().headerSignature(recognition.header),
-      recognition.header.length,
-    ).catch(() => undefined);
+    const remembered = await loaded()
+      .rememberedMapping(
+        keyValueStore,
+        loaded().headerSignature(recognition.header),
+        recognition.header.length,
+      )
+      .catch(() => undefined);
     setStep({ ...recognition, mapping: remembered ?? recognition.mapping });
   }, [copy, showPreview, title]);
 
@@ -124,7 +125,9 @@ export function useMigration({ data, setData, selectedCar, copy }: MigrationInpu
       showAlert(copy.migration.mappingTitle, copy.migration.mappingNeedsDate);
       return;
     }
-    rememberMapping(keyValueStore, loaded().headerSignature(step.header), step.mapping).catch(() => {});
+    loaded()
+      .rememberMapping(keyValueStore, loaded().headerSignature(step.header), step.mapping)
+      .catch(() => {});
     setStep({ kind: 'working', label: 'reading' });
     await nextFrame();
     const parsed = loaded().readMappedFile(step.file, step.mapping);
