@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { AppCopy } from '../i18n/en';
 import { showAlert } from '../platform/alerts';
 import { exitApp, subscribeBackKey } from '../platform/backKey';
@@ -10,7 +10,8 @@ export function useBackKey(goBack: () => boolean, copy: AppCopy, active: boolean
     latest.current = { goBack, copy };
   }, [goBack, copy]);
 
-  useEffect(() => {
+  // Subscribed before the first paint, so a press as soon as the screen shows is not lost.
+  useLayoutEffect(() => {
     if (!active) return undefined;
     return subscribeBackKey(() => {
       const { goBack: back, copy: texts } = latest.current;
