@@ -135,7 +135,7 @@ export function TarmivoApp() {
   const details = useCarDetails(data, reminders, setSelectedCarId);
   const { openCarDetails, closeCarDetails } = details;
   const carDetailsText = useMemo(() => carDetailsTextFrom(copy), [copy]);
-  const history = useHistory(data, copy);
+  const history = useHistory(data, copy, screen === 'history');
 
   const { setCarForm, setEditingCarId, setShowCarForm } = forms;
   const editCar = useCallback(

@@ -22,7 +22,7 @@ const ids = (result: { current: ReturnType<typeof useHistory> }) =>
 
 describe('useHistory', () => {
   it('starts with every filter off and narrows the list as each filter is set', () => {
-    const { result } = renderHook(() => useHistory(data, en));
+    const { result } = renderHook(() => useHistory(data, en, true));
     expect(result.current).toMatchObject(NO_HISTORY_FILTERS);
     expect(ids(result)).toEqual(['brakes', 'oil']);
     act(() => result.current.setHistoryCarFilter(lada.id));
@@ -42,12 +42,31 @@ describe('useHistory', () => {
   });
 
   it('keeps its setters and its list across renders that change nothing', () => {
-    const { result, rerender } = renderHook(() => useHistory(data, en));
+    const { result, rerender } = renderHook(() => useHistory(data, en, true));
     const first = result.current;
     act(() => first.setHistorySearch(''));
     rerender();
     expect(result.current.setHistorySearch).toBe(first.setHistorySearch);
     expect(result.current.setHistorySort).toBe(first.setHistorySort);
     expect(result.current.filteredRecords).toBe(first.filteredRecords);
+  });
+
+  it('works the list out only while the history is shown, and keeps it while the log is unchanged', () => {
+    const { result, rerender } = renderHook(({ log, shown }) => useHistory(log, en, shown), {
+      initialProps: { log: data, shown: false },
+    });
+    expect(ids(result)).toEqual([]);
+    act(() => result.current.setHistoryCarFilter(kia.id));
+    rerender({ log: data, shown: true });
+    expect(ids(result)).toEqual(['brakes']);
+    const shownList = result.current.filteredRecords;
+    rerender({ log: data, shown: false });
+    rerender({ log: data, shown: true });
+    expect(result.current.filteredRecords).toBe(shownList);
+
+    const withNewJob = { ...data, records: [...data.records, makeRecord({ id: 'tyres', carId: kia.id })] };
+    rerender({ log: withNewJob, shown: false });
+    rerender({ log: withNewJob, shown: true });
+    expect(ids(result)).toContain('tyres');
   });
 });

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import {
   filterHistory,
   historyTaskTitles,
@@ -6,14 +6,18 @@ import {
   INITIAL_HISTORY_FILTERS,
   type HistoryFilters,
 } from '../core/history';
+import { lastResultOf } from '../core/lastResult';
 import type { TaskNamesCopy } from '../core/records';
 import type { AppState } from '../core/types';
 
+const NOTHING_SHOWN: readonly never[] = [];
+
 /**
  * The seven history filters (kept here so they outlive the screen and the spending screen can
- * set them) and the list they give. The search index follows the log, the list each filter.
+ * set them) and the list they give. The search index follows the log, the list each filter; both
+ * are worked out only while the history is shown, as a large log makes them costly.
  */
-export function useHistory(data: AppState, copy: TaskNamesCopy) {
+export function useHistory(data: AppState, copy: TaskNamesCopy, shown: boolean) {
   const [filters, setFilters] = useState<HistoryFilters>(INITIAL_HISTORY_FILTERS);
   // Made once, so the setters keep their identity across renders as state setters do.
   const [setters] = useState(() => {
@@ -32,9 +36,14 @@ export function useHistory(data: AppState, copy: TaskNamesCopy) {
     };
   });
 
-  const index = useMemo(() => indexHistory(data.records, data.cars, copy), [data.records, data.cars, copy]);
-  const taskTitles = useMemo(() => historyTaskTitles(index), [index]);
-  const filteredRecords = useMemo(() => filterHistory(index, filters), [index, filters]);
+  const [derive] = useState(() => ({
+    index: lastResultOf(indexHistory),
+    taskTitles: lastResultOf(historyTaskTitles),
+    filtered: lastResultOf(filterHistory),
+  }));
+  const index = shown ? derive.index(data.records, data.cars, copy) : undefined;
+  const taskTitles = index ? derive.taskTitles(index) : NOTHING_SHOWN;
+  const filteredRecords = index ? derive.filtered(index, filters) : NOTHING_SHOWN;
 
   return {
     filteredRecords,

@@ -6,6 +6,7 @@ import {
   filterHistory,
   historyTaskTitles,
   indexHistory,
+  lowerRussian,
   INITIAL_HISTORY_FILTERS,
   type HistoryFilters,
 } from './history';
@@ -207,6 +208,17 @@ describe('history filter', () => {
     ];
     expect(ids({ sort: 'cost' }, ru, odd)).toEqual(['huge', 'nan_cost', 'no_place']);
     expect(ids({ sort: 'mileage', search: 'масло', cost: 'paid' }, ru, odd)).toEqual(['huge']);
+  });
+});
+
+describe('lowerRussian', () => {
+  it('lower-cases every character as the Russian locale does', () => {
+    const differing = Array.from({ length: 0x10000 }, (_, code) => String.fromCharCode(code)).filter(
+      (character) => lowerRussian(character) !== character.toLocaleLowerCase('ru-RU'),
+    );
+    expect(differing).toEqual([]);
+    // Casing that depends on the neighbours: a Greek final sigma.
+    expect(lowerRussian('ΟΔΟΣ ЁЛКА')).toBe('ΟΔΟΣ ЁЛКА'.toLocaleLowerCase('ru-RU'));
   });
 });
 
