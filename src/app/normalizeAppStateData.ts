@@ -30,17 +30,19 @@ function asNumber(value: unknown): number {
   return typeof number === 'number' && isCountable(number) ? number : 0;
 }
 
-type FieldKinds<T> = { [K in keyof T]-?: 'text' | 'number' };
+type Kind = 'text' | 'number';
+type FieldKinds<T> = { [K in keyof T]-?: Kind };
+/** The typed fields of one kind of entry, listed once rather than for every entry of a large log. */
+type FieldList = readonly (readonly [string, Kind])[];
 
-const coerce = (kind: 'text' | 'number', value: unknown) =>
-  kind === 'text' ? asText(value) : asNumber(value);
+const fieldList = <T>(kinds: Partial<FieldKinds<T>>): FieldList => Object.entries(kinds) as [string, Kind][];
+
+const coerce = (kind: Kind, value: unknown) => (kind === 'text' ? asText(value) : asNumber(value));
 
 /** Every listed field gets its own type; fields not listed pass through as stored. */
-function withKinds<T>(entry: Entry, kinds: Partial<FieldKinds<T>>): Entry {
+function withKinds(entry: Entry, fields: FieldList): Entry {
   const sound: Entry = { ...entry };
-  for (const [field, kind] of Object.entries(kinds) as ['text' | 'number', 'text' | 'number'][]) {
-    sound[field] = coerce(kind, entry[field]);
-  }
+  for (const [field, kind] of fields) sound[field] = coerce(kind, entry[field]);
   return sound;
 }
 
@@ -78,12 +80,13 @@ function soundEntries(value: unknown): Entry[] {
     const id = asText(item.id).trim();
     if (id === '' || seen.has(id)) continue;
     seen.add(id);
-    entries.push({ ...item, id });
+    // Each entry is copied once it is typed, so only a changed id needs a copy here.
+    entries.push(item.id === id ? item : { ...item, id });
   }
   return entries;
 }
 
-const CAR_KINDS: Partial<FieldKinds<Car>> = {
+const CAR_FIELDS = fieldList<Car>({
   brand: 'text',
   model: 'text',
   year: 'text',
@@ -93,9 +96,9 @@ const CAR_KINDS: Partial<FieldKinds<Car>> = {
   mileage: 'number',
   createdAt: 'text',
   updatedAt: 'text',
-};
+});
 
-const RECORD_KINDS: Partial<FieldKinds<ServiceRecord>> = {
+const RECORD_FIELDS = fieldList<ServiceRecord>({
   carId: 'text',
   taskId: 'text',
   taskName: 'text',
@@ -111,22 +114,22 @@ const RECORD_KINDS: Partial<FieldKinds<ServiceRecord>> = {
   remindBeforeKm: 'number',
   remindBeforeDays: 'number',
   createdAt: 'text',
-};
+});
 
-const TASK_KINDS: Partial<FieldKinds<Task>> = {
+const TASK_FIELDS = fieldList<Task>({
   name: 'text',
   intervalKm: 'number',
   intervalMonths: 'number',
   recommendedResource: 'text',
   remindBeforeKm: 'number',
   remindBeforeDays: 'number',
-};
+});
 
-const NOTE_KINDS: Partial<FieldKinds<Note>> = { carId: 'text', createdAt: 'text', updatedAt: 'text' };
+const NOTE_FIELDS = fieldList<Note>({ carId: 'text', createdAt: 'text', updatedAt: 'text' });
 
 function normalizeCar(entry: Entry): Car {
   const car: Entry = {
-    ...withKinds<Car>(entry, CAR_KINDS),
+    ...withKinds(entry, CAR_FIELDS),
     trim: normalizeText(asText(entry.trim)),
     fuel: asText(entry.fuel).trim() || 'gasoline',
     photoColor: asText(entry.photoColor).trim() || DEFAULT_CAR_COLOR,
@@ -137,7 +140,7 @@ function normalizeCar(entry: Entry): Car {
 }
 
 function normalizeRecord(entry: Entry): ServiceRecord {
-  const record = withKinds<ServiceRecord>(entry, RECORD_KINDS);
+  const record = withKinds(entry, RECORD_FIELDS);
   record.date = normalizeDateInput(record.date as string);
   record.category = resolveExpenseCategory(record);
   keepOptionalText(record, 'importBatchId');
@@ -150,7 +153,7 @@ function normalizeRecord(entry: Entry): ServiceRecord {
 }
 
 function normalizeTask(entry: Entry): Task {
-  const task = withKinds<Task>(entry, TASK_KINDS);
+  const task = withKinds(entry, TASK_FIELDS);
   keepOptionalFlag(task, 'requiresText');
   keepOptionalFlag(task, 'custom');
   return task as unknown as Task;
@@ -170,7 +173,7 @@ function mapPhotoAddresses(photos: unknown, photoUriMap: ReadonlyMap<string, str
 
 function normalizeNote(entry: Entry, photoUriMap: ReadonlyMap<string, string>): Note {
   return {
-    ...withKinds<Note>(entry, NOTE_KINDS),
+    ...withKinds(entry, NOTE_FIELDS),
     title: normalizeText(asText(entry.title)),
     text: trimText(asText(entry.text)),
     photos: normalizeNotePhotos(mapPhotoAddresses(entry.photos, photoUriMap)),
