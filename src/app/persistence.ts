@@ -123,7 +123,7 @@ export async function readStoredDocumentText(store: KeyValueStore): Promise<stri
   return undefined;
 }
 
-const SLICE_ENTRIES = 2_000;
+const SLICE_ENTRIES = 1_000;
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
@@ -146,5 +146,7 @@ export async function serializeDocumentInSlices(document: AppState): Promise<str
     }
     members.push(`${JSON.stringify(name)}:[${parts.join(',')}]`);
   }
+  // The write that follows copies the whole text: it gets a task of its own.
+  await nextTask();
   return `{${members.join(',')}}`;
 }
