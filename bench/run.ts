@@ -2,6 +2,7 @@
 // machine are too noisy to fail a build on.
 import { saveRecordToDocument } from '../src/app/actions/records';
 import { recordFormFromTask } from '../src/app/forms';
+import { normalizeAppStateData } from '../src/app/normalizeAppStateData';
 import { allTasks, findTask } from '../src/core/catalogue';
 import { parseCsvServiceRecordRows } from '../src/core/csv';
 import { computeReminders } from '../src/core/reminders';
@@ -190,6 +191,16 @@ const CASES: Case[] = [
     prepare: (size) => {
       const log = logOf(size);
       return saveInto(log, log.records.at(-1)?.id ?? '');
+    },
+  },
+  // What opening the app does to the stored text before anything is drawn from it.
+  {
+    name: 'normalizeAppStateData (the parsed stored log)',
+    growthLimit: 12,
+    unit: 'record',
+    prepare: (size) => {
+      const parsed: unknown = JSON.parse(JSON.stringify(logOf(size)));
+      return () => normalizeAppStateData(parsed);
     },
   },
   {
