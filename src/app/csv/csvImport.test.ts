@@ -3,13 +3,7 @@ import { useClock } from '../../core/clock';
 import { parseCsvServiceRecordRows } from '../../core/csv';
 import { en } from '../../i18n/en';
 import { makeCar, makeRecord } from '../../testing/factories';
-import {
-  addCsvRecords,
-  buildCsvRecords,
-  csvErrorMessage,
-  csvRefusal,
-  CSV_LIMITS,
-} from './csvImport';
+import { addCsvRecords, buildCsvRecords, csvErrorMessage, csvRefusal, CSV_LIMITS } from './csvImport';
 
 let restoreClock: () => void;
 beforeEach(() => {
