@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FileChooser, Page, Route } from '@playwright/test';
-import { expect, seedStore, test } from './fixtures';
+import { expect, readStore, seedStore, test } from './fixtures';
 import { sampleDocument, STATE_KEY } from './sampleDocument';
 
 const SCREEN_KEY = '@tarmivo_screenshot_screen_v1';
@@ -36,11 +36,16 @@ async function openWithFileChunksHeld(page: Page, screen: string) {
   };
 }
 
-/** Picks a JSON export of one car and takes it in: the chooser opened is a working one. */
-async function importOneCar(page: Page, chooser: FileChooser) {
+/** A JSON export of the sample log's first car. */
+function oneCarExport(): string {
   const path = join(mkdtempSync(join(tmpdir(), 'tarmivo-e2e-')), 'log.json');
   writeFileSync(path, JSON.stringify({ ...sampleDocument, cars: sampleDocument.cars.slice(0, 1) }));
-  await chooser.setFiles(path);
+  return path;
+}
+
+/** Picks a JSON export of one car and takes it in: the chooser opened is a working one. */
+async function importOneCar(page: Page, chooser: FileChooser) {
+  await chooser.setFiles(oneCarExport());
   const dialog = page.getByTestId('alert-dialog');
   await expect(dialog).toContainText('Replace current local data with data from the JSON file?');
   await dialog.getByRole('button', { name: 'Import' }).click();
@@ -104,4 +109,38 @@ test('an export pressed before its chunks reaches the share sheet while the pres
     name: expect.stringMatching(/^tarmivo-export-.*\.json$/),
     activePress: true,
   });
+});
+
+test.describe('a file job whose steps arrive broken says so and leaves the log as it was', () => {
+  const cases: [string, (page: Page) => Promise<void>, string][] = [
+    [
+      'export',
+      (page) => page.getByTestId('settings-exportJson').click(),
+      'Could not prepare data for sharing.',
+    ],
+    [
+      'JSON import',
+      async (page) => {
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByTestId('settings-importJson').click();
+        await (await chooser).setFiles(oneCarExport());
+      },
+      'Could not read the selected JSON file.',
+    ],
+  ];
+  for (const [name, press, message] of cases) {
+    test(name, async ({ page }) => {
+      await seedStore(page, { [STATE_KEY]: JSON.stringify(sampleDocument), [SCREEN_KEY]: 'settings' });
+      // As from a server that holds another build by now.
+      await page.route(/\/assets\/transferSteps-[\w-]{8}\.js$/, (route) =>
+        route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("not this build");' }),
+      );
+      await page.reload();
+      await expect(page.getByTestId('screen-settings')).toBeVisible();
+      await press(page);
+      await expect(page.getByTestId('alert-dialog')).toContainText(message);
+      const stored = JSON.parse((await readStore(page, STATE_KEY)) ?? '{}') as typeof sampleDocument;
+      expect(stored.cars.map((car) => car.id)).toEqual(sampleDocument.cars.map((car) => car.id));
+    });
+  }
 });
