@@ -1,5 +1,5 @@
 import { readBuildSetting } from '../platform/buildSettings';
-import { PACKAGE_ID } from './backup/backupDocument';
+import { PACKAGE_ID } from './appPackage';
 
 export const DEVELOPER_NAME = 'Qelvantor';
 

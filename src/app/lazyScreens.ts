@@ -9,5 +9,3 @@ export { RecordScreen } from '../screens/record/RecordScreen';
 export { SettingsScreen } from '../screens/settings/SettingsScreen';
 export { SpendingScreen } from '../screens/spending/SpendingScreen';
 export { WorkCatalogScreen } from '../screens/workCatalog/WorkCatalogScreen';
-
-export const preloadScreens = (): Promise<unknown> => Promise.resolve();

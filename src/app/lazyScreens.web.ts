@@ -1,43 +1,19 @@
 import { createElement, use, type ComponentType } from 'react';
-
-type Loader<P> = () => Promise<ComponentType<P>>;
-
-/** A promise that `use` reads at once once it is marked as fulfilled. */
-type TrackedPromise<T> = Promise<T> & { status?: 'fulfilled'; value?: T };
-
-const preloads: (() => Promise<unknown>)[] = [];
+import { lazyModule } from '../platform/lazyModule';
 
 /**
  * A screen in its own chunk. Until the chunk is there the screen suspends; once it is, the screen
  * draws at once like any other.
  */
-function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> {
-  let loading: TrackedPromise<ComponentType<P>> | undefined;
-  const preload = () => {
-    if (!loading) {
-      const promise: TrackedPromise<ComponentType<P>> = load();
-      promise.then(
-        (component) => {
-          promise.status = 'fulfilled';
-          promise.value = component;
-        },
-        () => {
-          // A chunk that failed to arrive is asked for again the next time.
-          loading = undefined;
-        },
-      );
-      loading = promise;
-    }
-    return loading;
-  };
-  preloads.push(preload);
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const loadScreen = lazyModule(load);
   return function LazyScreen(props: P) {
-    return createElement(use<ComponentType<P>>(preload() as Promise<ComponentType<P>>), props);
+    return createElement(use(loadScreen() as Promise<ComponentType<P>>), props);
   };
 }
 
 // Screens a user seldom opens first: the first load carries the dashboard and the shell, and
-// these follow once the first screen is drawn (`preloadScreens`) or when one is opened.
+// these follow once the first screen is drawn (`preloadLazyModules`) or when one is opened.
 export const CarsScreen = lazyScreen(() => import('../screens/cars/CarsScreen').then((m) => m.CarsScreen));
 export const RecordScreen = lazyScreen(() =>
   import('../screens/record/RecordScreen').then((m) => m.RecordScreen),
@@ -65,6 +41,3 @@ export const CarDetailsModal = lazyScreen(() =>
 export const MigrationModal = lazyScreen(() =>
   import('../screens/migration/MigrationModal').then((m) => m.MigrationModal),
 );
-
-/** Fetches every screen's chunk, so that opening one later never waits. */
-export const preloadScreens = (): Promise<unknown> => Promise.all(preloads.map((preload) => preload()));

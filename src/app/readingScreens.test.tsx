@@ -4,7 +4,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { makeCar, makeRecord } from '../testing/factories';
 import { endAnimations } from '../testing/ui';
 import { App } from './App';
-import { preloadScreens } from './lazyScreens';
+import { preloadLazyModules } from '../platform/lazyModule';
 import { SCREENSHOT_LOCALE_KEY, SCREENSHOT_SCREEN_KEY, STORAGE_KEY } from './persistence';
 
 const car = makeCar({ id: 'car_1', brand: 'Lada', model: 'Vesta', mileage: 51_000 });
@@ -27,7 +27,7 @@ const document = {
 
 async function openApp(screenId: string) {
   // The screens these tests move to come in chunks of their own on the web.
-  await preloadScreens();
+  await preloadLazyModules();
   await keyValueStore.setItem(STORAGE_KEY, JSON.stringify(document));
   await keyValueStore.setItem(SCREENSHOT_SCREEN_KEY, screenId);
   await keyValueStore.setItem(SCREENSHOT_LOCALE_KEY, 'en');

@@ -1,20 +1,17 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { createId } from '../core/ids';
 import { nowTimestamp } from '../core/clock';
-import { detectCsvSeparator, parseCsvServiceRecordRows } from '../core/csv';
 import type { AppState, Car } from '../core/types';
 import type { AppCopy } from '../i18n/en';
 import { formatCopyMessage } from '../i18n/formatCopyMessage';
 import { showAlert } from '../platform/alerts';
 import { appInfoProperties } from '../platform/appInfo';
+import { lazyModule } from '../platform/lazyModule';
 import { photoStore } from '../platform/photoStore';
-import { shareExportText } from '../platform/shareExport';
 import { subscribeTransferProgress } from '../platform/transferProgress';
 import { trackAnalytics } from '../telemetry/analytics';
-import { buildBackupArchivePayload, buildExportJson } from './backup/backupDocument';
-import { readImportedDocument } from './backup/readImportedDocument';
 import { confirmAlert } from './confirmAlert';
-import { addCsvRecords, buildCsvRecords, csvRefusal, latestCsvImport, removeCsvBatch } from './csv/csvImport';
+import { latestCsvImport, removeCsvBatch } from './csv/csvBatches';
 import { pickBackupArchive, pickCsvFile, pickJsonFile, shareBackupArchive } from './deviceBridge';
 
 export type TransferKind = 'backup' | 'restore' | 'csv';
@@ -38,6 +35,18 @@ const identity = () => ({
   versionName: appInfoProperties.versionName,
   versionCode: appInfoProperties.versionCode,
 });
+
+const loadSteps = lazyModule(() => import('./transferSteps'));
+
+/** The steps of a started job; when their chunk cannot be fetched, one alert ends the job. */
+async function loadStepsOr(title: string, message: string) {
+  try {
+    return await loadSteps();
+  } catch {
+    showAlert(title, message);
+    return null;
+  }
+}
 
 // Lets the progress indicator paint before a long step that runs on this thread.
 const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -100,10 +109,10 @@ export function useDataTransfer({
   );
 
   const exportData = useCallback(async () => {
-    const json = buildExportJson(dataRef.current, identity());
     trackAnalytics('tarmivo_export_started', { format: 'json' });
     try {
-      await shareExportText(json, copy.settings.export);
+      const { buildExportJson, shareExportText } = await loadSteps();
+      await shareExportText(buildExportJson(dataRef.current, identity()), copy.settings.export);
       trackAnalytics('tarmivo_export_share_opened', { format: 'json' });
     } catch {
       trackAnalytics('tarmivo_export_failed', { format: 'json', error_code: 'unknown' });
@@ -123,7 +132,9 @@ export function useDataTransfer({
       trackAnalytics('tarmivo_export_started', { format: 'zip' });
       setTransfer({ kind: 'backup', fraction: null });
       await nextFrame();
-      const payload = buildBackupArchivePayload(dataRef.current, identity());
+      const steps = await loadStepsOr(copy.settings.backup, copy.alerts.backupCreateFailed);
+      if (!steps) return;
+      const payload = steps.buildBackupArchivePayload(dataRef.current, identity());
       await shareBackupArchive(payload.backupJson, payload.photos, copy);
     });
   }, [copy, exclusive]);
@@ -135,7 +146,9 @@ export function useDataTransfer({
         const text = await pickJsonFile(copy);
         if (text === null) return;
         const title = copy.settings.importJson;
-        const imported = readImportedDocument(text);
+        const steps = await loadStepsOr(title, copy.alerts.jsonImportReadFailed);
+        if (!steps) return;
+        const imported = steps.readImportedDocument(text);
         if (imported.kind !== 'document') {
           showAlert(title, imported.kind === 'invalid' ? copy.alerts.jsonInvalid : copy.alerts.jsonEmpty);
           return;
@@ -164,7 +177,12 @@ export function useDataTransfer({
         // Photos were unpacked into the store up front; whatever does not get applied goes again.
         const unpacked = Object.values(archive.photoUriMap);
         const discard = () => photoStore.deletePhotos(unpacked).catch(() => {});
-        const imported = readImportedDocument(archive.json, archive.photoUriMap);
+        const steps = await loadStepsOr(title, copy.alerts.backupImportReadFailed);
+        if (!steps) {
+          await discard();
+          return;
+        }
+        const imported = steps.readImportedDocument(archive.json, archive.photoUriMap);
         if (imported.kind !== 'document') {
           await discard();
           showAlert(title, imported.kind === 'invalid' ? copy.alerts.backupInvalid : copy.alerts.backupEmpty);
@@ -202,15 +220,17 @@ export function useDataTransfer({
       if (text === null) return;
       setTransfer({ kind: 'csv', fraction: null });
       await nextFrame();
-      const parsed = parseCsvServiceRecordRows(text, detectCsvSeparator(text));
-      const refusal = csvRefusal(parsed, copy);
+      const steps = await loadStepsOr(title, copy.alerts.csvReadFailed);
+      if (!steps) return;
+      const parsed = steps.parseCsvServiceRecordRows(text, steps.detectCsvSeparator(text));
+      const refusal = steps.csvRefusal(parsed, copy);
       if (refusal !== undefined) {
         showAlert(title, refusal);
         return;
       }
       const batch = { carId: car.id, batchId: createId('csv_import'), importedAt: nowTimestamp() };
-      const records = buildCsvRecords(parsed.rows, batch);
-      setData((current) => addCsvRecords(current, records));
+      const records = steps.buildCsvRecords(parsed.rows, batch);
+      setData((current) => steps.addCsvRecords(current, records));
       trackAnalytics('tarmivo_import_completed', { format: 'csv' });
       showAlert(title, formatCopyMessage(copy.alerts.csvImported, { count: records.length }));
     });

@@ -1,8 +1,13 @@
 import { toIsoDate } from '../core/dates';
-import { pickBackupArchive, pickCsvFile, pickJsonFile, shareBackupArchive } from './dataFiles.web';
 import { resolveNativeMethods, resolveProperties, type AppInfoSource } from './appInfo.types';
-import { pickMigrationFiles } from './migrationFiles.web';
-import { captureNotePhoto, pickNotePhotos } from './notePhotoPicker.web';
+import { lazyModule } from './lazyModule';
+
+// The file choosers, shares and downloads run only when the user starts a file job, so they stay
+// out of the first load. Their chunks follow once the first screen is drawn; a press that comes
+// sooner waits for its chunk, well within the moment the browser lets a press open a chooser.
+const dataFiles = lazyModule(() => import('./dataFiles.web'));
+const migrationFiles = lazyModule(() => import('./migrationFiles.web'));
+const notePhotoPicker = lazyModule(() => import('./notePhotoPicker.web'));
 
 async function copyToClipboard(text: string): Promise<boolean> {
   if (!navigator.clipboard?.writeText) throw new Error('Clipboard is unavailable.');
@@ -55,15 +60,16 @@ function showDatePicker(text: string): Promise<string | null> {
 }
 
 const webAppInfo: AppInfoSource = {
-  captureNotePhoto,
+  captureNotePhoto: async () => (await notePhotoPicker()).captureNotePhoto(),
   copyToClipboard,
-  pickNotePhotos,
+  pickNotePhotos: async () => (await notePhotoPicker()).pickNotePhotos(),
   showDatePicker,
-  pickCsvFile,
-  pickJsonFile,
-  pickBackupArchive,
-  pickMigrationFiles,
-  shareBackupArchive,
+  pickCsvFile: async () => (await dataFiles()).pickCsvFile(),
+  pickJsonFile: async () => (await dataFiles()).pickJsonFile(),
+  pickBackupArchive: async () => (await dataFiles()).pickBackupArchive(),
+  pickMigrationFiles: async () => (await migrationFiles()).pickMigrationFiles(),
+  shareBackupArchive: async (backupJson, photos) =>
+    (await dataFiles()).shareBackupArchive(backupJson, photos),
   versionName: import.meta.env.VITE_APP_VERSION_NAME,
   versionCode: Number(import.meta.env.VITE_APP_VERSION_CODE) || undefined,
 };

@@ -2,10 +2,9 @@ import { nowTimestamp } from '../../core/clock';
 import { normalizeNotePhotos } from '../../core/records';
 import type { AppState, Note } from '../../core/types';
 import type { BackupPhotoEntry } from '../../platform/appInfo.types';
+import { APP_NAME, PACKAGE_ID } from '../appPackage';
 
 export const BACKUP_SCHEMA = 'net.qelvantor.tarmivo.v1';
-export const APP_NAME = 'Tarmivo';
-export const PACKAGE_ID = 'net.qelvantor.tarmivo';
 export const ARCHIVE_URI_PREFIX = 'archive://';
 
 export interface AppIdentity {

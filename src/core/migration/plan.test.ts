@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { latestCsvImport, removeCsvBatch } from '../../app/csv/csvImport';
+import { latestCsvImport, removeCsvBatch } from '../../app/csv/csvBatches';
 import { normalizeAppStateData } from '../../app/normalizeAppStateData';
 import { useClock } from '../clock';
 import { createCar } from '../records';

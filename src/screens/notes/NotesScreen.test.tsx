@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../app/App';
-import { preloadScreens } from '../../app/lazyScreens';
+import { preloadLazyModules } from '../../platform/lazyModule';
 import { captureNotePhoto, pickNotePhotos } from '../../app/deviceBridge';
 import { SCREENSHOT_SCREEN_KEY, STORAGE_KEY } from '../../app/persistence';
 import type { AppState, NotePhoto } from '../../core/types';
@@ -61,7 +61,7 @@ async function openNotes(document: Partial<AppState> = {}) {
   await keyValueStore.setItem(STORAGE_KEY, JSON.stringify(stored));
   await keyValueStore.setItem(SCREENSHOT_SCREEN_KEY, 'notes');
   // The screen is its own chunk; here it is already fetched, as after the first screen.
-  await preloadScreens();
+  await preloadLazyModules();
   render(<App />);
   return screen.findByTestId('screen-notes');
 }

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { Text, View } from 'react-native';
-import { APP_NAME, PACKAGE_ID } from '../../app/backup/backupDocument';
+import { APP_NAME, PACKAGE_ID } from '../../app/appPackage';
 import { APP_LINKS, DEVELOPER_NAME } from '../../app/appLinks';
-import type { CsvImportSummary } from '../../app/csv/csvImport';
+import type { CsvImportSummary } from '../../app/csv/csvBatches';
 import type { ScreenId } from '../../app/navigation';
 import type { TransferKind, TransferState } from '../../app/useDataTransfer';
 import { Chip } from '../../controls/Chip';
