@@ -132,11 +132,15 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  */
 export async function serializeDocumentInSlices(document: AppState): Promise<string> {
   const members: string[] = [];
+  let sliced = false;
   for (const name of ['cars', 'records', 'customTasks', 'notes'] as const) {
     const list: readonly unknown[] = document[name];
     const parts: string[] = [];
     for (let start = 0; start < list.length; start += SLICE_ENTRIES) {
-      if (start > 0) await nextTask();
+      if (start > 0) {
+        sliced = true;
+        await nextTask();
+      }
       parts.push(
         list
           .slice(start, start + SLICE_ENTRIES)
@@ -146,7 +150,7 @@ export async function serializeDocumentInSlices(document: AppState): Promise<str
     }
     members.push(`${JSON.stringify(name)}:[${parts.join(',')}]`);
   }
-  // The write that follows copies the whole text: it gets a task of its own.
-  await nextTask();
+  // The write that follows copies the whole text: a large one gets a task of its own.
+  if (sliced) await nextTask();
   return `{${members.join(',')}}`;
 }
