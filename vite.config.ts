@@ -5,32 +5,18 @@ import { tarmivoPwa } from './vitePwa.ts';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'];
 
-// The SVG package lazily requires a native sound module that has no web side.
-const SOUND_MODULE = /\/fabric\/NativeSvgSoundModule(\.js)?$/;
-const EMPTY_SOUND_MODULE = '\0empty-svg-sound-module';
-const emptySvgSoundModule = {
-  name: 'empty-svg-sound-module',
-  enforce: 'pre' as const,
-  resolveId: (id: string) => (SOUND_MODULE.test(id) ? EMPTY_SOUND_MODULE : null),
-  load: (id: string) => (id === EMPTY_SOUND_MODULE ? 'export default null;' : null),
-};
-
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), emptySvgSoundModule, vehicleNamesPlugin(), tarmivoPwa()],
+  plugins: [react(), vehicleNamesPlugin(), tarmivoPwa()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
   },
   // The dev server's pre-bundling must pick the same web twins of packages as the build does.
   optimizeDeps: {
-    rolldownOptions: { resolve: { extensions: webExtensions }, plugins: [emptySvgSoundModule] },
+    rolldownOptions: { resolve: { extensions: webExtensions } },
   },
   resolve: {
     extensions: webExtensions,
-    alias: [
-      { find: /^react-native$/, replacement: 'react-native-web' },
-      // The package's entry pulls in Flow sources of react-native; its web build does not.
-      { find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/ReactNativeSVG.web.js' },
-    ],
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
   },
   test: {
     environment: 'jsdom',
@@ -48,7 +34,7 @@ export default defineConfig(({ mode }) => ({
       },
     ],
     server: {
-      deps: { inline: ['react-native-svg', 'react-native-web', '@react-native-async-storage/async-storage'] },
+      deps: { inline: ['react-native-web', '@react-native-async-storage/async-storage'] },
     },
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },

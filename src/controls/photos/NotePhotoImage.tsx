@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '../../platform/svg';
 import type { PhotoVariant } from '../../platform/photoDisplay.types';
 import type { StyleSet } from '../../theme/styles';
 import { usePhotoStyles } from './styles';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { Circle, G, Path, Rect, Svg } from '../../platform/svg';
 
 /** Eight rounded teeth around a ring, reaching to the edges of the 24-unit box. */
 function cogOutline(): string {

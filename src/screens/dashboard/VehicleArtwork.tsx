@@ -1,4 +1,4 @@
-import Svg, { Circle, Ellipse, G, Path } from 'react-native-svg';
+import { Circle, Ellipse, G, Path, Svg } from '../../platform/svg';
 import type { Car } from '../../core/types';
 
 /** Stands in for a car saved without a colour. */

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
+import { Circle, Line, Path, Svg, Text as SvgText } from '../../platform/svg';
 import type { Palette } from '../../theme/palettes';
 import {
   areaPath,

@@ -1,4 +1,4 @@
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from '../../platform/svg';
 import type { CategoryRow } from '../../core/spending';
 
 const SIZE = 164;
