@@ -58,6 +58,24 @@ test('adds a car: the plate is normalised, a bad VIN is refused without losing t
   });
 });
 
+test('the vehicle-name service fills the form: the VIN chip adds only what is missing, makes are suggested', async ({
+  page,
+}) => {
+  await page.getByTestId('nav-cars').click();
+  await page.getByTestId('add-vehicle').click();
+  await field(page, 'Model').fill('Vesta');
+  await field(page, 'Year').fill('2020');
+  await field(page, 'VIN').fill('XTAGFL110KY123456');
+  await page.getByRole('button', { name: 'Fill in from VIN: Lada, 2019' }).click();
+  await expect(field(page, 'Make')).toHaveValue('Lada');
+  await expect(field(page, 'Year')).toHaveValue('2020');
+  await expect(field(page, 'Model')).toHaveValue('Vesta');
+
+  await field(page, 'Make').fill('Ki');
+  await page.getByRole('button', { name: 'Kia', exact: true }).click();
+  await expect(field(page, 'Make')).toHaveValue('Kia');
+});
+
 test('adds service jobs and an expense; the dashboard follows and all survives a reload', async ({
   page,
 }) => {

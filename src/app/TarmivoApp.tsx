@@ -20,7 +20,7 @@ import { carFormFromCar } from './forms';
 import { isInBackRevealArea } from './backRevealArea';
 import {
   CarDetailsModal,
-  CarsScreen,
+  CarsPage,
   HelpScreen,
   HistoryScreen,
   MigrationModal,
@@ -49,8 +49,6 @@ import { usePhotoCleanup } from './usePhotoCleanup';
 import { useRecordActions } from './useRecordActions';
 import { useSettingsActions } from './useSettingsActions';
 import { useStoredDocument } from './useStoredDocument';
-import { useVehicleNameSuggestions } from './useVehicleNameSuggestions';
-import { useVinSuggestion } from './useVinSuggestion';
 import { useUnreadableLogNotice } from './useUnreadableLogNotice';
 import { useNoticeOnce } from './useNoticeOnce';
 import { useStorageStatus } from './useStorageStatus';
@@ -179,18 +177,6 @@ export function TarmivoApp() {
     copy,
     scrollToTop: scrollToTopAnimated,
   });
-  const { vehicleBrandSuggestions, vehicleModelSuggestions, vehicleTrimSuggestions } =
-    useVehicleNameSuggestions(forms.carForm, forms.showCarForm);
-  const vinSuggestion = useVinSuggestion(forms.carForm, forms.showCarForm);
-  // The chip fills only what the form still lacks.
-  const applyVinSuggestion = useCallback(() => {
-    if (!vinSuggestion) return;
-    setCarForm((form) => ({
-      ...form,
-      brand: form.brand || vinSuggestion.make,
-      year: form.year || vinSuggestion.year,
-    }));
-  }, [vinSuggestion, setCarForm]);
   const notes = useNoteActions({
     data,
     setData,
@@ -229,7 +215,7 @@ export function TarmivoApp() {
         styles={styles}
       />
     ) : screen === 'cars' ? (
-      <CarsScreen
+      <CarsPage
         data={data}
         carForm={forms.carForm}
         showCarForm={forms.showCarForm}
@@ -243,11 +229,6 @@ export function TarmivoApp() {
         openCarDetails={openCarDetails}
         setSelectedCarId={setSelectedCarId}
         copyText={copyText}
-        vehicleBrandSuggestions={vehicleBrandSuggestions}
-        vehicleModelSuggestions={vehicleModelSuggestions}
-        vehicleTrimSuggestions={vehicleTrimSuggestions}
-        vinSuggestion={vinSuggestion}
-        onApplyVinSuggestion={applyVinSuggestion}
         styles={styles}
       />
     ) : screen === 'record' ? (

@@ -1,6 +1,6 @@
 // On Android every screen is in the one bundle Metro writes, so there is nothing to fetch.
 export { CarDetailsModal } from '../screens/carDetails/CarDetailsModal';
-export { CarsScreen } from '../screens/cars/CarsScreen';
+export { CarsPage } from '../screens/cars/CarsPage';
 export { HelpScreen } from '../screens/help/HelpScreen';
 export { HistoryScreen } from '../screens/history/HistoryScreen';
 export { MigrationModal } from '../screens/migration/MigrationModal';

@@ -14,7 +14,7 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): Co
 
 // Screens a user seldom opens first: the first load carries the dashboard and the shell, and
 // these follow once the first screen is drawn (`preloadLazyModules`) or when one is opened.
-export const CarsScreen = lazyScreen(() => import('../screens/cars/CarsScreen').then((m) => m.CarsScreen));
+export const CarsPage = lazyScreen(() => import('../screens/cars/CarsPage').then((m) => m.CarsPage));
 export const RecordScreen = lazyScreen(() =>
   import('../screens/record/RecordScreen').then((m) => m.RecordScreen),
 );
