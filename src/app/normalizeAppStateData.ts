@@ -1,5 +1,5 @@
 import { DEFAULT_CAR_COLOR, resolveExpenseCategory } from '../core/catalogue';
-import { normalizeDateInput } from '../core/dates';
+import { cachedByDateText, normalizeDateInput } from '../core/dates';
 import { FUEL_UNITS } from '../core/fuel';
 import { normalizeNotePhotos } from '../core/records';
 import { normalizeText, trimText } from '../core/text';
@@ -139,9 +139,9 @@ function normalizeCar(entry: Entry): Car {
   return car as unknown as Car;
 }
 
-function normalizeRecord(entry: Entry): ServiceRecord {
+function normalizeRecord(entry: Entry, dateOf: (text: string) => string): ServiceRecord {
   const record = withKinds(entry, RECORD_FIELDS);
-  record.date = normalizeDateInput(record.date as string);
+  record.date = dateOf(record.date as string);
   record.category = resolveExpenseCategory(record);
   keepOptionalText(record, 'importBatchId');
   keepOptionalText(record, 'importedAt');
@@ -193,9 +193,11 @@ export function normalizeAppStateData(
   photoUriMap: ReadonlyMap<string, string> = new Map(),
 ): AppState {
   const document = isEntry(source) ? source : {};
+  // A log repeats its dates many times, so each distinct one is put in the stored form once.
+  const dateOf = cachedByDateText(normalizeDateInput);
   return {
     cars: soundEntries(document.cars).map(normalizeCar),
-    records: soundEntries(document.records).map(normalizeRecord),
+    records: soundEntries(document.records).map((record) => normalizeRecord(record, dateOf)),
     customTasks: soundEntries(document.customTasks).map(normalizeTask),
     notes: soundEntries(document.notes).map((note) => normalizeNote(note, photoUriMap)),
   };
