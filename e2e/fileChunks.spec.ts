@@ -112,27 +112,37 @@ test('an export pressed before its chunks reaches the share sheet while the pres
 });
 
 test.describe('a file job whose steps arrive broken says so and leaves the log as it was', () => {
-  const cases: [string, (page: Page) => Promise<void>, string][] = [
+  const TRANSFER_STEPS = /\/assets\/transferSteps-[\w-]{8}\.js$/;
+  const choose = async (page: Page, button: string, file: string) => {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId(button).click();
+    await (await chooser).setFiles(file);
+  };
+  const cases: [string, RegExp, (page: Page) => Promise<void>, string][] = [
     [
       'export',
+      TRANSFER_STEPS,
       (page) => page.getByTestId('settings-exportJson').click(),
       'Could not prepare data for sharing.',
     ],
     [
       'JSON import',
-      async (page) => {
-        const chooser = page.waitForEvent('filechooser');
-        await page.getByTestId('settings-importJson').click();
-        await (await chooser).setFiles(oneCarExport());
-      },
+      TRANSFER_STEPS,
+      (page) => choose(page, 'settings-importJson', oneCarExport()),
       'Could not read the selected JSON file.',
     ],
+    [
+      'import from another app',
+      /\/assets\/readers-[\w-]{8}\.js$/,
+      (page) => choose(page, 'settings-importOtherApp', oneCarExport()),
+      'Could not read the file.',
+    ],
   ];
-  for (const [name, press, message] of cases) {
+  for (const [name, chunk, press, message] of cases) {
     test(name, async ({ page }) => {
       await seedStore(page, { [STATE_KEY]: JSON.stringify(sampleDocument), [SCREEN_KEY]: 'settings' });
       // As from a server that holds another build by now.
-      await page.route(/\/assets\/transferSteps-[\w-]{8}\.js$/, (route) =>
+      await page.route(chunk, (route) =>
         route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("not this build");' }),
       );
       await page.reload();

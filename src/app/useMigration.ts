@@ -95,17 +95,23 @@ export function useMigration({ data, setData, selectedCar, copy }: MigrationInpu
     if (!files) return;
     setStep({ kind: 'working', label: 'reading' });
     await nextFrame();
-    const recognition = (await loadReaders()).readMigrationFiles(files);
+    let steps: Readers;
+    try {
+      steps = await loadReaders();
+    } catch {
+      // A chunk that cannot be fetched must not leave the dialog reading for ever.
+      setStep(null);
+      showAlert(title, copy.migration.readFailed);
+      return;
+    }
+    const recognition = steps.readMigrationFiles(files);
     if (recognition.kind === 'parsed') {
       showPreview(recognition.parsed);
       return;
     }
-    const remembered = await loaded()
-      .rememberedMapping(
-        keyValueStore,
-        loaded().headerSignature(recognition.header),
-        recognition.header.length,
-      )
+    const signature = steps.headerSignature(recognition.header);
+    const remembered = await steps
+      .rememberedMapping(keyValueStore, signature, recognition.header.length)
       .catch(() => undefined);
     setStep({ ...recognition, mapping: remembered ?? recognition.mapping });
   }, [copy, showPreview, title]);
@@ -125,9 +131,8 @@ export function useMigration({ data, setData, selectedCar, copy }: MigrationInpu
       showAlert(copy.migration.mappingTitle, copy.migration.mappingNeedsDate);
       return;
     }
-    loaded()
-      .rememberMapping(keyValueStore, loaded().headerSignature(step.header), step.mapping)
-      .catch(() => {});
+    const { headerSignature, rememberMapping } = loaded();
+    rememberMapping(keyValueStore, headerSignature(step.header), step.mapping).catch(() => {});
     setStep({ kind: 'working', label: 'reading' });
     await nextFrame();
     const parsed = loaded().readMappedFile(step.file, step.mapping);
