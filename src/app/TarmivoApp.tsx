@@ -54,6 +54,12 @@ import { useNoticeOnce } from './useNoticeOnce';
 import { useStorageStatus } from './useStorageStatus';
 import { useAppUpdateOffer } from './useAppUpdateOffer';
 import { entryInProgress } from './entryInProgress';
+import type { ScreenId } from './navigation';
+import { summaryOf } from './storedLog';
+import { LogLoading } from '../controls/LogLoading';
+
+/** Screens that show or change the whole log wait for its older records. */
+const SCREENS_READING_WHOLE_LOG: ReadonlySet<ScreenId> = new Set(['history', 'stats', 'cars', 'settings']);
 
 /** The one root: owns the document, all lasting interface state and the actions on them. */
 export function TarmivoApp() {
@@ -76,6 +82,8 @@ export function TarmivoApp() {
     theme,
     setTheme,
     isLoaded,
+    logComplete,
+    headSummary,
     storedDocumentRead,
     storedDocumentUnreadable,
     writeFailed,
@@ -100,6 +108,7 @@ export function TarmivoApp() {
     [data.cars, selectedCarId],
   );
   const reminders = useMemo(() => computeReminders(data.cars, data.records), [data.cars, data.records]);
+  const logSummary = useMemo(() => headSummary ?? summaryOf(data.records), [headSummary, data.records]);
   const scrollRef = useRef<ScrollView | null>(null);
   useEffect(() => {
     const frame = requestAnimationFrame(() => scrollRef.current?.scrollTo({ y: 0, animated: false }));
@@ -202,9 +211,12 @@ export function TarmivoApp() {
   );
 
   const screenContent =
-    screen === 'dashboard' ? (
+    !logComplete && SCREENS_READING_WHOLE_LOG.has(screen) ? (
+      <LogLoading styles={styles} />
+    ) : screen === 'dashboard' ? (
       <DashboardScreen
         data={data}
+        summary={logSummary}
         selectedCar={selectedCar}
         reminders={reminders}
         setScreen={setScreen}
@@ -287,7 +299,7 @@ export function TarmivoApp() {
       <SpendingScreen data={data} setScreen={setScreen} styles={styles} {...history} />
     ) : null;
   // The history is a long list that scrolls itself, so only what is on screen is drawn.
-  const renderHistoryPage = (toolbar: ReactElement) => (
+  const renderHistoryPage = !logComplete ? undefined : (toolbar: ReactElement) => (
     <View role="main" testID="screen-history" style={styles.page}>
       <HistoryScreen
         cars={data.cars}

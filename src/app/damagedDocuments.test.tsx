@@ -19,6 +19,7 @@ import { carDisplayName, vehicleFactsLine, vehicleStatusLine } from '../screens/
 import { makeCar, makeNote, makeRecord } from '../testing/factories';
 import { createRandom } from '../testing/sampleLog';
 import { renderInEnglish, stylesFor } from '../testing/ui';
+import { summaryOf } from './storedLog';
 import { normalizeAppStateData } from './normalizeAppStateData';
 
 const ODD_VALUES: readonly unknown[] = [
@@ -162,6 +163,7 @@ describe('damaged documents after the loader', () => {
           const view = renderInEnglish(
             <DashboardScreen
               data={data}
+              summary={summaryOf(data.records)}
               selectedCar={data.cars[0]}
               reminders={computeReminders(data.cars, data.records)}
               setScreen={() => {}}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { emptyState, type AppState } from '../core/types';
 import { makeCar, makeNote, makeRecord } from '../testing/factories';
-import { mergeDocuments, withLeftChanges } from './documentMerge';
+import { mergeDocuments } from './documentMerge';
 
 const record = (id: string, cost = 100) => makeRecord({ id, partsCost: cost });
 const doc = (records: AppState['records'], extra: Partial<AppState> = {}): AppState => ({
@@ -61,27 +61,5 @@ describe('mergeDocuments', () => {
     });
     const merged = mergeDocuments(start, ours, reread(theirs));
     expect([merged.cars[0]?.model, merged.notes[0]?.title]).toEqual(['theirs', 'ours']);
-  });
-});
-
-describe('withLeftChanges', () => {
-  const left = doc([record('x'), ...base.records]);
-  it.each<[string, AppState | undefined, string, string[] | undefined]>([
-    ['made from the stored revision: replaces it', doc([record('a')]), 'r1', ids(left)],
-    [
-      'made from an older revision: joined, nothing dropped',
-      doc([record('z')]),
-      'r2',
-      ['z:100', 'x:100', 'a:100', 'b:100', 'c:100'],
-    ],
-    ['nothing readable stored', undefined, 'r2', ids(left)],
-  ])('%s', (_case, stored, storedRevision, expected) => {
-    const result = withLeftChanges(stored, storedRevision, { baseRevision: 'r1', document: left });
-    expect(result && ids(result)).toEqual(expected);
-  });
-
-  it('gives nothing when no document was left or it cannot be read', () => {
-    expect(withLeftChanges(base, 'r1', undefined)).toBeUndefined();
-    expect(withLeftChanges(base, 'r1', { baseRevision: 'r1', document: undefined })).toBeUndefined();
   });
 });

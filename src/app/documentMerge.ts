@@ -63,19 +63,3 @@ export function mergeDocuments(base: AppState, ours: AppState, theirs: AppState)
     notes: mergeList(base.notes, ours.notes, theirs.notes),
   };
 }
-
-/**
- * The document to open with when the last page went away before its write finished and kept its
- * pending document (`left`). Made from the stored revision, it replaces the stored document;
- * made from an older one (another tab has written since), both are joined keeping every entry.
- * Undefined when nothing usable was left.
- */
-export function withLeftChanges(
-  stored: AppState | undefined,
-  storedRevision: string,
-  left: { baseRevision: string; document: AppState | undefined } | undefined,
-): AppState | undefined {
-  if (!left?.document) return undefined;
-  if (!stored || left.baseRevision === storedRevision) return left.document;
-  return mergeDocuments(emptyState, left.document, stored);
-}

@@ -2,20 +2,17 @@ import { emptyState, type AppState } from '../core/types';
 import type { DocumentChannel, LeavingCopy } from '../platform/documentChannel';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { mergeDocuments } from './documentMerge';
-import {
-  parseDocument,
-  REVISION_STORAGE_KEY,
-  serializeDocument,
-  serializeDocumentInSlices,
-  STORAGE_KEY,
-} from './persistence';
+import { logChanges } from './logChanges';
+import { REVISION_STORAGE_KEY, serializeDocument, STORAGE_KEY } from './persistence';
+import { noRecordBlocks, planRecordBlocks, type RecordBlocks } from './recordBlocks';
+import { readLayoutOnly, readStoredLog } from './storedLogRead';
+import { HEAD_KEY, headText, NOTES_KEY } from './storedLog';
 
 export interface DocumentSaverOptions {
   store: KeyValueStore;
+  /** How long a change waits for the next one, so a burst of changes is one write. */
   delayMs: number;
-  /** Defers a task until animations and touches are idle; returns a cancel function. */
-  defer: (task: () => void) => () => void;
-  onWritten: (ok: boolean) => void;
+  onWritten: (ok: boolean, error?: unknown) => void;
   channel: DocumentChannel;
   leavingCopy: LeavingCopy;
   /**
@@ -26,26 +23,30 @@ export interface DocumentSaverOptions {
 }
 
 const newToken = () => `${Date.now().toString(36)}_${Math.random().toString(36).slice(2, 10)}`;
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** What this copy of the app last read from or wrote to the store. */
 interface Synced {
   document: AppState;
   revision: string;
+  /** The record blocks as stored; undefined until the whole log has been read. */
+  blocks: RecordBlocks | undefined;
+  /** The store still holds the whole log as one text (an older version's), to be taken in. */
+  oneText: boolean;
 }
 
 /**
- * Coalesces document writes: each change restarts the delay, then the write waits for an idle
- * moment. `flush` writes a pending document at once and keeps it where a page that goes away can
- * still write; `dispose` drops one that has not started. Writes run one at a time and under the
- * channel's lock: when another tab has written since, the two documents are joined by record id
- * and the result is written and shown. `holdUntil` keeps writes back until a step (keeping an
- * unreadable document aside) has worked; when it fails, that write is reported as failed and the
- * next one tries the step again.
+ * Writes every change of the log soon after it is made, only the entries that changed (the
+ * head, the notes, the record blocks touched) in one transaction with a new revision: a failure
+ * or a page closed half-way leaves the previous complete log. Writes run one at a time and
+ * under the channel's lock: when another tab has written since, the two logs are joined by entry
+ * id and the result is written and shown. A page that goes keeps its unsaved changes in its own
+ * leaving copy. A failed write keeps the change in memory; the next change writes it again.
+ * `holdUntil` keeps writes back until a step (keeping an unreadable log aside) has worked.
  */
 export function createDocumentSaver({
   store,
   delayMs,
-  defer,
   onWritten,
   channel,
   leavingCopy,
@@ -53,126 +54,153 @@ export function createDocumentSaver({
 }: DocumentSaverOptions) {
   const owner = newToken();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let cancelDeferred: (() => void) | undefined;
   let pending: AppState | undefined;
+  /** The newest document not yet known to be stored: pending, in flight or failed. */
+  let unsaved: AppState | undefined;
   let hold: (() => Promise<boolean>) | undefined;
-  let holding: Promise<boolean> | undefined;
-  let synced: Synced = { document: emptyState, revision: '' };
-  let queue: Promise<unknown> = Promise.resolve();
-  let writesInFlight = 0;
-  let keptForLeaving = false;
+  let synced: Synced = { document: emptyState, revision: '', blocks: noRecordBlocks, oneText: false };
+  let writing = false;
+  let disposed = false;
+  /** The one-text log of an older version goes once the layout written from it reads back whole. */
+  let upgrading = false;
 
-  const cancel = () => {
-    clearTimeout(timer);
-    cancelDeferred?.();
-    timer = undefined;
-    cancelDeferred = undefined;
-  };
-
-  /** Another tab's document when the store has one newer than ours, read under the lock. */
+  /** Another tab's log when the store has one newer than ours, read whole under the lock. */
   const readNewer = async (): Promise<Synced | undefined> => {
     const revision = (await store.getItem(REVISION_STORAGE_KEY)) ?? '';
     if (revision === synced.revision) return undefined;
-    const text = await store.getItem(STORAGE_KEY);
-    const document = text ? parseDocument(text) : undefined;
-    return document ? { document, revision } : undefined;
+    const stored = await readStoredLog(store);
+    return stored && { ...stored, revision };
   };
 
-  const writeUnderLock = (document: AppState) =>
-    channel.exclusive(async () => {
-      const newer = await readNewer();
-      const result = newer ? mergeDocuments(synced.document, document, newer.document) : document;
-      const revision = newToken();
-      await store.setItem(STORAGE_KEY, await serializeDocumentInSlices(result));
-      await store.setItem(REVISION_STORAGE_KEY, revision);
-      synced = { document: result, revision };
-      channel.announce(revision);
-      return result;
-    });
-
-  const issue = (document: AppState) => {
-    writesInFlight += 1;
-    const written = queue.then(() => writeUnderLock(document));
-    queue = written.then(
-      (result) => {
-        if (keptForLeaving) leavingCopy.clear(owner);
-        keptForLeaving = false;
-        onWritten(true);
-        if (result === document) return;
-        // Changes made while the write ran started from our document; they join the result.
-        if (pending) pending = mergeDocuments(document, pending, result);
-        onStoredElsewhere(pending ?? result);
-      },
-      () => onWritten(false),
-    );
-    void queue.finally(() => {
-      writesInFlight -= 1;
-    });
+  const commit = async (document: AppState) => {
+    const newer = await readNewer();
+    const base = newer ?? synced;
+    const result = newer ? mergeDocuments(synced.document, document, newer.document) : document;
+    const plan = planRecordBlocks(base.blocks ?? noRecordBlocks, result.records);
+    const set: Record<string, string> = {};
+    // Each block's text is made in a task of its own, so the page is never held for long.
+    for (const block of plan.written) {
+      await nextTask();
+      set[block.key] = JSON.stringify(block.records);
+    }
+    await nextTask();
+    set[HEAD_KEY] = headText(result, plan.layout);
+    if (newer || result.notes !== synced.document.notes) set[NOTES_KEY] = JSON.stringify(result.notes);
+    const revision = newToken();
+    set[REVISION_STORAGE_KEY] = revision;
+    // An older version's one-text log has been joined in above, so it goes in the same write.
+    const remove = base.oneText ? [...plan.removed, STORAGE_KEY] : plan.removed;
+    await store.commit({ set, remove });
+    synced = { document: result, revision, blocks: plan.layout, oneText: false };
+    channel.announce(revision);
+    return result;
   };
 
-  const issueAfterHold = (document: AppState, step: () => Promise<boolean>) => {
-    holding ??= step().catch(() => false);
-    // Writes waiting on the same step are issued in the order they were made.
-    void holding.then((ok) => {
-      if (ok) {
-        hold = undefined;
-        return issue(document);
-      }
-      holding = undefined;
-      onWritten(false);
-      return undefined;
-    });
+  /** Reads the layout just written and drops the one text only when both hold the same log. */
+  const finishUpgrade = async (written: AppState) => {
+    const layout = await readLayoutOnly(store);
+    if (layout && serializeDocument(layout) === serializeDocument(written)) await store.removeItem(STORAGE_KEY);
   };
 
-  const write = () => {
-    const document = pending;
-    cancel();
+  const writeOnce = async () => {
+    const document = pending as AppState;
     pending = undefined;
-    if (!document) return;
-    if (hold) issueAfterHold(document, hold);
-    else issue(document);
+    if (hold && !(await hold().catch(() => false))) throw new Error('The unreadable log could not be kept aside');
+    hold = undefined;
+    const result = await channel.exclusive(async () => {
+      const written = await commit(document);
+      if (upgrading) {
+        await finishUpgrade(written);
+        upgrading = false;
+      }
+      return written;
+    });
+    if (result === document) return;
+    // Changes made while the write ran started from our document; they join the result.
+    if (pending) pending = mergeDocuments(document, pending, result);
+    if (unsaved === document) unsaved = pending;
+    onStoredElsewhere(pending ?? result);
+  };
+
+  /** Writes pending documents one after another, as long as there are any. */
+  const pump = async () => {
+    if (writing || !synced.blocks) return;
+    writing = true;
+    while (pending && !disposed) {
+      const document = pending;
+      try {
+        await writeOnce();
+        if (unsaved === document) unsaved = pending;
+        if (!unsaved) leavingCopy.clear(owner);
+        onWritten(true);
+      } catch (error) {
+        // The change stays in memory (`unsaved`) and is written with the next one.
+        onWritten(false, error);
+        break;
+      }
+    }
+    writing = false;
+  };
+
+  const start = () => {
+    clearTimeout(timer);
+    timer = undefined;
+    void pump();
   };
 
   return {
     /** True for the document the store holds as far as this tab knows: it needs no write. */
     isStored: (document: AppState) => document === synced.document,
-    /** What the store held when it was read at start. */
-    startFrom(document: AppState, revision: string) {
-      synced = { document, revision };
+    /**
+     * What the store held when it was read at start. Without blocks only the head was read:
+     * changes wait (and are kept for a page that goes) until `completeWith` brings the rest.
+     */
+    startFrom(document: AppState, revision: string, blocks: RecordBlocks | undefined, oneText = false) {
+      synced = { document, revision, blocks, oneText };
+    },
+    completeWith(document: AppState, blocks: RecordBlocks, oneText = false) {
+      synced = { ...synced, document, blocks, oneText };
+      if (pending) start();
+    },
+    /** The store holds the log as one text (the first start of this version): write its layout. */
+    upgradeOneText() {
+      upgrading = true;
+      pending ??= synced.document;
+      start();
     },
     schedule(document: AppState) {
-      cancel();
+      clearTimeout(timer);
       pending = document;
-      timer = setTimeout(() => {
-        timer = undefined;
-        cancelDeferred = defer(write);
-      }, delayMs);
+      unsaved = document;
+      timer = setTimeout(start, delayMs);
     },
+    /** The page is going: its unsaved changes are kept at once and the write starts now. */
     flush() {
-      if (!pending) return;
-      leavingCopy.keep(owner, synced.revision, serializeDocument(pending));
-      keptForLeaving = true;
-      write();
+      if (!unsaved) return;
+      const changes = logChanges(synced.document, unsaved);
+      leavingCopy.keep(owner, synced.revision, JSON.stringify(changes));
+      if (pending) start();
     },
-    /** Another tab has written: with nothing of ours unsaved, its document becomes ours. */
+    /** Another tab has written: with nothing of ours unsaved, its log becomes ours. */
     followOtherTab(revision: string) {
-      if (pending || writesInFlight > 0 || revision === synced.revision) return;
+      if (unsaved || writing || !synced.blocks || revision === synced.revision) return;
       void channel
         .exclusive(readNewer)
         .then((newer) => {
-          if (!newer || pending || writesInFlight > 0) return;
+          if (!newer || unsaved || writing) return;
           synced = newer;
           onStoredElsewhere(newer.document);
         })
         .catch(() => {});
     },
-    /** Starts the step at once; writes made meanwhile wait for it. */
+    /** Starts the step at once; writes wait for it, and a failed one is tried again with the next. */
     holdUntil(step: () => Promise<boolean>) {
-      hold = step;
-      holding = step().catch(() => false);
+      const first = step().catch(() => false);
+      hold = () => first.then((ok) => ok || step());
     },
     dispose() {
-      cancel();
+      clearTimeout(timer);
+      disposed = true;
       pending = undefined;
     },
   };

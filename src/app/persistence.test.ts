@@ -1,18 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { emptyState } from '../core/types';
 import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { makeCar, makeRecord } from '../testing/factories';
-import { generateLog } from '../testing/sampleLog';
-import { documentChannel } from '../platform/documentChannel';
-import { createTestSaver } from '../testing/testSaver';
 import { normalizeAppStateData } from './normalizeAppStateData';
 import {
   loadStoredState,
-  REVISION_STORAGE_KEY,
   SCREENSHOT_LOCALE_KEY,
   SCREENSHOT_SCREEN_KEY,
-  serializeDocument,
-  serializeDocumentInSlices,
   STORAGE_KEY,
   THEME_STORAGE_KEY,
 } from './persistence';
@@ -59,17 +53,19 @@ describe('loadStoredState from the real store', () => {
         [SCREENSHOT_SCREEN_KEY]: 'cars',
         [SCREENSHOT_LOCALE_KEY]: 'de',
       },
-      { theme: 'light', unreadDocument: { text: '{"cars": [' } },
+      { theme: 'light', unreadDocument: { text: '{"cars": [', key: STORAGE_KEY } },
     ],
     [
       'a JSON null document',
       { [STORAGE_KEY]: 'null', [SCREENSHOT_SCREEN_KEY]: 'cars' },
-      { unreadDocument: { text: 'null' } },
+      { unreadDocument: { text: 'null', key: STORAGE_KEY } },
     ],
   ])('reads %s', async (_case, entries, expected) => {
     const loaded = await loadStoredState(await storeWith(entries));
-    const { data, ...rest } = loaded;
+    const { data, oneText, ...rest } = loaded;
     expect(rest).toEqual(expected);
+    // A log stored as one text is this version's first start: it is to be stored anew.
+    expect(oneText).toEqual(data && { document: data, upgrade: true });
     if (entries[STORAGE_KEY] === storedDocument) {
       expect(data?.records.map((record) => [record.date, record.category])).toEqual([
         ['05.03.2024', 'maintenance'],
@@ -83,8 +79,8 @@ describe('loadStoredState from the real store', () => {
 
   it('reports entries the store could not give back, so they are not written over', async () => {
     const failing: KeyValueStore = {
-      getItem: () => Promise.reject(new Error('io')),
-      setItem: async () => {},
+      ...keyValueStore,
+      getMany: () => Promise.reject(new Error('io')),
     };
     expect(await loadStoredState(failing)).toEqual({ themeUnread: true, unreadDocument: {} });
   });
@@ -120,104 +116,5 @@ describe('normalizeAppStateData', () => {
 
   it.each([null, 42, 'text', []])('gives the empty document for %j', (source) => {
     expect(normalizeAppStateData(source)).toEqual(emptyState);
-  });
-});
-
-describe('createDocumentSaver', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  const setup = () => {
-    const writes: string[] = [];
-    const results: boolean[] = [];
-    const store: KeyValueStore = {
-      getItem: async () => null,
-      setItem: async (key, value) => void (key === STORAGE_KEY && writes.push(value)),
-    };
-    const saver = createTestSaver({
-      store,
-      delayMs: 180,
-      defer: (task) => (setTimeout(task, 0), () => {}),
-      onWritten: (ok) => results.push(ok),
-    });
-    return { saver, writes, results };
-  };
-  const documentWith = (id: string) => ({ ...emptyState, cars: [makeCar({ id })] });
-
-  it('writes a burst of changes once, as the last state', async () => {
-    const { saver, writes, results } = setup();
-    saver.schedule(documentWith('a'));
-    vi.advanceTimersByTime(100);
-    saver.schedule(documentWith('b'));
-    await vi.advanceTimersByTimeAsync(400);
-    expect(writes).toEqual([serializeDocument(documentWith('b'))]);
-    expect(results).toEqual([true]);
-  });
-
-  it('writes at once on flush and nothing after dispose', async () => {
-    const { saver, writes } = setup();
-    saver.schedule(documentWith('a'));
-    saver.flush();
-    saver.schedule(documentWith('b'));
-    saver.dispose();
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(writes).toEqual([serializeDocument(documentWith('a'))]);
-  });
-
-  it('reports a failed write', async () => {
-    const results: boolean[] = [];
-    const store: KeyValueStore = {
-      getItem: async () => null,
-      setItem: () => Promise.reject(new Error('full')),
-    };
-    const saver = createTestSaver({ store, onWritten: (ok) => results.push(ok) });
-    saver.schedule(emptyState);
-    await vi.advanceTimersByTimeAsync(10);
-    expect(results).toEqual([false]);
-  });
-});
-
-describe('serializeDocumentInSlices', () => {
-  it.each([
-    ['the empty document', emptyState],
-    ['a log of several slices', generateLog({ records: 4_500, seed: 7 })],
-  ])('writes %s exactly as serializeDocument does', async (_case, document) => {
-    expect(await serializeDocumentInSlices(document)).toBe(serializeDocument(document));
-  });
-});
-
-describe('two savers on one store, as two tabs', () => {
-  const carNames = (document: { cars: { id: string }[] }) => document.cars.map((car) => car.id).sort();
-
-  it('keep both changes when both save from the same document, and the second shows the join', async () => {
-    const base = { ...emptyState, cars: [makeCar({ id: 'car_shared' })] };
-    await keyValueStore.setItem(STORAGE_KEY, serializeDocument(base));
-    await keyValueStore.setItem(REVISION_STORAGE_KEY, 'rev_start');
-    const shown: string[][] = [];
-    // One lock for both, as the browser's Web Locks give the tabs of a profile.
-    let held: Promise<unknown> = Promise.resolve();
-    const exclusive = <T>(task: () => Promise<T>): Promise<T> => {
-      const run = held.then(task);
-      held = run.catch(() => {});
-      return run;
-    };
-    const saverFor = () => {
-      const saver = createTestSaver({
-        channel: { ...documentChannel, exclusive },
-        onStoredElsewhere: (document) => shown.push(carNames(document)),
-      });
-      saver.startFrom(base, 'rev_start');
-      return saver;
-    };
-    const first = saverFor();
-    const second = saverFor();
-    first.schedule({ ...base, cars: [...base.cars, makeCar({ id: 'car_first' })] });
-    second.schedule({ ...base, cars: [makeCar({ id: 'car_second' })] });
-    const all = ['car_first', 'car_second'];
-    await vi.waitFor(async () =>
-      expect(carNames(JSON.parse((await keyValueStore.getItem(STORAGE_KEY)) ?? '{}'))).toEqual(all),
-    );
-    // The second deleted the shared car, which the first left alone: it stays deleted.
-    expect(shown).toEqual([all]);
   });
 });

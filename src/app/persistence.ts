@@ -5,6 +5,7 @@ import type { KeyValueStore } from '../platform/keyValueStore';
 import { isThemePreference, type ThemePreference } from '../theme/palettes';
 import { isScreenId, SCREEN_IDS, type ScreenId } from './navigation';
 import { normalizeAppStateData } from './normalizeAppStateData';
+import { HEAD_KEY, headDocument, NOTES_KEY, readHead, type StoredHead } from './storedLog';
 
 export const STORAGE_KEY = '@tarmivo_state_v1';
 export const THEME_STORAGE_KEY = '@tarmivo_theme_v1';
@@ -23,6 +24,11 @@ export const RECOVERY_STORAGE_KEY = '@tarmivo_state_v1_unreadable';
  */
 export const REVISION_STORAGE_KEY = '@tarmivo_state_v1_revision';
 
+export interface UnreadDocument {
+  text?: string;
+  key?: string;
+}
+
 export interface StoredState {
   theme?: ThemePreference;
   /** The theme entry could not be read, so what it holds must stay as it is. */
@@ -31,19 +37,28 @@ export interface StoredState {
   selectedCarId?: string;
   screen?: ScreenId;
   localeOverride?: string;
-  /** The document entry could not be read or parsed; `text` is what it held, when known. */
-  unreadDocument?: { text?: string };
+  /** The log could not be read or parsed; `text` is what its entry (`key`) held, when known. */
+  unreadDocument?: UnreadDocument;
+  /** Only the head was read: its blocks come after the first screen. */
+  head?: StoredHead;
+  /** The log stored as one text: this version's first start (`upgrade`), or an older one's write. */
+  oneText?: { document: AppState; upgrade: boolean };
   /** The revision the stored document was written under, when one was kept. */
   revision?: string;
 }
 
-type EntryRead = { ok: true; value: string | null } | { ok: false };
+/** Reads at start that fail are tried this many times before the log is called unreadable. */
+const READ_ATTEMPTS = 3;
 
-const readEntry = (store: KeyValueStore, key: string): Promise<EntryRead> =>
-  store.getItem(key).then(
-    (value) => ({ ok: true, value }),
-    () => ({ ok: false }),
-  );
+async function readStartEntries(store: KeyValueStore, keys: readonly string[]) {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await store.getMany(keys);
+    } catch (error) {
+      if (attempt >= READ_ATTEMPTS) return undefined;
+    }
+  }
+}
 
 export function parseDocument(text: string): AppState | undefined {
   try {
@@ -54,42 +69,70 @@ export function parseDocument(text: string): AppState | undefined {
   }
 }
 
+const START_KEYS = [
+  HEAD_KEY,
+  NOTES_KEY,
+  STORAGE_KEY,
+  THEME_STORAGE_KEY,
+  SCREENSHOT_SCREEN_KEY,
+  SCREENSHOT_LOCALE_KEY,
+  REVISION_STORAGE_KEY,
+] as const;
+
+/** The log as read at start: the head's part of it (blocks still to read) or all of it. */
+function logAtStart(entries: Record<string, string | null>): Pick<StoredState, 'data' | 'head' | 'oneText' | 'unreadDocument'> {
+  const oneTextEntry = entries[STORAGE_KEY] || undefined;
+  const oneTextLog = oneTextEntry && parseDocument(oneTextEntry);
+  const headEntry = entries[HEAD_KEY];
+  if (headEntry) {
+    const head = readHead(headEntry);
+    const data = head && headDocument(head, entries[NOTES_KEY] ?? null);
+    if (!head || !data) return { unreadDocument: { text: headEntry, key: HEAD_KEY } };
+    // Left by an older version in another tab: joined once the blocks are in.
+    return { data, head, ...(oneTextLog ? { oneText: { document: oneTextLog, upgrade: false } } : {}) };
+  }
+  if (!oneTextEntry) return {};
+  if (!oneTextLog) return { unreadDocument: { text: oneTextEntry, key: STORAGE_KEY } };
+  return { data: oneTextLog, oneText: { document: oneTextLog, upgrade: true } };
+}
+
 /**
- * Reads the four entries at once. A document that cannot be read or parsed leaves the empty
- * document, skips both screenshot entries and is reported, so that it can be kept aside before
- * anything is written over it; a valid theme still applies.
+ * Reads every entry of the start in one go, the log's head rather than the whole log. A log that
+ * cannot be read or parsed leaves the empty document, skips both screenshot entries and is
+ * reported, so that it can be kept aside before anything is written over it; a valid theme still
+ * applies.
  */
 export async function loadStoredState(store: KeyValueStore): Promise<StoredState> {
-  const [document, theme, screen, locale, revision] = await Promise.all([
-    readEntry(store, STORAGE_KEY),
-    readEntry(store, THEME_STORAGE_KEY),
-    readEntry(store, SCREENSHOT_SCREEN_KEY),
-    readEntry(store, SCREENSHOT_LOCALE_KEY),
-    readEntry(store, REVISION_STORAGE_KEY),
-  ]);
+  const entries = await readStartEntries(store, START_KEYS);
+  if (!entries) return { themeUnread: true, unreadDocument: {} };
   const loaded: StoredState = {};
-  if (revision.ok && revision.value) loaded.revision = revision.value;
-  if (!theme.ok) loaded.themeUnread = true;
-  else if (isThemePreference(theme.value)) loaded.theme = theme.value;
-  if (!document.ok) {
-    loaded.unreadDocument = {};
-    return loaded;
-  }
-  if (document.value) {
-    const data = parseDocument(document.value);
-    if (!data) {
-      loaded.unreadDocument = { text: document.value };
-      return loaded;
-    }
-    loaded.data = data;
-    loaded.selectedCarId = data.cars[0]?.id ?? '';
-  }
-  if (screen.ok && isScreenId(screen.value) && SCREENSHOT_SCREENS.includes(screen.value)) {
-    loaded.screen = screen.value;
-  }
-  const localeText = normalizeText(locale.ok ? (locale.value ?? '') : '');
+  const revision = entries[REVISION_STORAGE_KEY];
+  if (revision) loaded.revision = revision;
+  const theme = entries[THEME_STORAGE_KEY];
+  if (isThemePreference(theme)) loaded.theme = theme;
+  const log = logAtStart(entries);
+  Object.assign(loaded, log);
+  if (log.unreadDocument) return loaded;
+  if (log.data) loaded.selectedCarId = log.data.cars[0]?.id ?? '';
+  const screen = entries[SCREENSHOT_SCREEN_KEY];
+  if (isScreenId(screen) && SCREENSHOT_SCREENS.includes(screen)) loaded.screen = screen;
+  const localeText = normalizeText(entries[SCREENSHOT_LOCALE_KEY] ?? '');
   if (localeText !== '') loaded.localeOverride = canonicalAppLocale(localeText);
   return loaded;
+}
+
+let startRead: Promise<StoredState> | undefined;
+
+/** Starts reading the store before anything else, so the read overlaps the loading of the page. */
+export function startReadingStoredState(store: KeyValueStore) {
+  startRead ??= loadStoredState(store);
+}
+
+/** The read started early, once; later starts (a remounted root, tests) read anew. */
+export function takeStoredStateRead(store: KeyValueStore): Promise<StoredState> {
+  const read = startRead ?? loadStoredState(store);
+  startRead = undefined;
+  return read;
 }
 
 /**
@@ -98,10 +141,10 @@ export async function loadStoredState(store: KeyValueStore): Promise<StoredState
  */
 export async function setUnreadableDocumentAside(
   store: KeyValueStore,
-  unread: { text?: string },
+  unread: UnreadDocument,
 ): Promise<boolean> {
   try {
-    const text = unread.text ?? (await store.getItem(STORAGE_KEY));
+    const text = unread.text ?? (await store.getItem(unread.key ?? STORAGE_KEY));
     if (text) await store.setItem(RECOVERY_STORAGE_KEY, text);
     return true;
   } catch {
@@ -112,45 +155,4 @@ export async function setUnreadableDocumentAside(
 /** The document as compact JSON with its four lists in their fixed order. */
 export function serializeDocument({ cars, records, customTasks, notes }: AppState): string {
   return JSON.stringify({ cars, records, customTasks, notes });
-}
-
-/** The stored document exactly as stored, else the copy kept aside; none when neither is there. */
-export async function readStoredDocumentText(store: KeyValueStore): Promise<string | undefined> {
-  for (const key of [STORAGE_KEY, RECOVERY_STORAGE_KEY]) {
-    const text = await store.getItem(key).catch(() => null);
-    if (text) return text;
-  }
-  return undefined;
-}
-
-const SLICE_ENTRIES = 1_000;
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/**
- * The same text as `serializeDocument`, written a slice of entries at a time with a pause for the
- * page in between, so that a large log does not hold the page for the whole of it.
- */
-export async function serializeDocumentInSlices(document: AppState): Promise<string> {
-  const members: string[] = [];
-  let sliced = false;
-  for (const name of ['cars', 'records', 'customTasks', 'notes'] as const) {
-    const list: readonly unknown[] = document[name];
-    const parts: string[] = [];
-    for (let start = 0; start < list.length; start += SLICE_ENTRIES) {
-      if (start > 0) {
-        sliced = true;
-        await nextTask();
-      }
-      parts.push(
-        list
-          .slice(start, start + SLICE_ENTRIES)
-          .map((entry) => JSON.stringify(entry))
-          .join(','),
-      );
-    }
-    members.push(`${JSON.stringify(name)}:[${parts.join(',')}]`);
-  }
-  // The write that follows copies the whole text: a large one gets a task of its own.
-  if (sliced) await nextTask();
-  return `{${members.join(',')}}`;
 }

@@ -4,7 +4,10 @@ import { emptyState } from '../core/types';
 import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { makeCar } from '../testing/factories';
 import { App } from './App';
+import { clearStore } from '../testing/clearStore';
 import { createTestSaver } from '../testing/testSaver';
+import { HEAD_KEY } from './storedLog';
+import { readStoredLog } from './storedLogRead';
 import {
   loadStoredState,
   RECOVERY_STORAGE_KEY,
@@ -25,24 +28,15 @@ const newCarOnly = { ...emptyState, cars: [makeCar({ id: 'car_new' })] };
 /** The real store, except that reading the given entries fails the first `failures` times. */
 function storeFailingFirstReads(keys: readonly string[], failures = 1): KeyValueStore {
   let left = failures;
+  const failing = (asked: readonly string[]) => asked.some((key) => keys.includes(key)) && left-- > 0;
   return {
-    getItem: (key) => {
-      if (keys.includes(key) && left > 0) {
-        left -= 1;
-        return Promise.reject(new Error('read failed'));
-      }
-      return keyValueStore.getItem(key);
-    },
-    setItem: (key, value) => keyValueStore.setItem(key, value),
+    ...keyValueStore,
+    getItem: (key) => (failing([key]) ? Promise.reject(new Error('read failed')) : keyValueStore.getItem(key)),
+    getMany: (asked) => (failing(asked) ? Promise.reject(new Error('read failed')) : keyValueStore.getMany(asked)),
   };
 }
 
-beforeEach(async () => {
-  for (const key of [STORAGE_KEY, THEME_STORAGE_KEY, SCREENSHOT_SCREEN_KEY, SCREENSHOT_LOCALE_KEY]) {
-    await keyValueStore.setItem(key, '');
-  }
-  await keyValueStore.setItem(RECOVERY_STORAGE_KEY, '');
-});
+beforeEach(() => clearStore());
 afterEach(() => vi.restoreAllMocks());
 
 /** The load and the first change, wired as the root wires them. */
@@ -54,28 +48,40 @@ async function loadThenChange(store: KeyValueStore) {
   if (unreadDocument) saver.holdUntil(() => setUnreadableDocumentAside(store, unreadDocument));
   saver.schedule(newCarOnly);
   await vi.waitFor(() => expect(results).toHaveLength(1));
-  return { loaded, results };
+  return { loaded, results, saver };
 }
 
 describe('a stored document that cannot be read', () => {
+  it('is read again when one read fails, and loads whole', async () => {
+    await keyValueStore.setItem(STORAGE_KEY, threeCars);
+    const loaded = await loadStoredState(storeFailingFirstReads([STORAGE_KEY], 2));
+    expect(loaded.unreadDocument).toBeUndefined();
+    expect(loaded.data?.cars.map((car) => car.id)).toEqual(['car_a', 'car_b', 'car_c']);
+  });
+
   it.each<[string, string, () => KeyValueStore]>([
-    ['the first read fails', threeCars, () => storeFailingFirstReads([STORAGE_KEY])],
+    ['every read fails', threeCars, () => storeFailingFirstReads([STORAGE_KEY], 3)],
     ['its text is damaged', '{"cars": [{"id": "car_a"', () => keyValueStore],
-  ])('is kept aside before a change replaces it when %s', async (_case, stored, makeStore) => {
+  ])('is kept aside before a change is written when %s', async (_case, stored, makeStore) => {
     await keyValueStore.setItem(STORAGE_KEY, stored);
     const { loaded, results } = await loadThenChange(makeStore());
     expect(loaded.data).toBeUndefined();
     expect(results).toEqual([true]);
     expect(await keyValueStore.getItem(RECOVERY_STORAGE_KEY)).toBe(stored);
-    expect(await keyValueStore.getItem(STORAGE_KEY)).toBe(serializeDocument(newCarOnly));
+    expect((await readStoredLog(keyValueStore))?.document.cars.map((car) => car.id)).toContain('car_new');
   });
 
   it('is not written over while it cannot be kept aside, and the next change tries again', async () => {
     await keyValueStore.setItem(STORAGE_KEY, threeCars);
-    const store = storeFailingFirstReads([STORAGE_KEY], 2);
-    const { results } = await loadThenChange(store);
+    // Three reads at start, then both tries of keeping it aside, fail.
+    const store = storeFailingFirstReads([STORAGE_KEY], 5);
+    const { results, saver } = await loadThenChange(store);
     expect(results).toEqual([false]);
     expect(await keyValueStore.getItem(STORAGE_KEY)).toBe(threeCars);
+    expect(await keyValueStore.getItem(HEAD_KEY)).toBeNull();
+    saver.schedule({ ...newCarOnly });
+    await vi.waitFor(() => expect(results).toEqual([false, true]));
+    expect(await keyValueStore.getItem(RECOVERY_STORAGE_KEY)).toBe(threeCars);
   });
 
   it('tells the user once and leaves an unread theme as stored', async () => {
@@ -83,12 +89,14 @@ describe('a stored document that cannot be read', () => {
     await keyValueStore.setItem(THEME_STORAGE_KEY, 'dark');
     const realGetItem = keyValueStore.getItem.bind(keyValueStore);
     const failed = new Set<string>();
-    vi.spyOn(keyValueStore, 'getItem').mockImplementation((key) => {
-      if ((key === STORAGE_KEY || key === THEME_STORAGE_KEY) && !failed.has(key)) {
-        failed.add(key);
+    const realGetMany = keyValueStore.getMany.bind(keyValueStore);
+    // Every read at start fails; later reads (keeping the log aside) work.
+    vi.spyOn(keyValueStore, 'getMany').mockImplementation((keys) => {
+      if (keys.includes(THEME_STORAGE_KEY) && failed.size < 3) {
+        failed.add(String(failed.size));
         return Promise.reject(new Error('read failed'));
       }
-      return realGetItem(key);
+      return realGetMany(keys);
     });
     render(<App />);
     const dialog = await screen.findByRole('alertdialog');

@@ -1,36 +1,42 @@
 import { useEffect, useRef, useState } from 'react';
 import { emptyState, type AppState } from '../core/types';
-import { runAfterInteractions } from '../platform/afterInteractions';
 import { subscribeAppLeaving } from '../platform/appLeaving';
 import { documentChannel, leavingCopy } from '../platform/documentChannel';
 import { loadLocaleCopy } from '../i18n/copies';
 import { keyValueStore } from '../platform/keyValueStore';
 import { trackAnalytics } from '../telemetry/analytics';
 import type { ThemePreference } from '../theme/palettes';
-import { withLeftChanges } from './documentMerge';
+import { mergeDocuments } from './documentMerge';
 import { createDocumentSaver } from './documentSaver';
+import { withLeftChanges } from './logChanges';
 import {
-  loadStoredState,
-  parseDocument,
   setUnreadableDocumentAside,
+  takeStoredStateRead,
   THEME_STORAGE_KEY,
   type StoredState,
+  type UnreadDocument,
 } from './persistence';
+import { noRecordBlocks } from './recordBlocks';
+import { BlockUnreadableError, type LogSummary } from './storedLog';
+import { wholeLog, withOneTextLog } from './storedLogRead';
 
-const SAVE_DELAY_MS = 180;
+/** A burst of changes (an action and what follows from it) is one write; a save starts at once after. */
+const SAVE_DELAY_MS = 20;
 
 /**
- * Owns the document and the theme preference across restarts: reads the store once, then
- * writes every later change of the document (coalesced) and every change of the theme. A stored
- * document that cannot be read is kept aside before the first write may replace it. A change the
- * last page could not write before it went is taken back at start; another tab's saves are
- * followed, or joined with ours when both changed. A failed write keeps the document in memory
- * and is reported once through `writeFailed`.
+ * Owns the document and the theme preference across restarts: reads the store's head before the
+ * first screen, the record blocks after it, then writes every later change of the document and
+ * every change of the theme. A stored log that cannot be read is kept aside before the first
+ * write may replace it. Changes the last pages could not write before they went are taken back
+ * once the log is whole; another tab's saves are followed, or joined with ours when both changed.
+ * A failed write keeps the document in memory and is reported through `writeFailed`.
  */
 export function useStoredDocument(onLoaded: (loaded: StoredState) => void) {
   const [data, setData] = useState<AppState>(emptyState);
   const [theme, setTheme] = useState<ThemePreference>('system');
   const [isLoaded, setIsLoaded] = useState(false);
+  /** Until the record blocks are in, `data` holds only the latest record of every series. */
+  const [headSummary, setHeadSummary] = useState<LogSummary>();
   const [storedDocumentUnreadable, setStoredDocumentUnreadable] = useState(false);
   // True once a stored document was read whole; only then may what it does not name be cleaned up.
   const [storedDocumentRead, setStoredDocumentRead] = useState(false);
@@ -39,13 +45,10 @@ export function useStoredDocument(onLoaded: (loaded: StoredState) => void) {
     createDocumentSaver({
       store: keyValueStore,
       delayMs: SAVE_DELAY_MS,
-      defer: runAfterInteractions,
       onWritten: (ok) => {
+        setWriteFailed(!ok);
         if (ok) trackAnalytics('tarmivo_storage_completed');
-        else {
-          trackAnalytics('tarmivo_storage_failed', { error_code: 'storage' });
-          setWriteFailed(true);
-        }
+        else trackAnalytics('tarmivo_storage_failed', { error_code: 'storage' });
       },
       channel: documentChannel,
       leavingCopy,
@@ -57,32 +60,51 @@ export function useStoredDocument(onLoaded: (loaded: StoredState) => void) {
 
   useEffect(() => {
     let active = true;
-    loadStoredState(keyValueStore).then(async (loaded) => {
+    const keepAside = (unread: UnreadDocument) => {
+      // What the store holds but could not give back must be kept before anything replaces it.
+      saver.holdUntil(() => setUnreadableDocumentAside(keyValueStore, unread));
+      setStoredDocumentUnreadable(true);
+    };
+    /** The whole log is in: pages that went leave their changes, and writes may begin. */
+    const complete = (stored: AppState, revision: string, shown: AppState, joined: AppState) => {
+      const whole = withLeftChanges(joined, revision, leavingCopy.takeAll());
+      setData((current) => (current === shown ? whole : mergeDocuments(shown, current, whole)));
+      setHeadSummary(undefined);
+      setStoredDocumentRead(stored !== emptyState || whole !== emptyState);
+    };
+    takeStoredStateRead(keyValueStore).then(async (loaded) => {
       // The screenshot language's table arrives with the document, so both show together.
       if (loaded.localeOverride) await loadLocaleCopy(loaded.localeOverride);
       if (!active) return;
-      const { unreadDocument } = loaded;
-      // What the store holds but could not give back must be kept before anything replaces it.
-      if (unreadDocument) {
-        saver.holdUntil(() => setUnreadableDocumentAside(keyValueStore, unreadDocument));
-        setStoredDocumentUnreadable(true);
-      }
+      const { unreadDocument, head, oneText } = loaded;
+      const revision = loaded.revision ?? '';
+      if (unreadDocument) keepAside(unreadDocument);
       if (loaded.themeUnread) themeWriteAllowed.current = false;
-      saver.startFrom(loaded.data ?? emptyState, loaded.revision ?? '');
-      const kept = leavingCopy.take();
-      const left = withLeftChanges(
-        loaded.data,
-        loaded.revision ?? '',
-        kept && { baseRevision: kept.baseRevision, document: parseDocument(kept.text) },
-      );
-      const data = left ?? loaded.data;
-      if (data) {
-        setData(data);
-        setStoredDocumentRead(true);
-      }
+      const shown = loaded.data ?? emptyState;
+      saver.startFrom(shown, revision, head ? undefined : noRecordBlocks);
+      if (head) setHeadSummary(head.summary);
+      setData(shown);
       if (loaded.theme) setTheme(loaded.theme);
-      onLoadedRef.current(left ? { ...loaded, data: left, selectedCarId: left.cars[0]?.id ?? '' } : loaded);
+      onLoadedRef.current(loaded);
       setIsLoaded(true);
+      if (!head) {
+        complete(shown, revision, shown, shown);
+        if (oneText?.upgrade) saver.upgradeOneText();
+        return;
+      }
+      try {
+        const stored = await wholeLog(keyValueStore, head, shown);
+        if (!active) return;
+        saver.completeWith(stored.document, stored.blocks, oneText !== undefined);
+        const joined = oneText ? withOneTextLog(stored.document, oneText.document) : stored.document;
+        complete(stored.document, revision, shown, joined);
+      } catch (error) {
+        if (!active) return;
+        // The blocks that could be read are shown; the one that could not is kept aside.
+        keepAside(error instanceof BlockUnreadableError ? { key: error.key } : {});
+        saver.completeWith(shown, noRecordBlocks);
+        setHeadSummary(undefined);
+      }
     });
     return () => {
       active = false;
@@ -119,6 +141,9 @@ export function useStoredDocument(onLoaded: (loaded: StoredState) => void) {
     theme,
     setTheme,
     isLoaded,
+    /** False while the record blocks are still being read; `headSummary` stands in until then. */
+    logComplete: isLoaded && headSummary === undefined,
+    headSummary,
     storedDocumentRead,
     storedDocumentUnreadable,
     writeFailed,

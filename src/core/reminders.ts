@@ -91,7 +91,10 @@ export function computeReminderForRecord(
  * The latest record of every series (car, kind of work, own title), in the order the series were
  * first met. Nested maps instead of one joined key keep this cheap on long logs.
  */
-function latestOfEachSeries(records: readonly ServiceRecord[], isoOf: IsoOf): ServiceRecord[] {
+export function latestOfEachSeries(
+  records: readonly ServiceRecord[],
+  isoOf: IsoOf = cachedByDateText(toIsoDate),
+): ServiceRecord[] {
   const latest: ServiceRecord[] = [];
   const slots = new Map<string, Map<string, Map<string, number>>>();
   for (const record of records) {

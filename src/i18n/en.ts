@@ -27,6 +27,7 @@ export const en = {
     settings: 'Settings',
   },
   common: {
+    loadingLog: 'Reading the whole log…',
     add: 'Add',
     all: 'All',
     back: 'Back',

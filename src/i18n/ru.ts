@@ -25,6 +25,7 @@ export const ru: AppCopy = {
     settings: 'Настройки',
   },
   common: {
+    loadingLog: 'Читаем весь журнал…',
     add: 'Добавить',
     all: 'Все',
     back: 'Назад',

@@ -1,6 +1,6 @@
 import type { DocumentChannel, LeavingCopy } from './documentChannel.types';
 
-export type { DocumentChannel, LeavingCopy } from './documentChannel.types';
+export type { DocumentChannel, LeavingCopy, LeftChanges } from './documentChannel.types';
 
 // One app process owns the store on Android, and a write started when it goes to the
 // background completes; so there is no one to coordinate with and nothing to keep aside.
@@ -12,6 +12,6 @@ export const documentChannel: DocumentChannel = {
 
 export const leavingCopy: LeavingCopy = {
   keep: () => {},
-  take: () => undefined,
+  takeAll: () => [],
   clear: () => {},
 };

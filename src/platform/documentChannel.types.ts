@@ -7,11 +7,19 @@ export interface DocumentChannel {
   subscribe(handler: (revision: string) => void): () => void;
 }
 
-/** A pending document kept where a page that is going away can still write at once. */
+/** What a page that went away kept of its unsaved changes. */
+export interface LeftChanges {
+  baseRevision: string;
+  text: string;
+  /** Kept by a version that stored the whole document rather than its changes. */
+  wholeDocument?: boolean;
+}
+
+/** Unsaved changes kept, one entry per tab, where a page that is going away can still write at once. */
 export interface LeavingCopy {
   keep(owner: string, baseRevision: string, text: string): void;
-  /** Hands over what an earlier page kept, once: it is gone from the store afterwards. */
-  take(): { baseRevision: string; text: string } | undefined;
-  /** Drops the copy when it is this owner's: its write has reached the store. */
+  /** Hands over what earlier pages kept, once: it is gone from the store afterwards. */
+  takeAll(): LeftChanges[];
+  /** Drops this owner's copy: its changes have reached the store. */
   clear(owner: string): void;
 }

@@ -1,11 +1,14 @@
-import type { DocumentChannel, LeavingCopy } from './documentChannel.types';
+import type { DocumentChannel, LeavingCopy, LeftChanges } from './documentChannel.types';
 
-export type { DocumentChannel, LeavingCopy } from './documentChannel.types';
+export type { DocumentChannel, LeavingCopy, LeftChanges } from './documentChannel.types';
 
 const CHANNEL_NAME = 'tarmivo-document';
 const LOCK_NAME = 'tarmivo-document-write';
-const LEAVING_KEY = 'tarmivo-unsaved-document';
-const LEAVING_OWNER_KEY = 'tarmivo-unsaved-document-owner';
+/** Each tab keeps its own changes, so two tabs closing together do not overwrite each other. */
+const LEAVING_PREFIX = 'tarmivo-unsaved-changes-';
+/** Where older versions kept the whole pending document, one for all tabs. */
+const OLD_LEAVING_KEY = 'tarmivo-unsaved-document';
+const OLD_LEAVING_OWNER_KEY = 'tarmivo-unsaved-document-owner';
 
 const channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(CHANNEL_NAME) : undefined;
 
@@ -23,36 +26,42 @@ export const documentChannel: DocumentChannel = {
   },
 };
 
+function splitKept(kept: string): { baseRevision: string; text: string } {
+  const baseRevision = kept.slice(0, Math.max(0, kept.indexOf('\n')));
+  return { baseRevision, text: kept.slice(baseRevision.length + 1) };
+}
+
 /**
  * An IndexedDB write started as the page goes (reload, close) may never finish; localStorage is
- * written at once. Too large a document or storage turned off leaves only the write in flight.
+ * written at once. Only the changes are kept, so they fit whatever the size of the log; changes
+ * too large for localStorage (a large import) or storage turned off leave the write in flight.
  */
 export const leavingCopy: LeavingCopy = {
   keep(owner, baseRevision, text) {
     try {
-      localStorage.setItem(LEAVING_KEY, `${baseRevision}\n${text}`);
-      localStorage.setItem(LEAVING_OWNER_KEY, owner);
+      localStorage.setItem(`${LEAVING_PREFIX}${owner}`, `${baseRevision}\n${text}`);
     } catch {
       // Nothing better can be done synchronously.
     }
   },
-  take() {
+  takeAll() {
+    const left: LeftChanges[] = [];
     try {
-      const kept = localStorage.getItem(LEAVING_KEY);
-      localStorage.removeItem(LEAVING_KEY);
-      localStorage.removeItem(LEAVING_OWNER_KEY);
-      if (kept === null) return undefined;
-      const baseRevision = kept.slice(0, Math.max(0, kept.indexOf('\n')));
-      return { baseRevision, text: kept.slice(baseRevision.length + 1) };
+      for (const key of Object.keys(localStorage)) {
+        const kept = key.startsWith(LEAVING_PREFIX) || key === OLD_LEAVING_KEY ? localStorage.getItem(key) : null;
+        if (kept === null) continue;
+        localStorage.removeItem(key);
+        left.push({ ...splitKept(kept), ...(key === OLD_LEAVING_KEY ? { wholeDocument: true } : {}) });
+      }
+      localStorage.removeItem(OLD_LEAVING_OWNER_KEY);
     } catch {
-      return undefined;
+      // Storage turned off: nothing was kept either.
     }
+    return left;
   },
   clear(owner) {
     try {
-      if (localStorage.getItem(LEAVING_OWNER_KEY) !== owner) return;
-      localStorage.removeItem(LEAVING_KEY);
-      localStorage.removeItem(LEAVING_OWNER_KEY);
+      localStorage.removeItem(`${LEAVING_PREFIX}${owner}`);
     } catch {
       // Storage turned off: there is nothing kept either.
     }

@@ -7,7 +7,6 @@ export function createTestSaver(options: Partial<DocumentSaverOptions> = {}) {
   return createDocumentSaver({
     store: keyValueStore,
     delayMs: 0,
-    defer: (task) => (task(), () => {}),
     onWritten: () => {},
     channel: documentChannel,
     leavingCopy,

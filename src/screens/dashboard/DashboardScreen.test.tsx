@@ -1,3 +1,4 @@
+import { summaryOf } from '../../app/storedLog';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Reminder } from '../../core/reminders';
@@ -10,8 +11,10 @@ const lada = makeCar({ id: 'car_1', brand: 'Lada', model: 'Vesta' });
 const kia = makeCar({ id: 'car_2', brand: 'Kia', model: 'Rio', photoColor: '' });
 
 function renderDashboard(data: Partial<AppState>, selectedCar: Car | undefined, reminders: Reminder[] = []) {
+  const log = { cars: [], records: [], customTasks: [], notes: [], ...data };
   const props: DashboardScreenProps = {
-    data: { cars: [], records: [], customTasks: [], notes: [], ...data },
+    data: log,
+    summary: summaryOf(log.records),
     selectedCar,
     reminders,
     setScreen: vi.fn(),

@@ -9,6 +9,7 @@ import { useCopy } from '../../i18n/CopyContext';
 import type { StyleSet } from '../../theme/styles';
 import { CarChips } from './CarChips';
 import { DashboardTiles } from './DashboardTiles';
+import type { LogSummary } from '../../app/storedLog';
 import { UpcomingWork } from './UpcomingWork';
 import { VehicleCard } from './VehicleCard';
 
@@ -16,6 +17,8 @@ const FORWARD_ARROW = ' →';
 
 export interface DashboardScreenProps {
   data: AppState;
+  /** Records and spending of the whole log, known before its older records are read. */
+  summary: LogSummary;
   selectedCar: Car | undefined;
   reminders: Reminder[];
   setScreen: (id: ScreenId) => void;
@@ -79,7 +82,7 @@ export function DashboardScreen(props: DashboardScreenProps) {
             />
           )}
           <DashboardTiles
-            data={data}
+            summary={props.summary}
             noteCount={noteCount}
             setScreen={setScreen}
             addFuelExpense={props.addFuelExpense}

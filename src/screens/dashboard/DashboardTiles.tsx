@@ -1,15 +1,14 @@
 import { View } from 'react-native';
 import type { ScreenId } from '../../app/navigation';
 import { formatMoney } from '../../core/numbers';
-import { totalSpend } from '../../core/records';
-import type { AppState } from '../../core/types';
+import type { LogSummary } from '../../app/storedLog';
 import { categoryLabel } from '../../i18n/categoryLabel';
 import { useCopy } from '../../i18n/CopyContext';
 import type { StyleSet } from '../../theme/styles';
 import { QuickTile } from './QuickTile';
 
 interface DashboardTilesProps {
-  data: AppState;
+  summary: LogSummary;
   noteCount: number;
   setScreen: (id: ScreenId) => void;
   addFuelExpense: () => void;
@@ -17,7 +16,7 @@ interface DashboardTilesProps {
 }
 
 /** The five shortcuts; notes follow the selected car, records and spending cover every car. */
-export function DashboardTiles({ data, noteCount, setScreen, addFuelExpense, styles }: DashboardTilesProps) {
+export function DashboardTiles({ summary, noteCount, setScreen, addFuelExpense, styles }: DashboardTilesProps) {
   const copy = useCopy();
   const tiles = [
     {
@@ -45,14 +44,14 @@ export function DashboardTiles({ data, noteCount, setScreen, addFuelExpense, sty
       id: 'history',
       icon: '◷',
       label: copy.dashboard.historyTile,
-      meta: copy.recordCount(data.records.length),
+      meta: copy.recordCount(summary.recordCount),
       onPress: () => setScreen('history'),
     },
     {
       id: 'stats',
       icon: '▣',
       label: copy.dashboard.spendTile,
-      meta: formatMoney(totalSpend(data.records)),
+      meta: formatMoney(summary.totalSpent),
       onPress: () => setScreen('stats'),
     },
   ];

@@ -1,0 +1,126 @@
+import { totalSpend } from '../core/records';
+import { latestOfEachSeries } from '../core/reminders';
+import type { AppState, ServiceRecord } from '../core/types';
+import { normalizeAppStateData } from './normalizeAppStateData';
+import type { KeyValueStore } from '../platform/keyValueStore';
+import { noRecordBlocks, type RecordBlock, type RecordBlocks } from './recordBlocks';
+
+/** The log's head: everything the dashboard draws from, and the list of record blocks. */
+export const HEAD_KEY = '@tarmivo_log_v2_head';
+export const NOTES_KEY = '@tarmivo_log_v2_notes';
+export const LAYOUT_VERSION = 2;
+
+/** What the dashboard shows of the whole log before its blocks are read. */
+export interface LogSummary {
+  recordCount: number;
+  totalSpent: number;
+}
+
+export const summaryOf = (records: readonly ServiceRecord[]): LogSummary => ({
+  recordCount: records.length,
+  totalSpent: totalSpend(records),
+});
+
+interface BlockRef {
+  key: string;
+  count: number;
+}
+
+/** The head as stored; its entries pass the loader like any stored entry. */
+export interface StoredHead {
+  layout: typeof LAYOUT_VERSION;
+  cars: unknown[];
+  customTasks: unknown[];
+  /** The latest record of every series: all the reminders need. */
+  latest: unknown[];
+  summary: LogSummary;
+  blocks: BlockRef[];
+  nextBlock: number;
+}
+
+const isList = Array.isArray;
+const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+
+/** The parsed head when it has the shape this version writes; undefined for anything else. */
+export function readHead(text: string): StoredHead | undefined {
+  let head: unknown;
+  try {
+    head = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof head !== 'object' || head === null) return undefined;
+  const { layout, cars, customTasks, latest, summary, blocks, nextBlock } = head as Record<string, unknown>;
+  const summaryOk =
+    typeof summary === 'object' &&
+    summary !== null &&
+    isCount((summary as LogSummary).recordCount) &&
+    typeof (summary as LogSummary).totalSpent === 'number';
+  const blocksOk =
+    isList(blocks) &&
+    blocks.every(
+      (block: unknown) =>
+        typeof block === 'object' && block !== null && typeof (block as BlockRef).key === 'string' && isCount((block as BlockRef).count),
+    );
+  if (layout !== LAYOUT_VERSION || !isList(cars) || !isList(customTasks) || !isList(latest)) return undefined;
+  return summaryOk && blocksOk && isCount(nextBlock) ? (head as StoredHead) : undefined;
+}
+
+export function headText(document: AppState, layout: RecordBlocks): string {
+  const head: StoredHead = {
+    layout: LAYOUT_VERSION,
+    cars: document.cars,
+    customTasks: document.customTasks,
+    latest: latestOfEachSeries(document.records),
+    summary: summaryOf(document.records),
+    blocks: layout.blocks.map((block) => ({ key: block.key, count: block.records.length })),
+    nextBlock: layout.nextBlock,
+  };
+  return JSON.stringify(head);
+}
+
+/** The head's own entries (cars, custom work, the latest records) and the notes, typed. */
+export function headDocument(head: StoredHead, notesText: string | null): AppState | undefined {
+  let notes: unknown = [];
+  try {
+    if (notesText !== null) notes = JSON.parse(notesText);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(notes)) return undefined;
+  return normalizeAppStateData({ cars: head.cars, records: head.latest, customTasks: head.customTasks, notes });
+}
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** A block that is missing, damaged or of another length than the head says. */
+export class BlockUnreadableError extends Error {
+  constructor(readonly key: string) {
+    super(`The stored block ${key} could not be read`);
+  }
+}
+
+/**
+ * Reads the head's blocks one at a time, each in a task of its own, so the page stays free while a
+ * large log arrives. `parse` types each block's entries; a failed read is tried once more.
+ */
+export async function readRecordBlocks(
+  store: KeyValueStore,
+  head: StoredHead,
+  parse: (entries: unknown[]) => ServiceRecord[],
+): Promise<RecordBlocks> {
+  const blocks: RecordBlock[] = [];
+  for (const { key, count } of head.blocks) {
+    await nextTask();
+    const text = await store.getItem(key).catch(() => store.getItem(key));
+    let entries: unknown;
+    try {
+      entries = text === null ? undefined : JSON.parse(text);
+    } catch {
+      entries = undefined;
+    }
+    if (!isList(entries) || entries.length !== count) throw new BlockUnreadableError(key);
+    blocks.push({ key, records: parse(entries) });
+  }
+  return blocks.length === 0 ? { ...noRecordBlocks, nextBlock: head.nextBlock } : { blocks, nextBlock: head.nextBlock };
+}

@@ -1,0 +1,64 @@
+import { emptyState, type AppState, type ServiceRecord } from '../core/types';
+import type { KeyValueStore } from '../platform/keyValueStore';
+import { mergeDocuments } from './documentMerge';
+import { normalizeAppStateData } from './normalizeAppStateData';
+import { parseDocument, RECOVERY_STORAGE_KEY, serializeDocument, STORAGE_KEY } from './persistence';
+import { noRecordBlocks, recordsOfBlocks, type RecordBlocks } from './recordBlocks';
+import { HEAD_KEY, headDocument, NOTES_KEY, readHead, readRecordBlocks, type StoredHead } from './storedLog';
+
+const typedRecords = (entries: unknown[]): ServiceRecord[] => normalizeAppStateData({ records: entries }).records;
+
+/** The whole log read from a head: its blocks in the head's order. */
+export async function wholeLog(
+  store: KeyValueStore,
+  head: StoredHead,
+  partial: AppState,
+): Promise<{ document: AppState; blocks: RecordBlocks }> {
+  const blocks = await readRecordBlocks(store, head, typedRecords);
+  return { document: { ...partial, records: recordsOfBlocks(blocks) }, blocks };
+}
+
+/** The log of the head and its blocks alone, as this version wrote it. */
+export async function readLayoutOnly(store: KeyValueStore): Promise<AppState | undefined> {
+  const texts = await store.getMany([HEAD_KEY, NOTES_KEY]);
+  const head = texts[HEAD_KEY] ? readHead(texts[HEAD_KEY]) : undefined;
+  const partial = head && headDocument(head, texts[NOTES_KEY] ?? null);
+  return partial && (await wholeLog(store, head, partial)).document;
+}
+
+/**
+ * An older version still open in another tab writes the whole log as one text. Nothing in it
+ * may be lost, and what it lacks of ours may not be either: both are joined keeping every entry.
+ */
+export const withOneTextLog = (document: AppState, oneText: AppState): AppState =>
+  mergeDocuments(emptyState, oneText, document);
+
+/**
+ * The whole stored log as another tab left it, read under the write lock: the head and its
+ * blocks, joined with a one-text log an older version wrote meanwhile. Undefined when nothing
+ * readable is stored. A block that cannot be read is an error, so nothing is written over it.
+ */
+export async function readStoredLog(
+  store: KeyValueStore,
+): Promise<{ document: AppState; blocks: RecordBlocks | undefined; oneText: boolean } | undefined> {
+  const texts = await store.getMany([HEAD_KEY, NOTES_KEY, STORAGE_KEY]);
+  const head = texts[HEAD_KEY] ? readHead(texts[HEAD_KEY]) : undefined;
+  const partial = head && headDocument(head, texts[NOTES_KEY] ?? null);
+  const oneTextLog = texts[STORAGE_KEY] ? parseDocument(texts[STORAGE_KEY]) : undefined;
+  const oneText = texts[STORAGE_KEY] != null;
+  if (!head || !partial) return oneTextLog && { document: oneTextLog, blocks: noRecordBlocks, oneText };
+  const whole = await wholeLog(store, head, partial);
+  return {
+    document: oneTextLog ? withOneTextLog(whole.document, oneTextLog) : whole.document,
+    blocks: whole.blocks,
+    oneText,
+  };
+}
+
+/** The stored log as a document text, else the copy kept aside; none when neither holds anything. */
+export async function readStoredDocumentText(store: KeyValueStore): Promise<string | undefined> {
+  const stored = await readStoredLog(store).catch(() => undefined);
+  const text = stored && serializeDocument(stored.document);
+  if (text && text !== serializeDocument(emptyState)) return text;
+  return (await store.getItem(RECOVERY_STORAGE_KEY).catch(() => null)) ?? text;
+}
