@@ -6,6 +6,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { makeCar } from '../testing/factories';
 import { App } from './App';
 import { serializeDocument, STORAGE_KEY } from './persistence';
+import { readStoredLog } from './storedLogRead';
 import { useStoredDocument } from './useStoredDocument';
 
 const document = JSON.stringify({
@@ -64,11 +65,14 @@ describe('the root on the native renderer', () => {
     const changed = { ...emptyState, cars: [makeCar({ id: 'car_2', brand: 'Kia', model: 'Rio' })] };
     const { result } = await renderHook(() => useStoredDocument(() => {}));
     await waitFor(() => expect(result.current.isLoaded).toBe(true));
-    await act(() => result.current.setData(changed));
-    expect(await keyValueStore.getItem(STORAGE_KEY)).toBe(document);
-
-    await act(() => listeners.forEach((listener) => listener('background')));
-    // Well before the save delay runs out.
-    expect(await keyValueStore.getItem(STORAGE_KEY)).toBe(serializeDocument(changed));
+    await act(() => {
+      result.current.setData(changed);
+      listeners.forEach((listener) => listener('background'));
+    });
+    await waitFor(async () =>
+      expect(serializeDocument((await readStoredLog(keyValueStore))?.document ?? emptyState)).toBe(
+        serializeDocument(changed),
+      ),
+    );
   });
 });

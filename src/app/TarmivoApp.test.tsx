@@ -5,7 +5,16 @@ import { observeAnalytics, type AnalyticsEvent } from '../telemetry/analytics';
 import { makeCar } from '../testing/factories';
 import { getHelpContent } from '../i18n/help';
 import { App } from './App';
-import { SCREENSHOT_LOCALE_KEY, SCREENSHOT_SCREEN_KEY, STORAGE_KEY, THEME_STORAGE_KEY } from './persistence';
+import { emptyState } from '../core/types';
+import { normalizeAppStateData } from './normalizeAppStateData';
+import {
+  SCREENSHOT_LOCALE_KEY,
+  SCREENSHOT_SCREEN_KEY,
+  serializeDocument,
+  STORAGE_KEY,
+  THEME_STORAGE_KEY,
+} from './persistence';
+import { readStoredLog } from './storedLogRead';
 
 let events: AnalyticsEvent[] = [];
 let stopObserving = () => {};
@@ -40,7 +49,11 @@ describe('the root at start', () => {
     expect(events[2]?.properties).toEqual({ screen: 'history' });
     expect(events[0]?.context).toMatchObject({ locale: 'ru', theme: 'system', resolved_theme: 'light' });
     expect(await keyValueStore.getItem(THEME_STORAGE_KEY)).toBe('system');
-    expect(await keyValueStore.getItem(STORAGE_KEY)).toBe(document);
+    // The first start stores the same log anew, in blocks, and nothing else.
+    await waitFor(async () => expect(await keyValueStore.getItem(STORAGE_KEY)).toBeNull());
+    expect(serializeDocument((await readStoredLog(keyValueStore))?.document ?? emptyState)).toBe(
+      serializeDocument(normalizeAppStateData(JSON.parse(document))),
+    );
   });
 
   it('shows the empty dashboard when nothing is stored', async () => {

@@ -94,8 +94,9 @@ describe('the saver on the real store', () => {
     const saver = createTestSaver({ onWritten: (ok) => results.push(ok) });
     saver.startFrom(old, '', noRecordBlocks);
     saver.upgradeOneText();
-    await vi.waitFor(() => expect(results).toEqual([true]));
-    expect(await keyValueStore.getItem(STORAGE_KEY)).toBeNull();
+    await vi.waitFor(async () => expect(await keyValueStore.getItem(STORAGE_KEY)).toBeNull());
+    // Not a change of the driver's: nothing to report.
+    expect(results).toEqual([]);
     expect(serializeDocument((await readStoredLog(keyValueStore))?.document ?? emptyState)).toBe(serializeDocument(old));
   });
 

@@ -128,11 +128,13 @@ export function createDocumentSaver({
     writing = true;
     while (pending && !disposed) {
       const document = pending;
+      // Storing a log anew in blocks is not a change of the driver's.
+      const isChange = document !== synced.document;
       try {
         await writeOnce();
         if (unsaved === document) unsaved = pending;
         if (!unsaved) leavingCopy.clear(owner);
-        onWritten(true);
+        if (isChange) onWritten(true);
       } catch (error) {
         // The change stays in memory (`unsaved`) and is written with the next one.
         onWritten(false, error);

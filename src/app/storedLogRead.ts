@@ -55,10 +55,17 @@ export async function readStoredLog(
   };
 }
 
-/** The stored log as a document text, else the copy kept aside; none when neither holds anything. */
+/**
+ * The stored log as a document text: the layout's log when it holds anything, else a one-text
+ * log exactly as stored, else the copy kept aside; none when nothing is there.
+ */
 export async function readStoredDocumentText(store: KeyValueStore): Promise<string | undefined> {
-  const stored = await readStoredLog(store).catch(() => undefined);
-  const text = stored && serializeDocument(stored.document);
+  const layout = await readLayoutOnly(store).catch(() => undefined);
+  const text = layout && serializeDocument(layout);
   if (text && text !== serializeDocument(emptyState)) return text;
-  return (await store.getItem(RECOVERY_STORAGE_KEY).catch(() => null)) ?? text;
+  for (const key of [STORAGE_KEY, RECOVERY_STORAGE_KEY]) {
+    const kept = await store.getItem(key).catch(() => null);
+    if (kept) return kept;
+  }
+  return text;
 }

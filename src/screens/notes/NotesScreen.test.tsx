@@ -4,7 +4,8 @@ import { App } from '../../app/App';
 import { preloadLazyModules } from '../../platform/lazyModule';
 import { captureNotePhoto, pickNotePhotos } from '../../app/deviceBridge';
 import { SCREENSHOT_SCREEN_KEY, STORAGE_KEY } from '../../app/persistence';
-import type { AppState, NotePhoto } from '../../core/types';
+import { emptyState, type AppState, type NotePhoto } from '../../core/types';
+import { readStoredLog } from '../../app/storedLogRead';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { observeAnalytics, type AnalyticsEvent } from '../../telemetry/analytics';
 import { makeCar, makeNote } from '../../testing/factories';
@@ -66,7 +67,7 @@ async function openNotes(document: Partial<AppState> = {}) {
   return screen.findByTestId('screen-notes');
 }
 
-const savedDocument = async () => JSON.parse((await keyValueStore.getItem(STORAGE_KEY)) ?? '{}') as AppState;
+const savedDocument = async () => (await readStoredLog(keyValueStore))?.document ?? emptyState;
 const cardTitles = () =>
   within(screen.getByTestId('notes-list'))
     .getAllByRole('button')
