@@ -85,7 +85,13 @@ plainTest(
     const download = await downloading;
     expect(download.suggestedFilename()).toBe('tarmivo-log.json');
     expect(await readFile(await download.path(), 'utf8')).toBe(stored);
-    expect(await readStore(page, STATE_KEY)).toBe(stored);
+    // The log is as it was, stored in this version's layout meanwhile.
+    expect(JSON.parse((await readStore(page, STATE_KEY)) ?? '{}')).toEqual({
+      records: [],
+      customTasks: [],
+      notes: [],
+      ...JSON.parse(stored),
+    });
     expect(errors.every((message) => message.includes('screen fault on purpose'))).toBe(true);
   },
 );

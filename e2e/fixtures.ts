@@ -1,5 +1,13 @@
 import { expect, test as base, type Page } from '@playwright/test';
-import { readStoreEntry, storeRead, storeWrite, writeStoreEntries, type StoreEntries } from './storeAccess';
+import {
+  readStoredLogText,
+  readStoreEntry,
+  storeOnly,
+  storeRead,
+  storeWrite,
+  writeStoreEntries,
+  type StoreEntries,
+} from './storeAccess';
 
 /**
  * Every test fails on a console error or an uncaught exception in the page, and on any request
@@ -38,6 +46,10 @@ export async function seedStore(page: Page, entries: StoreEntries): Promise<void
   await page.reload();
 }
 
+const LOG_ENTRY = '@tarmivo_state_v1';
+
+/** An entry of the store; the log's entry gives the whole log, however it is stored. */
 export async function readStore(page: Page, key: string): Promise<string | null> {
+  if (key === LOG_ENTRY) return page.evaluate(readStoredLogText, storeOnly());
   return page.evaluate(readStoreEntry, storeRead(key));
 }

@@ -64,3 +64,36 @@ export function openPhotoDatabase(): Promise<IDBDatabase> {
 
 export const storeWrite = (values: StoreEntries) => ({ store: STORE, values });
 export const storeRead = (key: string) => ({ store: STORE, key });
+
+/**
+ * The stored log as one document text, however it is stored: assembled from the head and its
+ * blocks, else the one-text entry of older versions exactly as stored.
+ */
+export async function readStoredLogText({ store }: { store: typeof STORE }): Promise<string | null> {
+  const databases = await indexedDB.databases();
+  if (!databases.some((database) => database.name === store.database)) return null;
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(store.database);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const read = (key: string) =>
+    new Promise<string | null>((resolve) => {
+      const request = db.transaction(store.table).objectStore(store.table).get(key);
+      request.onsuccess = () => resolve(typeof request.result === 'string' ? request.result : null);
+    });
+  try {
+    if (!db.objectStoreNames.contains(store.table)) return null;
+    const headText = await read('@tarmivo_log_v2_head');
+    if (!headText) return await read('@tarmivo_state_v1');
+    const head = JSON.parse(headText) as { cars: unknown[]; customTasks: unknown[]; blocks: { key: string }[] };
+    const records: unknown[] = [];
+    for (const block of head.blocks) records.push(...(JSON.parse((await read(block.key)) ?? '[]') as unknown[]));
+    const notes = JSON.parse((await read('@tarmivo_log_v2_notes')) ?? '[]') as unknown[];
+    return JSON.stringify({ cars: head.cars, records, customTasks: head.customTasks, notes });
+  } finally {
+    db.close();
+  }
+}
+
+export const storeOnly = () => ({ store: STORE });

@@ -50,7 +50,7 @@ import { useRecordActions } from './useRecordActions';
 import { useSettingsActions } from './useSettingsActions';
 import { useStoredDocument } from './useStoredDocument';
 import { useUnreadableLogNotice } from './useUnreadableLogNotice';
-import { useNoticeOnce } from './useNoticeOnce';
+import { useNoticeEachTime } from './useNoticeOnce';
 import { useStorageStatus } from './useStorageStatus';
 import { useAppUpdateOffer } from './useAppUpdateOffer';
 import { entryInProgress } from './entryInProgress';
@@ -134,7 +134,7 @@ export function TarmivoApp() {
   const goBackFromPage = useCallback(() => closeTopBackLayer() || goBack(), [goBack]);
   useBackKey(goBackFromPage, copy, true);
   useUnreadableLogNotice(storedDocumentUnreadable, copy);
-  useNoticeOnce(writeFailed, copy.alerts.storageWriteFailedTitle, copy.alerts.storageWriteFailed);
+  useNoticeEachTime(writeFailed, copy.alerts.storageWriteFailedTitle, copy.alerts.storageWriteFailed);
   const storage = useStorageStatus(data, screen === 'settings');
   useAppUpdateOffer(copy, entryInProgress(screen, forms));
   useAnalyticsLifecycle({ appLocale, theme, resolvedTheme, width, height, isLoaded, screen });

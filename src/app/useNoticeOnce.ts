@@ -10,3 +10,12 @@ export function useNoticeOnce(show: boolean, title: string, text: string) {
     showAlert(title, text);
   }, [show, title, text]);
 }
+
+/** Shows a message each time `show` turns true: a trouble that comes back is told again. */
+export function useNoticeEachTime(show: boolean, title: string, text: string) {
+  const message = useRef({ title, text });
+  message.current = { title, text };
+  useEffect(() => {
+    if (show) showAlert(message.current.title, message.current.text);
+  }, [show]);
+}
