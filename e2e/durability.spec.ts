@@ -86,9 +86,10 @@ test('two tabs that each add a car and close together lose neither', async ({ pa
     await Promise.all([addCar(a, `A${attempt}`), addCar(b, `B${attempt}`)]);
     await Promise.all([a.close(), b.close()]);
     expected += 2;
-    await page.reload();
-    await expect.poll(() => shownCars(page)).toBe(expected);
   }
+  await page.reload();
+  await expect.poll(() => shownCars(page)).toBe(expected);
+  await expect.poll(() => storedCars(page)).toBe(expected);
 });
 
 test('a change survives the browser killed 200 ms after it', async ({ baseURL }) => {
@@ -137,6 +138,7 @@ test('a change survives the browser killed 200 ms after it', async ({ baseURL })
     await expect.poll(() => shownCars(page)).toBe(3);
     await browser.close();
     process.kill('SIGKILL');
+    await new Promise((resolve) => process.once('exit', resolve));
   } finally {
     rmSync(profile, { recursive: true, force: true });
   }

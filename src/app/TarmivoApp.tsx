@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } 
 import { useColorScheme, View, type ScrollView } from 'react-native';
 import { allTasks } from '../core/catalogue';
 import { computeReminders } from '../core/reminders';
-import type { Car } from '../core/types';
 import { MountedOnceOpened } from '../controls/MountedOnceOpened';
 import { AppShell } from '../controls/shell/AppShell';
 import { getAppCopy } from '../i18n/copies';
@@ -16,7 +15,6 @@ import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { paletteFor, resolveTheme } from '../theme/palettes';
 import { createStyles, type StyleSet } from '../theme/styles';
 import { carDetailsTextFrom } from './carDetailsText';
-import { carFormFromCar } from './forms';
 import { isInBackRevealArea } from './backRevealArea';
 import {
   CarDetailsModal,
@@ -144,20 +142,6 @@ export function TarmivoApp() {
   const carDetailsText = useMemo(() => carDetailsTextFrom(copy), [copy]);
   const history = useHistory(data, copy, screen === 'history');
 
-  const { setCarForm, setEditingCarId, setShowCarForm } = forms;
-  const editCar = useCallback(
-    (car: Car) => {
-      closeCarDetails();
-      setSelectedCarId(car.id);
-      setScreen('cars');
-      setEditingCarId(car.id);
-      setShowCarForm(true);
-      setCarForm(carFormFromCar(car));
-      scrollToTopAnimated();
-    },
-    [closeCarDetails, setScreen, setEditingCarId, setShowCarForm, setCarForm, scrollToTopAnimated],
-  );
-
   const recordActions = useRecordActions({
     data,
     setData,
@@ -175,6 +159,8 @@ export function TarmivoApp() {
     forms,
     copy,
     setSelectedCarId,
+    setScreen,
+    closeCarDetails,
     resetRecordForm: recordActions.resetRecordForm,
     scrollToTopAnimated,
   });
@@ -221,7 +207,7 @@ export function TarmivoApp() {
         reminders={reminders}
         setScreen={setScreen}
         setSelectedCarId={setSelectedCarId}
-        editCar={editCar}
+        editCar={carActions.editCar}
         openCarDetails={openCarDetails}
         addFuelExpense={recordActions.addFuelExpense}
         styles={styles}
@@ -237,7 +223,7 @@ export function TarmivoApp() {
         closeCarForm={carActions.closeCarForm}
         saveCar={carActions.saveCar}
         deleteCar={carActions.deleteCar}
-        editCar={editCar}
+        editCar={carActions.editCar}
         openCarDetails={openCarDetails}
         setSelectedCarId={setSelectedCarId}
         copyText={copyText}

@@ -136,3 +136,16 @@ export function taskFormFromTask(task: Task): TaskForm {
     recommendedResource: task.recommendedResource,
   };
 }
+
+/**
+ * The form to save over an entry another tab may have changed since the form opened (`opened`
+ * is the form as it was filled then, `current` as it would be filled now): the fields the driver
+ * changed keep what was typed, even where the entry changed too; every other field takes the
+ * entry's current value, so a change made meanwhile elsewhere is not written back over.
+ */
+export function formOverCurrent<F extends object>(form: F, opened: F, current: F): F {
+  const changed = (key: keyof F) => JSON.stringify(form[key]) !== JSON.stringify(opened[key]);
+  const result = { ...current };
+  for (const key of Object.keys(form) as (keyof F)[]) if (changed(key)) result[key] = form[key];
+  return result;
+}

@@ -5,9 +5,11 @@ import { showAlert } from '../platform/alerts';
 import { carDisplayName } from '../screens/dashboard/vehicleText';
 import { trackAnalytics } from '../telemetry/analytics';
 import { deleteCarFromDocument, saveCarToDocument } from './actions/vehicles';
-import { carFormInitial, emptyNoteForm } from './forms';
+import { carFormFromCar, carFormInitial, emptyNoteForm, type CarForm } from './forms';
+import type { ScreenId } from './navigation';
 import { reportRefusedSave } from './reportRefusedSave';
 import type { useEntryForms } from './useEntryForms';
+import { useOpenedForm } from './useOpenedForm';
 
 interface CarActionsInput {
   data: AppState;
@@ -15,20 +17,48 @@ interface CarActionsInput {
   forms: ReturnType<typeof useEntryForms>;
   copy: AppCopy;
   setSelectedCarId: Dispatch<SetStateAction<string>>;
+  setScreen: (screen: ScreenId) => void;
+  closeCarDetails: () => void;
   resetRecordForm: () => void;
   scrollToTopAnimated: () => void;
 }
 
-/** The vehicle form's actions: open, close, save, and delete after a confirmation. */
+/** The vehicle form's actions: open, edit, close, save, and delete after a confirmation. */
 export function useCarActions(input: CarActionsInput) {
   const { data, setData, forms, copy, setSelectedCarId, resetRecordForm, scrollToTopAnimated } = input;
+  const { setScreen, closeCarDetails } = input;
   const { carForm, editingCarId, setCarForm, setEditingCarId, setShowCarForm } = forms;
   const { editingRecordId, setEditingRecordId, editingNoteId, setEditingNoteId, setNoteForm } = forms;
+  const { rememberOpened, openedFor } = useOpenedForm<CarForm>();
 
   const openCarForm = useCallback(() => {
     setShowCarForm(true);
     scrollToTopAnimated();
   }, [setShowCarForm, scrollToTopAnimated]);
+
+  const editCar = useCallback(
+    (car: Car) => {
+      const form = carFormFromCar(car);
+      closeCarDetails();
+      setSelectedCarId(car.id);
+      setScreen('cars');
+      setEditingCarId(car.id);
+      setShowCarForm(true);
+      setCarForm(form);
+      rememberOpened(car.id, form);
+      scrollToTopAnimated();
+    },
+    [
+      closeCarDetails,
+      setSelectedCarId,
+      setScreen,
+      setEditingCarId,
+      setShowCarForm,
+      setCarForm,
+      rememberOpened,
+      scrollToTopAnimated,
+    ],
+  );
 
   const closeCarForm = useCallback(() => {
     setShowCarForm(false);
@@ -37,7 +67,7 @@ export function useCarActions(input: CarActionsInput) {
   }, [setShowCarForm, setEditingCarId, setCarForm]);
 
   const saveCar = useCallback(() => {
-    const result = saveCarToDocument(data, carForm, editingCarId);
+    const result = saveCarToDocument(data, carForm, editingCarId, openedFor(editingCarId));
     if (result.kind !== 'saved') {
       reportRefusedSave(result, {
         entity: 'vehicle',
@@ -51,7 +81,17 @@ export function useCarActions(input: CarActionsInput) {
     if (result.action === 'create') setSelectedCarId(result.car.id);
     trackAnalytics('tarmivo_vehicle_submitted', { action: result.action });
     closeCarForm();
-  }, [data, carForm, editingCarId, copy, setData, setSelectedCarId, setEditingCarId, closeCarForm]);
+  }, [
+    data,
+    carForm,
+    editingCarId,
+    openedFor,
+    copy,
+    setData,
+    setSelectedCarId,
+    setEditingCarId,
+    closeCarForm,
+  ]);
 
   const deleteCar = useCallback(
     (car: Car) => {
@@ -89,5 +129,5 @@ export function useCarActions(input: CarActionsInput) {
     ],
   );
 
-  return { openCarForm, closeCarForm, saveCar, deleteCar };
+  return { openCarForm, editCar, closeCarForm, saveCar, deleteCar };
 }

@@ -3,8 +3,9 @@ import type { AppState, Task } from '../core/types';
 import type { AppCopy } from '../i18n/en';
 import { showAlert } from '../platform/alerts';
 import { deleteCustomTask, recordFormWithoutTask, saveCustomTask } from './actions/work';
-import { emptyTaskForm, taskFormFromTask } from './forms';
+import { emptyTaskForm, taskFormFromTask, type TaskForm } from './forms';
 import type { useEntryForms } from './useEntryForms';
+import { useOpenedForm } from './useOpenedForm';
 
 interface CustomTaskActionsInput {
   data: AppState;
@@ -17,6 +18,7 @@ interface CustomTaskActionsInput {
 /** The work catalogue's actions: the rules live in actions/work, this wires alerts and forms. */
 export function useCustomTaskActions({ data, setData, forms, copy, scrollToTop }: CustomTaskActionsInput) {
   const { taskForm, setTaskForm, editingTaskId, setEditingTaskId, setRecordForm } = forms;
+  const { rememberOpened, openedFor } = useOpenedForm<TaskForm>();
 
   const resetTaskForm = useCallback(() => {
     setEditingTaskId('');
@@ -24,22 +26,24 @@ export function useCustomTaskActions({ data, setData, forms, copy, scrollToTop }
   }, [setEditingTaskId, setTaskForm]);
 
   const saveTask = useCallback(() => {
-    const result = saveCustomTask(data, taskForm, editingTaskId, copy);
+    const result = saveCustomTask(data, taskForm, editingTaskId, openedFor(editingTaskId), copy);
     if (!result.ok) {
       showAlert(copy.alerts.workCatalogTitle, copy.alerts[result.refusal]);
       return;
     }
     setData(result.data);
     resetTaskForm();
-  }, [data, taskForm, editingTaskId, copy, setData, resetTaskForm]);
+  }, [data, taskForm, editingTaskId, openedFor, copy, setData, resetTaskForm]);
 
   const editTask = useCallback(
     (task: Task) => {
+      const form = taskFormFromTask(task);
       setEditingTaskId(task.id);
-      setTaskForm(taskFormFromTask(task));
+      setTaskForm(form);
+      rememberOpened(task.id, form);
       scrollToTop();
     },
-    [setEditingTaskId, setTaskForm, scrollToTop],
+    [setEditingTaskId, setTaskForm, rememberOpened, scrollToTop],
   );
 
   const deleteTask = useCallback(

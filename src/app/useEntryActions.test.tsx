@@ -58,6 +58,8 @@ function useHarness(initial: AppState) {
     forms,
     copy: en,
     setSelectedCarId,
+    setScreen,
+    closeCarDetails: () => {},
     resetRecordForm: records.resetRecordForm,
     scrollToTopAnimated: () => {},
   });
@@ -176,5 +178,30 @@ describe('saving a record', () => {
     act(() => result.current.forms.updateRecordForm({ mileage: '12345' }));
     act(() => result.current.setSelectedCarId('car_1'));
     expect(result.current.forms.recordForm.mileage).toBe('12345');
+  });
+});
+
+describe('saving a form while another tab changed its entry', () => {
+  it('writes only what the form changed, over the car and the record as they are now', () => {
+    const { result } = renderHook(() => useHarness(log));
+    act(() => result.current.cars.editCar(lada));
+    act(() => result.current.records.editRecord(log.records[0]!));
+    // What another tab saved meanwhile arrives as a new document.
+    act(() =>
+      result.current.setData({
+        ...log,
+        cars: [{ ...lada, plate: 'В456ОР99' }, kia],
+        records: [{ ...log.records[0]!, note: 'from the other tab' }, log.records[1]!],
+      }),
+    );
+    act(() => {
+      result.current.forms.updateCarForm({ model: 'Granta' });
+      result.current.forms.updateRecordForm({ place: 'Dealer' });
+    });
+    act(() => result.current.cars.saveCar());
+    act(() => result.current.records.saveRecord());
+    const { cars, records } = result.current.data;
+    expect(cars[0]).toMatchObject({ model: 'Granta', plate: 'В456ОР99' });
+    expect(records[0]).toMatchObject({ place: 'Dealer', note: 'from the other tab' });
   });
 });

@@ -17,6 +17,7 @@ import {
 import { captureNotePhoto, pickNotePhotos } from './deviceBridge';
 import type { NoteForm } from './forms';
 import type { ScreenId } from './navigation';
+import { useOpenedForm } from './useOpenedForm';
 
 interface NoteActionInputs {
   data: AppState;
@@ -37,6 +38,7 @@ export function useNoteActions(inputs: NoteActionInputs) {
   const { data, setData, selectedCar, setSelectedCarId, setNoteForm, editingNoteId, setEditingNoteId } =
     inputs;
   const { setScreen, scrollToTopAnimated, copy } = inputs;
+  const { rememberOpened, openedFor } = useOpenedForm<NoteForm>();
 
   // While no note is edited the form follows the selected car, unless its own car still exists.
   const carId = noteFormCarId(inputs.noteForm, data.cars, selectedCar, editingNoteId);
@@ -46,7 +48,12 @@ export function useNoteActions(inputs: NoteActionInputs) {
   );
 
   const saveNote = useCallback((): boolean => {
-    const result = savedNote(data, { form: noteForm, editingNoteId, selectedCar });
+    const result = savedNote(data, {
+      form: noteForm,
+      editingNoteId,
+      openedForm: openedFor(editingNoteId),
+      selectedCar,
+    });
     if (!result.ok) {
       trackAnalytics('tarmivo_validation_failed', { entity: 'note', error_code: 'invalid_range' });
       showAlert(copy.record.note, localizeValidationError(result.error, copy));
@@ -63,6 +70,7 @@ export function useNoteActions(inputs: NoteActionInputs) {
     data,
     noteForm,
     editingNoteId,
+    openedFor,
     selectedCar,
     copy,
     setData,
@@ -74,13 +82,15 @@ export function useNoteActions(inputs: NoteActionInputs) {
 
   const editNote = useCallback(
     (note: Note) => {
+      const form = noteFormFromNote(note);
       setSelectedCarId(note.carId);
       setEditingNoteId(note.id);
-      setNoteForm(noteFormFromNote(note));
+      setNoteForm(form);
+      rememberOpened(note.id, form);
       setScreen('notes');
       scrollToTopAnimated();
     },
-    [setSelectedCarId, setEditingNoteId, setNoteForm, setScreen, scrollToTopAnimated],
+    [setSelectedCarId, setEditingNoteId, setNoteForm, rememberOpened, setScreen, scrollToTopAnimated],
   );
 
   const deleteNote = useCallback(

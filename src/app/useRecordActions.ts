@@ -12,10 +12,11 @@ import {
   recordFormWithTask,
   saveRecordToDocument,
 } from './actions/records';
-import { recordFormFromTask } from './forms';
+import { recordFormFromTask, type RecordForm } from './forms';
 import type { ScreenId } from './navigation';
 import { reportRefusedSave } from './reportRefusedSave';
 import type { useEntryForms } from './useEntryForms';
+import { useOpenedForm } from './useOpenedForm';
 
 interface RecordActionsInput {
   data: AppState;
@@ -36,6 +37,7 @@ export function useRecordActions(input: RecordActionsInput) {
   const { data, setData, forms, copy, tasks, selectedCar, setSelectedCarId, setScreen } = input;
   const { scrollToTopAnimated } = input;
   const { recordForm, setRecordForm, editingRecordId, setEditingRecordId } = forms;
+  const { rememberOpened, openedFor } = useOpenedForm<RecordForm>();
 
   const resetRecordForm = useCallback(
     () => setRecordForm(recordFormFromTask(defaultTasks[0] as Task, mileageText(selectedCar))),
@@ -55,7 +57,13 @@ export function useRecordActions(input: RecordActionsInput) {
   );
 
   const saveRecord = useCallback(() => {
-    const result = saveRecordToDocument(data, { car: selectedCar, tasks, form: recordForm, editingRecordId });
+    const result = saveRecordToDocument(data, {
+      car: selectedCar,
+      tasks,
+      form: recordForm,
+      editingRecordId,
+      openedForm: openedFor(editingRecordId),
+    });
     if (result.kind !== 'saved') {
       reportRefusedSave(result, {
         entity: 'record',
@@ -76,6 +84,7 @@ export function useRecordActions(input: RecordActionsInput) {
     tasks,
     recordForm,
     editingRecordId,
+    openedFor,
     copy,
     setData,
     setRecordForm,
@@ -92,13 +101,23 @@ export function useRecordActions(input: RecordActionsInput) {
 
   const editRecord = useCallback(
     (record: ServiceRecord) => {
+      const form = recordFormFromRecord(record, tasks);
       setSelectedCarId(record.carId);
       setEditingRecordId(record.id);
-      setRecordForm(recordFormFromRecord(record, tasks));
+      setRecordForm(form);
+      rememberOpened(record.id, form);
       setScreen('record');
       scrollToTopAnimated();
     },
-    [setSelectedCarId, setEditingRecordId, setRecordForm, tasks, setScreen, scrollToTopAnimated],
+    [
+      setSelectedCarId,
+      setEditingRecordId,
+      setRecordForm,
+      rememberOpened,
+      tasks,
+      setScreen,
+      scrollToTopAnimated,
+    ],
   );
 
   const deleteRecord = useCallback(

@@ -65,11 +65,19 @@ describe('saveNote', () => {
       VALIDATION_MESSAGES.noteContentRequired,
     ],
   ])('refuses %s with the validator message', (_case, input, selectedCar, error) => {
-    expect(saveNote(doc(), { form: input, editingNoteId: '', selectedCar })).toEqual({ ok: false, error });
+    expect(saveNote(doc(), { form: input, editingNoteId: '', openedForm: undefined, selectedCar })).toEqual({
+      ok: false,
+      error,
+    });
   });
 
   it('puts a new note in front, normalised, and empties the form for its car', () => {
-    const result = saveNote(doc(), { form: form(), editingNoteId: '', selectedCar: rio });
+    const result = saveNote(doc(), {
+      form: form(),
+      editingNoteId: '',
+      openedForm: undefined,
+      selectedCar: rio,
+    });
     expect(result.ok).toBe(true);
     if (!result.ok) return;
     expect(result.action).toBe('create');
@@ -90,6 +98,7 @@ describe('saveNote', () => {
     const result = saveNote(doc(), {
       form: form({ text: '', photos: [photo('p1')] }),
       editingNoteId: '',
+      openedForm: undefined,
       selectedCar: vesta,
     });
     expect(result.ok && result.data.notes[0]?.photos).toEqual([photo('p1')]);
@@ -99,6 +108,7 @@ describe('saveNote', () => {
     const result = saveNote(doc(), {
       form: form({ carId: 'car_gone' }),
       editingNoteId: '',
+      openedForm: undefined,
       selectedCar: rio,
     });
     expect(result.ok && result.data.notes[0]?.carId).toBe(rio.id);
@@ -109,6 +119,7 @@ describe('saveNote', () => {
     const result = saveNote(doc({ notes: [first, older] }), {
       form: form({ photos: [photo('p1')] }),
       editingNoteId: older.id,
+      openedForm: undefined,
       selectedCar: rio,
     });
     expect(result.ok).toBe(true);
@@ -127,9 +138,56 @@ describe('saveNote', () => {
     expect(result.data.notes[0]).toBe(first);
   });
 
-  it('changes no note when the edited one was deleted meanwhile, yet still answers as saved', () => {
-    const result = saveNote(doc(), { form: form(), editingNoteId: 'note_deleted', selectedCar: vesta });
-    expect(result.ok && result.data.notes).toEqual([older]);
+  it('adds the edited note again when it was deleted meanwhile, so what was typed stays', () => {
+    const result = saveNote(doc(), {
+      form: form(),
+      editingNoteId: 'note_deleted',
+      openedForm: form({ title: 'Oil' }),
+      selectedCar: vesta,
+    });
+    expect(result.ok && result.data.notes.map((note) => note.title)).toEqual(['Oil grade', 'Tyres']);
+  });
+});
+
+describe('saveNote over a note another tab changed since the form opened', () => {
+  const opened = makeNote({
+    id: 'note_edit',
+    carId: vesta.id,
+    title: 'Oil',
+    text: 'old',
+    photos: [photo('p1')],
+  });
+  const openedForm = noteFormFromNote(opened);
+  it.each<[string, Partial<NoteForm>, Partial<typeof opened>, Partial<typeof opened>]>([
+    [
+      'they changed the title, the form the text',
+      { text: 'mine' },
+      { title: 'Theirs' },
+      { title: 'Theirs', text: 'mine' },
+    ],
+    ['both changed the text: the form wins', { text: 'mine' }, { text: 'theirs' }, { text: 'mine' }],
+    [
+      'they added a photo, the form another',
+      { photos: [photo('p1'), photo('p3')] },
+      { photos: [photo('p1'), photo('p2')] },
+      { photos: [photo('p1'), photo('p2'), photo('p3')] },
+    ],
+    [
+      'the form removed the photo they kept',
+      { photos: [] },
+      { photos: [photo('p1'), photo('p2')] },
+      { photos: [photo('p2')] },
+    ],
+    ['they moved it to another car', { text: 'mine' }, { carId: rio.id }, { carId: rio.id, text: 'mine' }],
+  ])('%s', (_case, typed, theirs, expected) => {
+    const result = saveNote(doc({ notes: [{ ...opened, ...theirs }] }), {
+      form: { ...openedForm, ...typed },
+      editingNoteId: opened.id,
+      openedForm,
+      selectedCar: vesta,
+    });
+    if (!result.ok) throw new Error(result.error);
+    expect(result.data.notes[0]).toMatchObject({ ...opened, ...expected, updatedAt: NOW });
   });
 });
 

@@ -1,11 +1,13 @@
 import { buildNote, normalizeNotePhotos } from '../../core/records';
 import type { AppState, Car, Note, NotePhoto } from '../../core/types';
 import { validateNoteInput } from '../../core/validation';
-import type { NoteForm } from '../forms';
+import { formOverCurrent, type NoteForm } from '../forms';
 
 export interface SaveNoteInput {
   form: NoteForm;
   editingNoteId: string;
+  /** The form as it was filled from the edited note: only the fields changed since are saved over it. */
+  openedForm: NoteForm | undefined;
   selectedCar: Car | undefined;
 }
 
@@ -17,19 +19,23 @@ export const emptyNoteFormFor = (carId: string): NoteForm => ({ carId, title: ''
 
 /**
  * Stores the form as a new note in front of the list, or over the note being edited (which keeps
- * its id, creation time and place). The form's car wins when it still exists, else the selected car.
+ * its id, creation time and place). A note deleted meanwhile (in another tab, say) is added again,
+ * so what was typed is not lost. The form's car wins when it still exists, else the selected car.
  */
 export function saveNote(
   data: AppState,
-  { form, editingNoteId, selectedCar }: SaveNoteInput,
+  { form: typed, editingNoteId, openedForm, selectedCar }: SaveNoteInput,
 ): SaveNoteResult {
+  const edited = editingNoteId ? data.notes.find((note) => note.id === editingNoteId) : undefined;
+  const form =
+    edited && openedForm ? noteFormOverCurrent(typed, openedForm, noteFormFromNote(edited)) : typed;
   const car = data.cars.find((candidate) => candidate.id === form.carId) ?? selectedCar;
   const error = validateNoteInput(car, form);
   if (error !== '' || !car) return { ok: false, error };
   const built = buildNote({ carId: car.id, title: form.title, text: form.text, photos: form.photos });
-  const notes = editingNoteId
+  const notes = edited
     ? data.notes.map((note) =>
-        note.id === editingNoteId
+        note === edited
           ? {
               ...note,
               carId: built.carId,
@@ -48,6 +54,20 @@ export function saveNote(
     action: editingNoteId ? 'edit' : 'create',
     form: emptyNoteFormFor(car.id),
   };
+}
+
+/**
+ * Photos are added and removed one by one, in either tab: the form's additions and removals apply
+ * to the note's photos as they are now, so a photo another tab added stays.
+ */
+function noteFormOverCurrent(typed: NoteForm, opened: NoteForm, current: NoteForm): NoteForm {
+  const openedIds = new Set(opened.photos.map((photo) => photo.id));
+  const typedIds = new Set(typed.photos.map((photo) => photo.id));
+  const photos = [
+    ...current.photos.filter((photo) => !openedIds.has(photo.id) || typedIds.has(photo.id)),
+    ...typed.photos.filter((photo) => !openedIds.has(photo.id)),
+  ];
+  return { ...formOverCurrent(typed, opened, current), photos };
 }
 
 export function deleteNote(data: AppState, noteId: string): AppState {

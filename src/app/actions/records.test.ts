@@ -31,13 +31,14 @@ const oilForm = (fields: Partial<RecordForm> = {}): RecordForm => ({
 });
 const save = (
   form: RecordForm,
-  fields: { car?: typeof car; data?: AppState; editingRecordId?: string } = {},
+  fields: { car?: typeof car; data?: AppState; editingRecordId?: string; openedForm?: RecordForm } = {},
 ) =>
   saveRecordToDocument(fields.data ?? document, {
     car: 'car' in fields ? fields.car : car,
     tasks,
     form,
     editingRecordId: fields.editingRecordId ?? '',
+    openedForm: fields.openedForm,
   });
 
 describe('saveRecordToDocument refuses', () => {
@@ -147,6 +148,37 @@ describe('saveRecordToDocument', () => {
     const result = save(oilForm({ taskId: 'tires-storage', customTitle: '  Winter   set ' }));
     if (result.kind !== 'saved') throw new Error(result.kind);
     expect(result.record.customTitle).toBe('Winter set');
+  });
+});
+
+describe('saveRecordToDocument over a record another tab changed since the form opened', () => {
+  const opened = makeRecord({
+    id: 'service_edit',
+    carId: car.id,
+    mileage: 58_000,
+    partsCost: 1500,
+    note: '',
+  });
+  const openedForm = recordFormFromRecord(opened, tasks);
+  it.each<[string, Partial<RecordForm>, Partial<typeof opened>, Partial<typeof opened>]>([
+    [
+      'they wrote a note, the form changed the cost: both stay',
+      { partsCost: '2000' },
+      { note: 'from the other tab' },
+      { partsCost: 2000, note: 'from the other tab' },
+    ],
+    ['both changed the cost: the form wins', { partsCost: '2000' }, { partsCost: 1800 }, { partsCost: 2000 }],
+    [
+      'they changed the date and mileage, the form the place',
+      { place: 'Dealer' },
+      { date: '02.03.2024', mileage: 58_500 },
+      { place: 'Dealer', date: '02.03.2024', mileage: 58_500 },
+    ],
+  ])('%s', (_case, typed, theirs, expected) => {
+    const data = { ...document, records: [{ ...opened, ...theirs }] };
+    const result = save({ ...openedForm, ...typed }, { data, editingRecordId: opened.id, openedForm });
+    if (result.kind !== 'saved') throw new Error(result.kind);
+    expect(result.record).toEqual({ ...opened, ...expected });
   });
 });
 

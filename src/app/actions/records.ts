@@ -12,7 +12,7 @@ import { buildRecord, type FuelFields } from '../../core/records';
 import { normalizeText } from '../../core/text';
 import type { AppState, Car, FuelUnit, ServiceRecord, Task } from '../../core/types';
 import { FUEL_VOLUME_MESSAGE, validateRecordInput, VALIDATION_MESSAGES } from '../../core/validation';
-import { recordFormFromTask, type RecordForm } from '../forms';
+import { formOverCurrent, recordFormFromTask, type RecordForm } from '../forms';
 import type { SaveRefusal } from './saveRefusal';
 import { capText, TEXT_LIMITS } from './textLimits';
 
@@ -21,6 +21,8 @@ export interface RecordSaveInput {
   tasks: readonly Task[];
   form: RecordForm;
   editingRecordId: string;
+  /** The form as it was filled from the edited record: only the fields changed since are saved over it. */
+  openedForm: RecordForm | undefined;
 }
 
 export type SaveRecordResult =
@@ -33,7 +35,13 @@ const countText = (value: number) => (value ? String(value) : '');
 
 /** Validates the form and puts its record into the document: first when new, in place when edited. */
 export function saveRecordToDocument(data: AppState, input: RecordSaveInput): SaveRecordResult {
-  const { car, form, editingRecordId } = input;
+  const { car, editingRecordId, openedForm } = input;
+  const previous = editingRecordId ? data.records.find((record) => record.id === editingRecordId) : undefined;
+  if (editingRecordId && !previous) return { kind: 'missing' };
+  const form =
+    previous && openedForm
+      ? formOverCurrent(input.form, openedForm, recordFormFromRecord(previous, input.tasks))
+      : input.form;
   const task = findTask(input.tasks, form.taskId);
   const title = task.requiresText ? normalizeText(capText(form.customTitle, TEXT_LIMITS.title)) : task.name;
   const mileage = count(form.mileage);
@@ -43,9 +51,6 @@ export function saveRecordToDocument(data: AppState, input: RecordSaveInput): Sa
 
   const fuel = fuelFieldsOf(form, car);
   if (fuel === 'invalid') return { kind: 'invalid', error: FUEL_VOLUME_MESSAGE };
-
-  const previous = editingRecordId ? data.records.find((record) => record.id === editingRecordId) : undefined;
-  if (editingRecordId && !previous) return { kind: 'missing' };
 
   const built = buildRecord({
     carId: car.id,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useClock } from '../../core/clock';
 import type { AppState } from '../../core/types';
 import { makeCar, makeNote, makeRecord } from '../../testing/factories';
-import { carFormInitial, type CarForm } from '../forms';
+import { carFormFromCar, carFormInitial, type CarForm } from '../forms';
 import { deleteCarFromDocument, saveCarToDocument } from './vehicles';
 
 const NOW = '2026-06-15T10:00:00.000Z';
@@ -31,7 +31,7 @@ describe('saveCarToDocument', () => {
     ['a plate of the wrong shape', { plate: 'A123BC7' }, 'Госномер должен быть в формате А123ВС777.'],
     ['a short VIN', { vin: 'XTA2170' }, 'VIN должен содержать 17 символов без I, O и Q.'],
   ])('refuses %s and leaves the document as it was', (_case, fields, message) => {
-    const result = saveCarToDocument(emptyDocument, form(fields), '');
+    const result = saveCarToDocument(emptyDocument, form(fields), '', undefined);
     expect(result).toEqual({ kind: 'invalid', error: message });
   });
 
@@ -47,6 +47,7 @@ describe('saveCarToDocument', () => {
         mileage: 'abc',
       }),
       '',
+      undefined,
     );
     if (result.kind !== 'saved') throw new Error(result.kind);
     expect(result.action).toBe('create');
@@ -71,7 +72,7 @@ describe('saveCarToDocument', () => {
         makeRecord({ carId: 'car_2', mileage: 95_000 }),
       ],
     };
-    const result = saveCarToDocument(data, form({ model: 'Granta', mileage: '40000' }), 'car_1');
+    const result = saveCarToDocument(data, form({ model: 'Granta', mileage: '40000' }), 'car_1', undefined);
     if (result.kind !== 'saved') throw new Error(result.kind);
     expect(result.action).toBe('edit');
     expect(result.data.cars[0]).toMatchObject({
@@ -85,13 +86,49 @@ describe('saveCarToDocument', () => {
   });
 
   it('reports an edited car that is gone instead of saving nothing silently', () => {
-    expect(saveCarToDocument(emptyDocument, form(), 'car_gone')).toEqual({ kind: 'missing' });
+    expect(saveCarToDocument(emptyDocument, form(), 'car_gone', undefined)).toEqual({ kind: 'missing' });
   });
 
   it('cuts over-long names so a pasted text cannot bloat the log', () => {
-    const result = saveCarToDocument(emptyDocument, form({ brand: 'B'.repeat(10_000) }), '');
+    const result = saveCarToDocument(emptyDocument, form({ brand: 'B'.repeat(10_000) }), '', undefined);
     if (result.kind !== 'saved') throw new Error(result.kind);
     expect(result.car.brand).toHaveLength(60);
+  });
+});
+
+describe('saveCarToDocument over a car another tab changed since the form opened', () => {
+  const opened = makeCar({ id: 'car_1', model: 'Vesta', plate: 'А123ВС77', mileage: 50_000 });
+  const openedForm = carFormFromCar(opened);
+  it.each<[string, Partial<CarForm>, Partial<typeof opened>, Partial<typeof opened>]>([
+    [
+      'they changed the plate, the form the model: both stay',
+      { model: 'Granta' },
+      { plate: 'В456ОР99' },
+      { model: 'Granta', plate: 'В456ОР99' },
+    ],
+    [
+      'both changed the plate: the form wins',
+      { plate: 'Е789КХ50' },
+      { plate: 'В456ОР99' },
+      { plate: 'Е789КХ50' },
+    ],
+    [
+      'they raised the mileage, the form left it',
+      { engine: '1.6' },
+      { mileage: 52_000 },
+      { engine: '1.6', mileage: 52_000 },
+    ],
+    [
+      'the form typed a value and then put the old one back: theirs stays',
+      { model: 'Vesta' },
+      { model: 'Vesta SW' },
+      { model: 'Vesta SW' },
+    ],
+  ])('%s', (_case, typed, theirs, expected) => {
+    const data: AppState = { ...emptyDocument, cars: [{ ...opened, ...theirs }] };
+    const result = saveCarToDocument(data, { ...openedForm, ...typed }, opened.id, openedForm);
+    if (result.kind !== 'saved') throw new Error(result.kind);
+    expect(result.car).toEqual({ ...opened, ...expected, updatedAt: NOW });
   });
 });
 

@@ -5,7 +5,7 @@ import { normalizePlateInput, normalizeVinInput } from '../../core/plates';
 import { normalizeText } from '../../core/text';
 import type { AppState, Car } from '../../core/types';
 import { validateCarInput } from '../../core/validation';
-import type { CarForm } from '../forms';
+import { carFormFromCar, formOverCurrent, type CarForm } from '../forms';
 import type { SaveRefusal } from './saveRefusal';
 import { capText, TEXT_LIMITS } from './textLimits';
 
@@ -14,8 +14,21 @@ export type SaveCarResult =
 
 const formName = (text: string) => normalizeText(capText(text, TEXT_LIMITS.name));
 
-/** Adds the car of the form, or changes the car `editingCarId` names; the document is not touched on refusal. */
-export function saveCarToDocument(data: AppState, form: CarForm, editingCarId: string): SaveCarResult {
+/**
+ * Adds the car of the form, or changes the car `editingCarId` names; the document is not touched on
+ * refusal. `openedForm` is the form as it was filled from that car: only the fields changed since
+ * are written over the car as it is now.
+ */
+export function saveCarToDocument(
+  data: AppState,
+  typed: CarForm,
+  editingCarId: string,
+  openedForm: CarForm | undefined,
+): SaveCarResult {
+  const existing = editingCarId ? data.cars.find((car) => car.id === editingCarId) : undefined;
+  if (editingCarId && !existing) return { kind: 'missing' };
+  const form = existing && openedForm ? formOverCurrent(typed, openedForm, carFormFromCar(existing)) : typed;
+
   const typedMileage = Math.round(parseNumberInput(form.mileage));
   const plate = normalizePlateInput(form.plate);
   const vin = normalizeVinInput(form.vin);
@@ -34,9 +47,7 @@ export function saveCarToDocument(data: AppState, form: CarForm, editingCarId: s
     photoColor: form.photoColor,
   };
 
-  if (editingCarId) {
-    const existing = data.cars.find((car) => car.id === editingCarId);
-    if (!existing) return { kind: 'missing' };
+  if (existing) {
     // A car never shows less than its own records.
     const mileage = Math.max(typedMileage, latestRecordMileage(data.records, existing.id));
     const car: Car = { ...existing, ...fields, mileage, updatedAt: nowTimestamp() };

@@ -54,6 +54,7 @@ describe('saveCustomTask', () => {
       documentWith([washer]),
       form({ name: '  Замена   ремня ', intervalKm: '15000', intervalMonths: '12', remindBeforeDays: '10' }),
       '',
+      undefined,
       ru,
     );
     expect(result.ok).toBe(true);
@@ -86,6 +87,7 @@ describe('saveCustomTask', () => {
       documentWith([]),
       form({ name: 'Wash', intervalMonths: '1', recommendedResource: ' every   month ' }),
       '',
+      undefined,
       en,
     );
     expect(result.ok && result.data.customTasks[0]?.recommendedResource).toBe('every month');
@@ -98,6 +100,7 @@ describe('saveCustomTask', () => {
       data,
       { ...taskFormFromTask(washer), name: 'Омыватель зимний' },
       washer.id,
+      undefined,
       ru,
     );
     expect(result.ok).toBe(true);
@@ -111,7 +114,7 @@ describe('saveCustomTask', () => {
   });
 
   it('adds an edited task that is gone meanwhile again instead of dropping what was typed', () => {
-    const result = saveCustomTask(documentWith([belt]), taskFormFromTask(washer), washer.id, ru);
+    const result = saveCustomTask(documentWith([belt]), taskFormFromTask(washer), washer.id, undefined, ru);
     expect(result.ok && result.data.customTasks.map((task) => task.id)).toEqual([washer.id, belt.id]);
   });
 
@@ -131,14 +134,37 @@ describe('saveCustomTask', () => {
     ],
   ] as const)('refuses %s', (_case, input, editingId, copy, refusal) => {
     const data = documentWith([belt, washer]);
-    expect(saveCustomTask(data, input, editingId, copy)).toEqual({ ok: false, refusal });
+    expect(saveCustomTask(data, input, editingId, undefined, copy)).toEqual({ ok: false, refusal });
   });
 
   it.each([
     ['the translated name of a built-in task', form({ name: 'Diagnostics' }), ''],
     ['an edited task under its own unchanged name', taskFormFromTask(washer), washer.id],
   ])('accepts %s', (_case, input, editingId) => {
-    expect(saveCustomTask(documentWith([belt, washer]), input, editingId, en).ok).toBe(true);
+    expect(saveCustomTask(documentWith([belt, washer]), input, editingId, undefined, en).ok).toBe(true);
+  });
+});
+
+describe('saveCustomTask over a task another tab changed since the form opened', () => {
+  const openedForm = taskFormFromTask(washer);
+  it.each<[string, Partial<TaskForm>, Partial<Task>, Partial<Task>]>([
+    [
+      'they changed the interval, the form the name: both stay',
+      { name: 'Омыватель зимний' },
+      { intervalMonths: 4 },
+      { name: 'Омыватель зимний', intervalMonths: 4 },
+    ],
+    [
+      'both changed the interval: the form wins',
+      { intervalMonths: '6' },
+      { intervalMonths: 4 },
+      { intervalMonths: 6 },
+    ],
+  ])('%s', (_case, typed, theirs, expected) => {
+    const data = documentWith([{ ...washer, ...theirs }]);
+    const result = saveCustomTask(data, { ...openedForm, ...typed }, washer.id, openedForm, ru);
+    if (!result.ok) throw new Error(result.refusal);
+    expect(result.data.customTasks).toEqual([{ ...washer, ...expected }]);
   });
 });
 

@@ -4,7 +4,13 @@ import { parseNumberInput } from '../../core/numbers';
 import { normalizeText } from '../../core/text';
 import type { AppState, Task } from '../../core/types';
 import type { AppCopy } from '../../i18n/en';
-import { recordFormFromTask, type RecordForm, type TaskForm } from '../forms';
+import {
+  formOverCurrent,
+  recordFormFromTask,
+  taskFormFromTask,
+  type RecordForm,
+  type TaskForm,
+} from '../forms';
 
 /** Why a custom kind of work was refused: the key of the message under the copy's `alerts`. */
 export type TaskRefusal = 'taskNameRequired' | 'taskDuplicate' | 'taskInUse';
@@ -47,23 +53,26 @@ function isDuplicateName(name: string, customTasks: readonly Task[], editingTask
 
 /**
  * Adds the form's task at the front of the custom tasks, or replaces the edited one in place
- * under its id. An edited task that is gone meanwhile (a restore, say) is added again, so
+ * under its id, writing over it only the fields changed since the form was filled from it
+ * (`openedForm`). An edited task that is gone meanwhile (a restore, say) is added again, so
  * what was typed is not lost.
  */
 export function saveCustomTask(
   data: AppState,
-  form: TaskForm,
+  typed: TaskForm,
   editingTaskId: string,
+  openedForm: TaskForm | undefined,
   copy: ResourceCopy & Pick<AppCopy, 'locale'>,
 ): TaskActionResult {
+  const edited = editingTaskId ? data.customTasks.find((entry) => entry.id === editingTaskId) : undefined;
+  const form = edited && openedForm ? formOverCurrent(typed, openedForm, taskFormFromTask(edited)) : typed;
   const task = taskFromForm(editingTaskId || createId('task'), form, copy);
   if (task.name === '') return { ok: false, refusal: 'taskNameRequired' };
   if (isDuplicateName(task.name, data.customTasks, editingTaskId, copy.locale)) {
     return { ok: false, refusal: 'taskDuplicate' };
   }
-  const edited = editingTaskId !== '' && data.customTasks.some((entry) => entry.id === editingTaskId);
   const customTasks = edited
-    ? data.customTasks.map((entry) => (entry.id === editingTaskId ? task : entry))
+    ? data.customTasks.map((entry) => (entry === edited ? task : entry))
     : [task, ...data.customTasks];
   return { ok: true, data: { ...data, customTasks } };
 }
