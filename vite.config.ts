@@ -14,13 +14,15 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions: webExtensions } },
   },
+  // The manifest tells `npm run check:first-load` which chunks each language's first visit fetches.
+  build: { manifest: true },
   resolve: {
     extensions: webExtensions,
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     // The native twins' tests run under Jest with React Native's own preset.
     exclude: ['src/**/*.native.test.{ts,tsx}'],
     setupFiles: ['src/testSetup.ts'],
