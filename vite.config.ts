@@ -1,12 +1,13 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { vehicleNamesPlugin } from './server/vehicle-names/vitePlugin.ts';
+import { compactTranslationTables } from './viteCompactTables.ts';
 import { tarmivoPwa } from './vitePwa.ts';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), vehicleNamesPlugin(), tarmivoPwa()],
+  plugins: [react(), vehicleNamesPlugin(), compactTranslationTables(), tarmivoPwa()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
   },
@@ -14,13 +15,15 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions: webExtensions } },
   },
+  // The manifest tells `npm run check:first-load` which chunks each language's first visit fetches.
+  build: { manifest: true },
   resolve: {
     extensions: webExtensions,
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     // The native twins' tests run under Jest with React Native's own preset.
     exclude: ['src/**/*.native.test.{ts,tsx}'],
     setupFiles: ['src/testSetup.ts'],

@@ -1,22 +1,31 @@
 import { expect, test } from './fixtures';
 import { BASE_LOCALES } from '../src/i18n/locales';
 
-const TABLE_CHUNK = new RegExp(`^/assets/(${BASE_LOCALES.join('|')})-[\\w-]{8}\\.js$`);
+// A language's own chunks are named after its key: its table and, for Russian, the typed copy.
+const LOCALE_CHUNK = new RegExp(`^/assets/(${BASE_LOCALES.join('|')})-[\\w-]{8}\\.js$`);
 
-test.describe('in a German browser', () => {
-  test.use({ locale: 'de-DE' });
+const CASES = [
+  { browser: 'de-DE', chunks: ['de'], home: 'Start', settings: 'Einstellungen' },
+  { browser: 'ru-RU', chunks: ['ru', 'ru'], home: 'Главная', settings: 'О программе' },
+  { browser: 'en-US', chunks: [], home: 'Home', settings: 'About' },
+];
 
-  test('the page fetches the German table and no other, and draws in German at once', async ({ page }) => {
-    const tables: string[] = [];
-    page.on('request', (request) => {
-      const match = TABLE_CHUNK.exec(new URL(request.url()).pathname);
-      if (match) tables.push(match[1] as string);
+for (const { browser, chunks, home, settings } of CASES) {
+  test.describe(`in a ${browser} browser`, () => {
+    test.use({ locale: browser });
+
+    test('the page fetches its own language and no other, and draws in it at once', async ({ page }) => {
+      const fetched: string[] = [];
+      page.on('request', (request) => {
+        const match = LOCALE_CHUNK.exec(new URL(request.url()).pathname);
+        if (match) fetched.push(match[1] as string);
+      });
+      await page.goto('/');
+      await expect(page.getByTestId('nav-dashboard')).toHaveText(home);
+      // The other screens' chunks follow the first screen; no other language comes with them.
+      await page.getByTestId('open-settings').click();
+      await expect(page.getByTestId('screen-settings')).toContainText(settings);
+      expect(fetched).toEqual(chunks);
     });
-    await page.goto('/');
-    await expect(page.getByTestId('nav-dashboard')).toHaveText('Start');
-    // The other screens' chunks follow the first screen; no other language comes with them.
-    await page.getByTestId('open-settings').click();
-    await expect(page.getByTestId('screen-settings')).toContainText('Einstellungen');
-    expect(tables).toEqual(['de']);
   });
-});
+}

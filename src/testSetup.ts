@@ -1,7 +1,8 @@
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
-import { loadAllTranslationTables } from './i18n/tables';
+import { loadLocaleCopy } from './i18n/copies';
+import { BASE_LOCALES } from './i18n/locales';
 import { clearStore } from './testing/clearStore';
 
 afterEach(() => cleanup());
@@ -12,6 +13,6 @@ beforeEach(async () => {
   localStorage.clear();
 });
 
-// The browser build fetches each translation table when its locale is asked for; the tests read
-// every locale's copy, so all tables are there before any test module is loaded.
-await loadAllTranslationTables();
+// The browser build fetches each translation table, and the Russian copy, when its locale is
+// asked for; the tests read every locale's copy, so all are there before any test module is loaded.
+await Promise.all(BASE_LOCALES.map(loadLocaleCopy));

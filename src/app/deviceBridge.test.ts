@@ -89,11 +89,6 @@ describe('guarded device functions', () => {
     methods.pickBackupArchive = async () => answer;
     expect(await bridge.pickBackupArchive(en)).toEqual(picked);
   });
-
-  it('speaks Russian without a copy', async () => {
-    await bridge.pickCsvFile();
-    expect(alerts[0]?.[1]).toBe('Импорт из файла недоступен в этой сборке.');
-  });
 });
 
 describe('clipboard and date picker', () => {

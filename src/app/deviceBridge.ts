@@ -2,7 +2,6 @@ import { normalizeDateInput } from '../core/dates';
 import { normalizeNotePhotos } from '../core/records';
 import type { NotePhoto } from '../core/types';
 import type { AppCopy } from '../i18n/en';
-import { ru } from '../i18n/ru';
 import { showAlert } from '../platform/alerts';
 import { appInfoMethods } from '../platform/appInfo';
 import type { AppInfoFunctions, BackupPhotoEntry, PickedBackupArchive } from '../platform/appInfo.types';
@@ -53,7 +52,7 @@ async function guarded<Name extends keyof AppInfoFunctions, T>(
 
 const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
 
-export function pickCsvFile(copy: AppCopy = ru): Promise<string | null> {
+export function pickCsvFile(copy: AppCopy): Promise<string | null> {
   return guarded(
     'pickCsvFile',
     [],
@@ -67,7 +66,7 @@ export function pickCsvFile(copy: AppCopy = ru): Promise<string | null> {
   );
 }
 
-export function pickJsonFile(copy: AppCopy = ru): Promise<string | null> {
+export function pickJsonFile(copy: AppCopy): Promise<string | null> {
   return guarded(
     'pickJsonFile',
     [],
@@ -94,7 +93,7 @@ function pickedArchiveOrNull(archive: unknown): PickedBackupArchive | null {
   return { json, photoUriMap: map };
 }
 
-export function pickBackupArchive(copy: AppCopy = ru): Promise<PickedBackupArchive | null> {
+export function pickBackupArchive(copy: AppCopy): Promise<PickedBackupArchive | null> {
   return guarded(
     'pickBackupArchive',
     [],
@@ -111,7 +110,7 @@ export function pickBackupArchive(copy: AppCopy = ru): Promise<PickedBackupArchi
 export function shareBackupArchive(
   backupJson: string,
   photos: BackupPhotoEntry[],
-  copy: AppCopy = ru,
+  copy: AppCopy,
 ): Promise<boolean> {
   return guarded(
     'shareBackupArchive',
@@ -126,7 +125,7 @@ export function shareBackupArchive(
   );
 }
 
-export function pickNotePhotos(copy: AppCopy = ru): Promise<NotePhoto[]> {
+export function pickNotePhotos(copy: AppCopy): Promise<NotePhoto[]> {
   return guarded(
     'pickNotePhotos',
     [],
@@ -140,7 +139,7 @@ export function pickNotePhotos(copy: AppCopy = ru): Promise<NotePhoto[]> {
   );
 }
 
-export function captureNotePhoto(copy: AppCopy = ru): Promise<NotePhoto[]> {
+export function captureNotePhoto(copy: AppCopy): Promise<NotePhoto[]> {
   return guarded(
     'captureNotePhoto',
     [],

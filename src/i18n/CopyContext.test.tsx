@@ -23,8 +23,8 @@ describe('copy context', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('falls back to Russian outside a provider', () => {
+  it('falls back to English outside a provider', () => {
     render(<SaveLabel />);
-    expect(screen.getByText('Сохранить · 1 запись')).toBeTruthy();
+    expect(screen.getByText('Save · 1 record')).toBeTruthy();
   });
 });

@@ -1,9 +1,8 @@
 import { createContext, useContext } from 'react';
-import type { AppCopy } from './en';
-import { ru } from './ru';
+import { en, type AppCopy } from './en';
 
-// Outside a provider screens read the Russian base copy, the app's base language.
-const CopyContext = createContext<AppCopy>(ru);
+// Outside a provider screens read the English copy, the one every build holds from the start.
+const CopyContext = createContext<AppCopy>(en);
 
 export const CopyProvider = CopyContext.Provider;
 

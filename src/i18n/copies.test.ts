@@ -88,10 +88,6 @@ describe('getReminderDueText', () => {
   ])('in %#', (copy, reminder, text) => {
     expect(getReminderDueText(reminder, copy)).toBe(text);
   });
-
-  it('speaks Russian without a copy', () => {
-    expect(getReminderDueText({})).toBe('интервал не указан');
-  });
 });
 
 describe('localizeValidationError', () => {

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { BUILT_IN_HELP_EN } from './builtInHelp';
 import { getHelpContent, HELP_CONTENT_BY_LOCALE } from './help';
 import { BASE_LOCALES } from './locales';
+import { HELP_KEYS } from './tableKeys';
+import { TRANSLATION_OVERRIDES_BY_LOCALE } from './tables';
 
 describe('getHelpContent', () => {
   it.each([
@@ -36,6 +38,20 @@ describe('getHelpContent', () => {
     for (const locale of BASE_LOCALES) {
       const sections = HELP_CONTENT_BY_LOCALE[locale]?.sections ?? [];
       expect(sections.map((section) => section.items.length)).toEqual([3, 3, 3, 3, 3, 2]);
+    }
+  });
+
+  // The built-in guide only gives the shape: no locale, Russian included, may show its texts.
+  it("takes every text of a locale's guide from its table", () => {
+    for (const locale of BASE_LOCALES) {
+      const help = getHelpContent(locale);
+      const shown = [
+        help.title,
+        help.subtitle,
+        ...help.sections.flatMap((section) => [section.title, ...section.items]),
+      ];
+      const table = TRANSLATION_OVERRIDES_BY_LOCALE[locale] ?? {};
+      expect(shown, locale).toEqual(HELP_KEYS.map((key) => table[key]));
     }
   });
 });

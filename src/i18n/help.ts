@@ -1,4 +1,4 @@
-import { BUILT_IN_HELP_EN, BUILT_IN_HELP_RU, type HelpContent } from './builtInHelp';
+import { BUILT_IN_HELP_EN, type HelpContent } from './builtInHelp';
 import { BASE_LOCALES, matchLocaleKey, type LocaleKey } from './locales';
 import { TRANSLATION_OVERRIDES_BY_LOCALE, type FlatTable } from './tables';
 
@@ -24,10 +24,10 @@ function localizeHelp(base: HelpContent, table: FlatTable): HelpContent {
 
 const helpByLocale: Record<string, HelpContent> = {};
 
+// Every table holds the whole guide, so the built-in one gives only its shape; Russian too.
 function addHelp(locale: LocaleKey): void {
   const overrides = TRANSLATION_OVERRIDES_BY_LOCALE[locale];
-  if (!overrides && locale !== 'ru' && locale !== 'en') return;
-  helpByLocale[locale] = localizeHelp(locale === 'ru' ? BUILT_IN_HELP_RU : BUILT_IN_HELP_EN, overrides ?? {});
+  if (overrides) helpByLocale[locale] = localizeHelp(BUILT_IN_HELP_EN, overrides);
 }
 
 for (const locale of BASE_LOCALES) addHelp(locale);

@@ -1,11 +1,10 @@
 import type { Reminder } from '../core/reminders';
 import type { AppCopy } from './en';
-import { ru } from './ru';
 
 type DueParts = Pick<Reminder, 'remainingKm' | 'remainingDays'>;
 
 /** "in 800 km or in 181 days": kilometres first, then days. */
-export function getReminderDueText(reminder: DueParts, copy: AppCopy = ru): string {
+export function getReminderDueText(reminder: DueParts, copy: AppCopy): string {
   const { reminders } = copy;
   const parts: string[] = [];
   if (reminder.remainingKm !== undefined) {

@@ -211,3 +211,16 @@ export function requiredOverrideKeys(locale: LocaleKey): Set<string> {
   const wholeCopy = locale === 'jv-Java' ? requiredCopyKeys(locale) : [];
   return new Set([...standard, ...(EXTRA_OVERRIDE_KEYS[locale] ?? []), ...wholeCopy]);
 }
+
+/**
+ * Every key a table may hold whatever plural forms its language has: the order in which the web
+ * build stores a table's texts, so that each chunk does not spell out some 500 keys again.
+ */
+export const TABLE_KEY_ORDER: readonly string[] = [
+  ...new Set([
+    ...COPY_TRANSLATION_KEYS,
+    ...TEMPLATE_KEYS,
+    ...STANDARD_OVERRIDE_KEYS,
+    ...Object.values(EXTRA_OVERRIDE_KEYS).flat(),
+  ]),
+];

@@ -1,4 +1,4 @@
-import { BASE_LOCALES, type LocaleKey } from '../locales';
+import type { LocaleKey } from '../locales';
 import { BUNDLED_TABLES, importTable } from './tableImports';
 
 export type FlatTable = Readonly<Record<string, string>>;
@@ -48,6 +48,3 @@ export function loadTranslationTable(locale: LocaleKey): Promise<void> {
   }
   return loading;
 }
-
-export const loadAllTranslationTables = (): Promise<void> =>
-  Promise.all(BASE_LOCALES.map(loadTranslationTable)).then(() => undefined);

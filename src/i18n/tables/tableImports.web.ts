@@ -1,11 +1,10 @@
 import type { LocaleKey } from '../locales';
 import en from './en.json';
-import ru from './ru.json';
 import type { LocaleTables } from './index';
 
-// The base locales' tables hold the help and labels the first screen needs; every other table is
-// its own chunk, fetched when its locale is asked for.
-export const BUNDLED_TABLES: Readonly<Partial<Record<LocaleKey, LocaleTables>>> = { en, ru };
+// Every copy is built over English, so its table is in the first load; every other one, the
+// Russian too, is its own chunk, fetched when its locale is asked for.
+export const BUNDLED_TABLES: Readonly<Partial<Record<LocaleKey, LocaleTables>>> = { en };
 
 type TableModule = { default: LocaleTables };
 
@@ -54,6 +53,7 @@ const TABLE_IMPORTS: Readonly<Partial<Record<LocaleKey, () => Promise<TableModul
   pt_BR: () => import('./pt_BR.json'),
   pt_PT: () => import('./pt_PT.json'),
   ro: () => import('./ro.json'),
+  ru: () => import('./ru.json'),
   sk: () => import('./sk.json'),
   sl: () => import('./sl.json'),
   sr: () => import('./sr.json'),
