@@ -1,12 +1,13 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicyPlugin } from './server/contentSecurityPolicy.ts';
 import { vehicleNamesPlugin } from './server/vehicle-names/vitePlugin.ts';
 import { tarmivoPwa } from './vitePwa.ts';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), vehicleNamesPlugin(), tarmivoPwa()],
+  plugins: [react(), vehicleNamesPlugin(), contentSecurityPolicyPlugin(), tarmivoPwa()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
   },
