@@ -59,7 +59,8 @@ export function contentSecurityPolicy(env: BuildSettings): string {
     // Photos are shown from blob: addresses of their stored bytes.
     ['img-src', "'self'", 'blob:', 'data:'],
     ['connect-src', "'self'", ...new Set(services)],
-    ['worker-src', "'self'"],
+    // The ZIP library inflates and deflates in workers it makes from blob: addresses.
+    ['worker-src', "'self'", 'blob:'],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
   ];
