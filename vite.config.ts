@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicyPlugin } from './server/contentSecurityPolicy.ts';
 import { vehicleNamesPlugin } from './server/vehicle-names/vitePlugin.ts';
 import { compactTranslationTables } from './viteCompactTables.ts';
 import { tarmivoPwa } from './vitePwa.ts';
@@ -7,7 +8,7 @@ import { tarmivoPwa } from './vitePwa.ts';
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), vehicleNamesPlugin(), compactTranslationTables(), tarmivoPwa()],
+  plugins: [react(), vehicleNamesPlugin(), compactTranslationTables(), contentSecurityPolicyPlugin(), tarmivoPwa()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
   },

@@ -41,7 +41,8 @@ interface ContrastData {
 
 /** Runs axe over the whole page as it stands and sorts what it finds. */
 export async function auditPage(page: Page): Promise<Audit> {
-  await page.addScriptTag({ content: AXE_SOURCE });
+  // Evaluated from outside: the page's policy refuses an inline script tag, as it should.
+  await page.evaluate(AXE_SOURCE);
   const results = await page.evaluate(async () => {
     const { axe } = window as unknown as { axe: { run: (context: Document) => Promise<AxeResults> } };
     const { violations } = await axe.run(document);

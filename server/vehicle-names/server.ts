@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { createVehicleCatalog, type VehicleCatalog, type VehicleNamesData } from './catalog.ts';
 import vehicleNamesData from './data/vehicle-names.json' with { type: 'json' };
 import { handleVehicleNamesRequest } from './handler.ts';
+import { applyServerTimeouts, SERVER_TIMEOUTS, type ServerTimeouts } from './serverTimeouts.ts';
 
 export const VEHICLE_NAMES_PATH = '/api/vehicles';
 
@@ -45,13 +46,20 @@ export interface VehicleNamesServerOptions {
   catalog?: VehicleCatalog;
   /** Sees every request's address relative to /api/vehicles before it is answered. */
   onRequest?: (path: string) => void;
+  timeouts?: ServerTimeouts;
 }
 
 /** The service on its own, for tests and for running it without the web app. */
 export function startVehicleNamesServer(
   options: VehicleNamesServerOptions = {},
 ): Promise<RunningVehicleNamesServer> {
-  const { port = 0, host = '127.0.0.1', catalog = loadVehicleCatalog(), onRequest } = options;
+  const {
+    port = 0,
+    host = '127.0.0.1',
+    catalog = loadVehicleCatalog(),
+    onRequest,
+    timeouts = SERVER_TIMEOUTS,
+  } = options;
   const server = createServer((request, response) => {
     const url = request.url ?? '/';
     if (
@@ -67,6 +75,7 @@ export function startVehicleNamesServer(
     onRequest?.(request.url);
     respondWithVehicleNames(request, response, catalog);
   });
+  applyServerTimeouts(server, timeouts);
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
