@@ -47,8 +47,9 @@ const ARCHIVE_PREFIX = 'archive://';
  */
 export const UNKNOWN_FIELD_LIMIT = 10_000;
 
-const isEntry = (value: unknown): value is Entry =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
+
+const isEntry = (value: unknown): value is Entry => isObject(value) && !Array.isArray(value);
 
 /** Absent and null hold nothing, so a default in their place loses nothing. */
 const holdsSomething = (value: unknown) => value !== undefined && value !== null;
@@ -170,8 +171,10 @@ function keepOptionalChoice(entry: Entry, field: string, choices: readonly strin
 /** Unknown fields pass through, save those too large to be anything but a paste or an attack. */
 function dropLargeUnknownFields(entry: Entry, known: ReadonlySet<string>, changed: Changed) {
   for (const field in entry) {
-    if (known.has(field)) continue;
-    if (jsonLength(entry[field]) > UNKNOWN_FIELD_LIMIT) {
+    const value = entry[field];
+    // Short texts and plain values are nearly every field: they are passed before any lookup.
+    if (typeof value === 'string' ? value.length <= UNKNOWN_FIELD_LIMIT : !isObject(value)) continue;
+    if (!known.has(field) && jsonLength(value) > UNKNOWN_FIELD_LIMIT) {
       note(changed, field, 'oversized-field');
       delete entry[field];
     }
@@ -180,7 +183,6 @@ function dropLargeUnknownFields(entry: Entry, known: ReadonlySet<string>, change
 
 function jsonLength(value: unknown): number {
   if (typeof value === 'string') return value.length;
-  if (typeof value !== 'object' || value === null) return 0;
   try {
     return JSON.stringify(value).length;
   } catch {
