@@ -79,6 +79,7 @@ export function TarmivoApp() {
     storedDocumentRead,
     storedDocumentUnreadable,
     writeFailed,
+    nextWriteResult,
   } = useStoredDocument(onLoaded);
   usePhotoCleanup(data, storedDocumentRead);
 
@@ -117,6 +118,7 @@ export function TarmivoApp() {
     selectedCar,
     setSelectedCarId,
     onReplaced: showDashboard,
+    nextWriteResult,
     copy,
   });
   const migration = useMigration({ data, setData, selectedCar, copy });

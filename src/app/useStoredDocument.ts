@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { emptyState, type AppState } from '../core/types';
 import { runAfterInteractions } from '../platform/afterInteractions';
 import { subscribeAppLeaving } from '../platform/appLeaving';
@@ -25,7 +25,8 @@ const SAVE_DELAY_MS = 180;
  * document that cannot be read is kept aside before the first write may replace it. A change the
  * last page could not write before it went is taken back at start; another tab's saves are
  * followed, or joined with ours when both changed. A failed write keeps the document in memory
- * and is reported once through `writeFailed`.
+ * and is reported once through `writeFailed`; `nextWriteResult` tells a caller how the next write
+ * ends.
  */
 export function useStoredDocument(onLoaded: (loaded: StoredState) => void) {
   const [data, setData] = useState<AppState>(emptyState);
@@ -35,12 +36,15 @@ export function useStoredDocument(onLoaded: (loaded: StoredState) => void) {
   // True once a stored document was read whole; only then may what it does not name be cleaned up.
   const [storedDocumentRead, setStoredDocumentRead] = useState(false);
   const [writeFailed, setWriteFailed] = useState(false);
+  // Held in state, not a ref: the saver made during the first render keeps this one list.
+  const [writeWaiters] = useState<((ok: boolean) => void)[]>(() => []);
   const [saver] = useState(() =>
     createDocumentSaver({
       store: keyValueStore,
       delayMs: SAVE_DELAY_MS,
       defer: runAfterInteractions,
       onWritten: (ok) => {
+        for (const resolve of writeWaiters.splice(0)) resolve(ok);
         if (ok) trackAnalytics('tarmivo_storage_completed');
         else {
           trackAnalytics('tarmivo_storage_failed', { error_code: 'storage' });
@@ -112,6 +116,11 @@ export function useStoredDocument(onLoaded: (loaded: StoredState) => void) {
     [isLoaded, saver],
   );
   useEffect(() => () => saver.dispose(), [saver]);
+  /** Whether the next write this tab finishes lands: an import waits on it before it says done. */
+  const nextWriteResult = useCallback(
+    () => new Promise<boolean>((resolve) => writeWaiters.push(resolve)),
+    [writeWaiters],
+  );
 
   return {
     data,
@@ -122,5 +131,6 @@ export function useStoredDocument(onLoaded: (loaded: StoredState) => void) {
     storedDocumentRead,
     storedDocumentUnreadable,
     writeFailed,
+    nextWriteResult,
   };
 }
