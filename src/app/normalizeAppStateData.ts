@@ -1,6 +1,7 @@
 import { DEFAULT_CAR_COLOR, resolveExpenseCategory } from '../core/catalogue';
 import { cachedByDateText, parseDateParts, storedForm } from '../core/dates';
 import { FUEL_UNITS } from '../core/fuel';
+import { LARGEST_COUNT } from '../core/numbers';
 import { normalizeNotePhotos } from '../core/records';
 import { normalizeText, trimText } from '../core/text';
 import type { AppState, Car, Note, ServiceRecord, Task } from '../core/types';
@@ -78,9 +79,6 @@ function typedText(value: unknown, field: string, changed: Changed, limit = Infi
   if (holdsSomething(value)) note(changed, field, 'wrong-type');
   return '';
 }
-
-// Beyond this no mileage or amount is real, and sums of such values stop being finite.
-const LARGEST_COUNT = Number.MAX_SAFE_INTEGER;
 
 // Only plain decimals: Number() would also read "0x1F" as 31 and "Infinity" as a number.
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
