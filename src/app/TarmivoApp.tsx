@@ -85,6 +85,7 @@ export function TarmivoApp() {
     storedDocumentRead,
     storedDocumentUnreadable,
     writeFailed,
+    nextWriteResult,
   } = useStoredDocument(onLoaded);
   usePhotoCleanup(data, storedDocumentRead);
 
@@ -124,6 +125,7 @@ export function TarmivoApp() {
     selectedCar,
     setSelectedCarId,
     onReplaced: showDashboard,
+    nextWriteResult,
     copy,
   });
   const migration = useMigration({ data, setData, selectedCar, copy });

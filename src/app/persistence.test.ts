@@ -69,7 +69,7 @@ describe('loadStoredState from the real store', () => {
     if (entries[STORAGE_KEY] === storedDocument) {
       expect(data?.records.map((record) => [record.date, record.category])).toEqual([
         ['05.03.2024', 'maintenance'],
-        ['весной', 'maintenance'],
+        ['', 'maintenance'],
       ]);
       expect(data?.cars[0]?.trim).toBe('');
     } else {

@@ -10,7 +10,10 @@ import { lazyModule } from '../platform/lazyModule';
 import { photoStore } from '../platform/photoStore';
 import { subscribeTransferProgress } from '../platform/transferProgress';
 import { trackAnalytics } from '../telemetry/analytics';
+import { readImportedDocumentInBackground } from './backup/readImportedDocumentInBackground';
+import { importFindingsText } from './backup/readImportedDocumentFindings';
 import { confirmAlert } from './confirmAlert';
+import type { ImportedDocument } from './backup/readImportedDocument';
 import { latestCsvImport, removeCsvBatch } from './csv/csvBatches';
 import { pickBackupArchive, pickCsvFile, pickJsonFile, shareBackupArchive } from './deviceBridge';
 
@@ -28,6 +31,8 @@ interface DataTransferInput {
   selectedCar: Car | undefined;
   setSelectedCarId: (id: string) => void;
   onReplaced: () => void;
+  /** Whether the next write of the log lands. */
+  nextWriteResult: () => Promise<boolean>;
   copy: AppCopy;
 }
 
@@ -48,6 +53,13 @@ async function loadStepsOr(title: string, message: string) {
   }
 }
 
+const jsonRefusal = (imported: Exclude<ImportedDocument, { kind: 'document' }>, copy: AppCopy) =>
+  imported.kind === 'empty'
+    ? copy.alerts.jsonEmpty
+    : imported.reason === 'too-deep'
+      ? copy.alerts.jsonTooDeep
+      : copy.alerts.jsonInvalid;
+
 // Lets the progress indicator paint before a long step that runs on this thread.
 const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -61,6 +73,7 @@ export function useDataTransfer({
   selectedCar,
   setSelectedCarId,
   onReplaced,
+  nextWriteResult,
   copy,
 }: DataTransferInput) {
   const [transfer, setTransfer] = useState<TransferState | null>(null);
@@ -146,25 +159,30 @@ export function useDataTransfer({
         const text = await pickJsonFile(copy);
         if (text === null) return;
         const title = copy.settings.importJson;
-        const steps = await loadStepsOr(title, copy.alerts.jsonImportReadFailed);
-        if (!steps) return;
-        const imported = steps.readImportedDocument(text);
-        if (imported.kind !== 'document') {
-          showAlert(title, imported.kind === 'invalid' ? copy.alerts.jsonInvalid : copy.alerts.jsonEmpty);
+        const imported = await readImportedDocumentInBackground(text).catch(() => null);
+        if (!imported) {
+          showAlert(title, copy.alerts.jsonImportReadFailed);
           return;
         }
+        if (imported.kind !== 'document') {
+          showAlert(title, jsonRefusal(imported, copy));
+          return;
+        }
+        const findings = importFindingsText(imported.findings, copy);
         const replace = await confirmAlert({
           title,
-          message: copy.alerts.jsonReplaceQuestion,
+          message: [copy.alerts.jsonReplaceQuestion, findings].filter(Boolean).join('\n\n'),
           cancelLabel: copy.common.cancel,
           confirmLabel: copy.common.importAction,
         });
         if (!replace) return;
         trackAnalytics('tarmivo_import_completed', { format: 'json' });
+        // Asked before the change, so that the write it causes is the one waited for.
+        const written = nextWriteResult();
         replaceDocument(imported.data);
-        showAlert(title, copy.alerts.jsonImported);
+        showAlert(title, (await written) ? copy.alerts.jsonImported : copy.alerts.jsonImportNotSaved);
       }),
-    [copy, exclusive, replaceDocument],
+    [copy, exclusive, replaceDocument, nextWriteResult],
   );
 
   const importBackupData = useCallback(

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { emptyState, type AppState } from '../core/types';
 import { subscribeAppLeaving } from '../platform/appLeaving';
 import { documentChannel, leavingCopy } from '../platform/documentChannel';
@@ -29,7 +29,8 @@ const SAVE_DELAY_MS = 20;
  * every change of the theme. A stored log that cannot be read is kept aside before the first
  * write may replace it. Changes the last pages could not write before they went are taken back
  * once the log is whole; another tab's saves are followed, or joined with ours when both changed.
- * A failed write keeps the document in memory and is reported through `writeFailed`.
+ * A failed write keeps the document in memory and is reported through `writeFailed`;
+ * `nextWriteResult` tells a caller how the next write ends.
  */
 export function useStoredDocument(onLoaded: (loaded: StoredState) => void) {
   const [data, setData] = useState<AppState>(emptyState);
@@ -41,12 +42,15 @@ export function useStoredDocument(onLoaded: (loaded: StoredState) => void) {
   // True once a stored document was read whole; only then may what it does not name be cleaned up.
   const [storedDocumentRead, setStoredDocumentRead] = useState(false);
   const [writeFailed, setWriteFailed] = useState(false);
+  // Held in state, not a ref: the saver made during the first render keeps this one list.
+  const [writeWaiters] = useState<((ok: boolean) => void)[]>(() => []);
   const [saver] = useState(() =>
     createDocumentSaver({
       store: keyValueStore,
       delayMs: SAVE_DELAY_MS,
       onWritten: (ok) => {
         setWriteFailed(!ok);
+        for (const resolve of writeWaiters.splice(0)) resolve(ok);
         if (ok) trackAnalytics('tarmivo_storage_completed');
         else trackAnalytics('tarmivo_storage_failed', { error_code: 'storage' });
       },
@@ -134,6 +138,11 @@ export function useStoredDocument(onLoaded: (loaded: StoredState) => void) {
     [isLoaded, saver],
   );
   useEffect(() => () => saver.dispose(), [saver]);
+  /** Whether the next write this tab finishes lands: an import waits on it before it says done. */
+  const nextWriteResult = useCallback(
+    () => new Promise<boolean>((resolve) => writeWaiters.push(resolve)),
+    [writeWaiters],
+  );
 
   return {
     data,
@@ -147,5 +156,6 @@ export function useStoredDocument(onLoaded: (loaded: StoredState) => void) {
     storedDocumentRead,
     storedDocumentUnreadable,
     writeFailed,
+    nextWriteResult,
   };
 }

@@ -1,5 +1,5 @@
 import { parseDateParts, storedForm } from './dates';
-import { readDecimal } from './numbers';
+import { readCount } from './numbers';
 
 export interface CsvServiceRow {
   date: string;
@@ -21,6 +21,8 @@ export const CSV_ERROR_REASONS = {
   csvErrorInvalidMileage: 'неверный пробег.',
   csvErrorMissingTask: 'не указана работа.',
   csvErrorInvalidCost: 'неверная стоимость.',
+  csvErrorMileageTooLarge: 'пробег слишком велик.',
+  csvErrorCostTooLarge: 'стоимость слишком велика.',
 } as const;
 
 export type CsvErrorKey = keyof typeof CSV_ERROR_REASONS;
@@ -126,11 +128,6 @@ function isHeader(fields: readonly string[]): boolean {
   return named && parseDateParts(fields[0]) === undefined;
 }
 
-function readAmount(text: string): number | undefined {
-  const value = readDecimal(text);
-  return value !== undefined && value >= 0 ? value : undefined;
-}
-
 const rowError = (lineNumber: number, key: CsvErrorKey) => `Строка ${lineNumber}: ${CSV_ERROR_REASONS[key]}`;
 
 export type CsvSeparator = ',' | ';';
@@ -171,14 +168,16 @@ export function parseCsvServiceRecordRows(text: unknown, separator: CsvSeparator
     }
     const [dateText, mileageText, taskTitle, costText] = fields as [string, string, string, string];
     const dateParts = parseDateParts(dateText);
-    const mileage = readAmount(mileageText);
-    const cost = costText === '' ? 0 : readAmount(costText);
+    const mileage = readCount(mileageText);
+    const cost = costText === '' ? 0 : readCount(costText);
     if (!dateParts) errors.push(rowError(lineNumber, 'csvErrorInvalidDate'));
-    if (mileage === undefined) errors.push(rowError(lineNumber, 'csvErrorInvalidMileage'));
+    if (mileage === 'invalid') errors.push(rowError(lineNumber, 'csvErrorInvalidMileage'));
+    if (mileage === 'too-large') errors.push(rowError(lineNumber, 'csvErrorMileageTooLarge'));
     if (taskTitle === '') errors.push(rowError(lineNumber, 'csvErrorMissingTask'));
-    if (cost === undefined) errors.push(rowError(lineNumber, 'csvErrorInvalidCost'));
+    if (cost === 'invalid') errors.push(rowError(lineNumber, 'csvErrorInvalidCost'));
+    if (cost === 'too-large') errors.push(rowError(lineNumber, 'csvErrorCostTooLarge'));
     // Once any row has failed the file is refused, so later rows need not be kept.
-    if (errors.length === 0 && dateParts && mileage !== undefined && cost !== undefined) {
+    if (errors.length === 0 && dateParts && typeof mileage === 'number' && typeof cost === 'number') {
       rows.push({ date: storedForm(dateParts), mileage, taskTitle, cost, lineNumber });
     }
   });

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { clamp, formatMileage, formatMoney, parseNumberInput, roundMoney } from './numbers';
+import {
+  clamp,
+  formatMileage,
+  formatMoney,
+  LARGEST_COUNT,
+  parseNumberInput,
+  readCount,
+  readDecimal,
+  roundMoney,
+} from './numbers';
 
 const NBSP = '\u00a0';
 
@@ -19,12 +28,35 @@ describe('parseNumberInput', () => {
     ['0x10', 0],
     ['Infinity', 0],
     ['12,5,3', 0],
+    ['9'.repeat(400), 0],
   ])('reads %j as %d', (text, value) => {
     expect(parseNumberInput(text)).toBe(value);
   });
 
   it.each([null, undefined, 12, NaN, {}])('gives 0 for %j', (value) => {
     expect(parseNumberInput(value)).toBe(0);
+  });
+});
+
+describe('readDecimal and readCount', () => {
+  const digits400 = '9'.repeat(400);
+  it.each<[string, unknown, number | undefined, ReturnType<typeof readCount>]>([
+    ['plain digits', '120500', 120500, 120500],
+    ['a decimal comma and a blank', '1 234,5', 1234.5, 1234.5],
+    ['the largest safe count', String(LARGEST_COUNT), LARGEST_COUNT, LARGEST_COUNT],
+    ['one past it', '9007199254740993', 9007199254740992, 'too-large'],
+    ['400 plain digits', digits400, undefined, 'too-large'],
+    ['400 digits with a decimal part', `${digits400}.5`, undefined, 'too-large'],
+    ['an exponent past any number', '1e999', undefined, 'too-large'],
+    ['a negative number', '-5', -5, 'invalid'],
+    ['hexadecimal', '0x1F', undefined, 'invalid'],
+    ['the word Infinity', 'Infinity', undefined, 'invalid'],
+    ['the word NaN', 'NaN', undefined, 'invalid'],
+    ['nothing', '', undefined, 'invalid'],
+    ['no text', 12, undefined, 'invalid'],
+  ])('%s', (_case, text, decimal, count) => {
+    expect(readDecimal(text)).toBe(decimal);
+    expect(readCount(text)).toBe(count);
   });
 });
 

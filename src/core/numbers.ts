@@ -1,19 +1,37 @@
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
 const NO_BREAK_SPACE = '\u00a0';
 
+const PLAIN_DECIMAL = /^\d+(?:\.\d+)?$/;
+
+/** Beyond this no mileage or amount is real, and sums of such values stop being exact. */
+export const LARGEST_COUNT = Number.MAX_SAFE_INTEGER;
+
+/** The value of a decimal written by a person, Infinity included; undefined for no decimal. */
+function decimalValue(text: unknown): number | undefined {
+  if (typeof text !== 'string') return undefined;
+  // Most texts are plain digits; they skip the clean-up, not the check of their size.
+  if (PLAIN_DECIMAL.test(text)) return Number(text);
+  const cleaned = text.replace(/\s+/g, '').replace(',', '.');
+  return DECIMAL.test(cleaned) ? Number(cleaned) + 0 : undefined;
+}
+
 /**
  * Reads a decimal number written by a person: white space removed, the first comma taken as
  * the decimal point. Undefined when the text is not a finite decimal number.
  */
-const PLAIN_DECIMAL = /^\d+(?:\.\d+)?$/;
-
 export function readDecimal(text: unknown): number | undefined {
-  if (typeof text !== 'string') return undefined;
-  if (PLAIN_DECIMAL.test(text)) return Number(text);
-  const cleaned = text.replace(/\s+/g, '').replace(',', '.');
-  if (!DECIMAL.test(cleaned)) return undefined;
-  const value = Number(cleaned);
-  return Number.isFinite(value) ? value + 0 : undefined;
+  const value = decimalValue(text);
+  return value !== undefined && Number.isFinite(value) ? value : undefined;
+}
+
+/**
+ * A mileage or an amount written by a person: a decimal from 0 to `LARGEST_COUNT`, or why not
+ * ("too-large" for 400 digits, which would otherwise be read as Infinity and stored as 0).
+ */
+export function readCount(text: unknown): number | 'invalid' | 'too-large' {
+  const value = decimalValue(text);
+  if (value === undefined || value < 0) return 'invalid';
+  return value > LARGEST_COUNT ? 'too-large' : value;
 }
 
 /** A typed number of 0 or more; anything else gives 0. */

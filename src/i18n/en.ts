@@ -354,6 +354,11 @@ export const en = {
     csvErrorInvalidDate: 'Row {row}: invalid date.',
     csvErrorInvalidMileage: 'Row {row}: invalid mileage.',
     csvErrorMissingTask: 'Row {row}: missing work.',
+    csvErrorMileageTooLarge: 'Row {row}: the mileage is too large to be real.',
+    csvErrorCostTooLarge: 'Row {row}: the cost is too large to be real.',
+    jsonTooDeep: 'The file is nested too deeply to be a Tarmivo log. Nothing was imported.',
+    jsonImportNotSaved:
+      'The file was read, but the log could not be saved on this device: its storage may be full or turned off. The imported data is open in this window; make a backup before you close it.',
     csvImported: 'Imported records: {count}. Undo import removes only records from that file.',
     csvMoreErrors: 'More errors: {count}',
     csvPickerUnavailable: 'File import is not available in this build.',
@@ -402,6 +407,21 @@ export const en = {
     storageWriteFailedTitle: 'Not saved',
     storageWriteFailed:
       'The log could not be saved on this device: its storage may be full or turned off. Your changes stay open in this window; make a backup before you close it.',
+  },
+  // What the question before a JSON import lists: what the log will not take as written.
+  importFindings: {
+    intro: 'Not everything in the file can be taken as written:',
+    duplicateId: 'Entries whose id came earlier in the file, left out: {count}',
+    noId: 'Entries without an id, left out: {count}',
+    notAnEntry: 'List items that are not entries, left out: {count}',
+    strayMember: 'Parts of the file that are not a vehicle log, left out: {count}',
+    notADate: 'Dates that do not exist or are not dates, cleared: {count}',
+    outOfRange: 'Negative or impossibly large numbers, set to 0: {count}',
+    unreadableNumber: 'Numbers that cannot be read, set to 0: {count}',
+    tooLong: 'Texts longer than the forms allow, shortened: {count}',
+    oversizedField: 'Unknown fields over {max} characters, removed: {count}',
+    photoLeftOut: "Photos that are not in this app's photo store, left out: {count}",
+    wrongType: 'Values of the wrong kind, reset: {count}',
   },
   settings: {
     about: 'About',

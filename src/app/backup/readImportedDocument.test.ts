@@ -1,22 +1,33 @@
 import { describe, expect, it } from 'vitest';
-import { makeCar, makeNote } from '../../testing/factories';
+import { en } from '../../i18n/en';
+import { ru } from '../../i18n/ru';
+import { makeCar, makeNote, makeRecord } from '../../testing/factories';
 import { parseJsonSafely, readImportedDocument } from './readImportedDocument';
+import { importFindingsText } from './readImportedDocumentFindings';
+
+const deeplyNested = (depth: number) => `{"cars": [], "x": ${'['.repeat(depth)}${']'.repeat(depth)}}`;
 
 describe('readImportedDocument', () => {
   it.each([
-    ['text that is not JSON', '{"cars": [', 'invalid'],
-    ['an empty file', '', 'invalid'],
-    ['null', 'null', 'empty'],
-    ['a number', '42', 'empty'],
-    ['a list', '[{"id": "car_1"}]', 'empty'],
+    ['text that is not JSON', '{"cars": [', { kind: 'invalid', reason: 'not-json' }],
+    ['an empty file', '', { kind: 'invalid', reason: 'not-json' }],
+    ['a nesting far deeper than any log', deeplyNested(200_000), { kind: 'invalid', reason: 'too-deep' }],
+    ['a deep nesting cut short', '['.repeat(200_000), { kind: 'invalid', reason: 'not-json' }],
+    ['null', 'null', { kind: 'empty' }],
+    ['a number', '42', { kind: 'empty' }],
+    ['a list', '[{"id": "car_1"}]', { kind: 'empty' }],
     [
       'a document whose four lists are empty',
       '{"cars": [], "records": [], "customTasks": [], "notes": []}',
-      'empty',
+      { kind: 'empty' },
     ],
-    ['an export whose data is empty', '{"schema": "net.qelvantor.tarmivo.v1", "data": {}}', 'empty'],
-  ])('refuses %s', (_case, text, kind) => {
-    expect(readImportedDocument(text).kind).toBe(kind);
+    [
+      'an export whose data is empty',
+      '{"schema": "net.qelvantor.tarmivo.v1", "data": {}}',
+      { kind: 'empty' },
+    ],
+  ])('refuses %s', (_case, text, refusal) => {
+    expect(readImportedDocument(text)).toEqual(refusal);
   });
 
   it.each([
@@ -71,6 +82,76 @@ describe('readImportedDocument', () => {
     }));
     const imported = readImportedDocument(JSON.stringify({ cars: [makeCar()], records }));
     expect(imported.kind === 'document' && imported.data.records).toHaveLength(100_000);
+  });
+});
+
+describe('what an import lists before it asks', () => {
+  // Each kind of damage a hostile or broken export holds, once or more; 1e309 goes in as JSON
+  // writes it, since a script's Infinity would be written as null.
+  const hostile = {
+    schema: 'net.qelvantor.tarmivo.v1',
+    data: {
+      cars: [
+        makeCar({ id: 'a' }),
+        makeCar({ id: 'a', brand: 'Twin' }),
+        makeCar({ id: '' }),
+        { ...makeCar({ id: 'b' }), mileage: -50_000, brand: 'B'.repeat(10_000) },
+        { ...makeCar({ id: 'c' }), mileage: '0x1F', vin: { hidden: true } },
+      ],
+      records: [
+        { ...makeRecord({ id: 'r1', date: '31.02.2026' }), partsCost: -5_000 },
+        { ...makeRecord({ id: 'r2', date: '<b>today</b>' }), laborCost: 'BEYOND' },
+        { ...makeRecord({ id: 'r3' }), mileage: 'NaN', dump: 'x'.repeat(20_000) },
+        'not a record',
+      ],
+      notes: [makeNote({ photos: [{ uri: 'http://tracker.example/x.jpg' }] as never })],
+      settings: { theme: 'dark' },
+    },
+  };
+
+  it('counts every finding of the loader and of the photo rule', () => {
+    const imported = readImportedDocument(JSON.stringify(hostile).replace('"BEYOND"', '1e309'));
+    expect(imported.kind === 'document' && imported.findings).toEqual({
+      'duplicate-id': 1,
+      'no-id': 1,
+      'not-an-entry': 1,
+      'stray-member': 1,
+      'not-a-date': 2,
+      'out-of-range': 3,
+      'unreadable-number': 2,
+      'too-long': 1,
+      'oversized-field': 1,
+      'photo-left-out': 1,
+      'wrong-type': 1,
+    });
+  });
+
+  it('says nothing more for a file that goes in as written', () => {
+    const imported = readImportedDocument(JSON.stringify({ cars: [makeCar()], records: [makeRecord()] }));
+    expect(imported.kind === 'document' && imported.findings).toEqual({});
+    expect(importFindingsText({}, en)).toBe('');
+  });
+
+  it.each([
+    [
+      en,
+      [
+        'Not everything in the file can be taken as written:',
+        'Entries without an id, left out: 3',
+        'Unknown fields over 10,000 characters, removed: 1,200',
+      ],
+    ],
+    [
+      ru,
+      [
+        'Не всё в файле можно взять как есть:',
+        'Записи без идентификатора — пропущены: 3',
+        'Неизвестные поля длиннее 10\u00a0000 символов — удалены: 1\u00a0200',
+      ],
+    ],
+  ])('lists the findings in $language, whole entries first', (copy, [intro, noId, oversized]) => {
+    const lines = importFindingsText({ 'oversized-field': 1_200, 'no-id': 3 }, copy).split('\n');
+    expect(lines).toEqual([intro, `• ${noId}`, `• ${oversized}`]);
   });
 });
 

@@ -1,21 +1,28 @@
 import type { AppState } from '../../core/types';
 import { isStoredPhotoUri } from '../../platform/photoStore.types';
-import { normalizeAppStateData } from '../normalizeAppStateData';
+import { normalizeAppStateDataWithReport, type LoadReport } from '../normalizeAppStateData';
+import { findingsOf, type ImportFindings } from './readImportedDocumentFindings';
 
-export type ImportedDocument = { kind: 'invalid' } | { kind: 'empty' } | { kind: 'document'; data: AppState };
+export type ImportedDocument =
+  | { kind: 'invalid'; reason: 'not-json' | 'too-deep' }
+  | { kind: 'empty' }
+  | { kind: 'document'; data: AppState; findings: ImportFindings };
 
 // Keys that would reach an object's prototype if any later step copied them by assignment.
 const PROTOTYPE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
+type Parsed = { ok: true; value: unknown } | { ok: false; tooDeep: boolean };
+
 /** JSON.parse that leaves out every prototype-shaped key, at any depth. */
-export function parseJsonSafely(text: string): { ok: true; value: unknown } | { ok: false } {
+export function parseJsonSafely(text: string): Parsed {
   try {
     return {
       ok: true,
       value: JSON.parse(text, (key, value: unknown) => (PROTOTYPE_KEYS.has(key) ? undefined : value)),
     };
-  } catch {
-    return { ok: false };
+  } catch (error) {
+    // Valid JSON fails only by running out of stack: lists and objects nested thousands deep.
+    return { ok: false, tooDeep: error instanceof RangeError };
   }
 }
 
@@ -27,16 +34,29 @@ function candidateOf(value: unknown): unknown {
     : container;
 }
 
-/** Only photos of the app's own store survive: any other address would be fetched or read later. */
-function keepOwnPhotos(data: AppState): AppState {
-  return {
-    ...data,
-    notes: data.notes.map((note) =>
-      note.photos.every((photo) => isStoredPhotoUri(photo.uri))
-        ? note
-        : { ...note, photos: note.photos.filter((photo) => isStoredPhotoUri(photo.uri)) },
-    ),
-  };
+/**
+ * Only photos of the app's own store survive: any other address would be fetched or read later.
+ * Each note that loses one is added to the report.
+ */
+function keepOwnPhotos(data: AppState, report: LoadReport): AppState {
+  const notes = data.notes.map((note) => {
+    if (note.photos.every((photo) => isStoredPhotoUri(photo.uri))) return note;
+    const repaired = report.repaired.find((entry) => entry.list === 'notes' && entry.id === note.id);
+    if (!repaired) {
+      report.repaired.push({
+        list: 'notes',
+        id: note.id,
+        fields: ['photos'],
+        reasons: ['photo-left-out'],
+        original: note,
+      });
+    } else if (!repaired.fields.includes('photos')) {
+      repaired.fields.push('photos');
+      repaired.reasons.push('photo-left-out');
+    }
+    return { ...note, photos: note.photos.filter((photo) => isStoredPhotoUri(photo.uri)) };
+  });
+  return { ...data, notes };
 }
 
 const isEmpty = (data: AppState) =>
@@ -46,16 +66,18 @@ const isEmpty = (data: AppState) =>
   data.notes.length === 0;
 
 /**
- * Turns an export, a backup.json or a bare document into the document an import would apply.
- * Archive addresses found in the photo map take their new device addresses; the rest are dropped.
+ * Turns an export, a backup.json or a bare document into the document an import would apply,
+ * with counts of what the loader leaves out or changes on the way. Archive addresses found in the
+ * photo map take their new device addresses; the rest are dropped.
  */
 export function readImportedDocument(
   text: string,
   photoUriMap: Readonly<Record<string, string>> = {},
 ): ImportedDocument {
   const parsed = parseJsonSafely(text);
-  if (!parsed.ok) return { kind: 'invalid' };
+  if (!parsed.ok) return { kind: 'invalid', reason: parsed.tooDeep ? 'too-deep' : 'not-json' };
   const map = new Map(Object.entries(photoUriMap).filter(([, uri]) => typeof uri === 'string' && uri !== ''));
-  const data = keepOwnPhotos(normalizeAppStateData(candidateOf(parsed.value), map));
-  return isEmpty(data) ? { kind: 'empty' } : { kind: 'document', data };
+  const loaded = normalizeAppStateDataWithReport(candidateOf(parsed.value), map);
+  const data = keepOwnPhotos(loaded.data, loaded.report);
+  return isEmpty(data) ? { kind: 'empty' } : { kind: 'document', data, findings: findingsOf(loaded.report) };
 }

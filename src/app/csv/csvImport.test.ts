@@ -34,6 +34,8 @@ describe('csvErrorMessage', () => {
     ['Строка 4: неверный пробег.', 'Row 4: invalid mileage.'],
     ['Строка 5: не указана работа.', 'Row 5: missing work.'],
     ['Строка 6: неверная стоимость.', 'Row 6: invalid cost.'],
+    ['Строка 8: пробег слишком велик.', 'Row 8: the mileage is too large to be real.'],
+    ['Строка 9: стоимость слишком велика.', 'Row 9: the cost is too large to be real.'],
     ['Строка 7: что-то другое.', 'Строка 7: что-то другое.'],
     ['Something else entirely', 'Something else entirely'],
   ])('gives %j as %j', (error, line) => {
