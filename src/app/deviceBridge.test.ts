@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { en } from '../i18n/en';
-import { FileTooLargeError, PhotoFileRefusedError, UnknownEncodingError } from '../platform/fileErrors';
+import {
+  ArchiveRefusedError,
+  FileTooLargeError,
+  PhotoFileRefusedError,
+  UnknownEncodingError,
+} from '../platform/fileErrors';
 
 const methods: Record<string, unknown> = {};
 const alerts: [string, string | undefined][] = [];
@@ -79,15 +84,69 @@ describe('guarded device functions', () => {
   it.each([
     [
       'a well-formed archive',
-      { json: '{}', photoUriMap: { 'archive://p': 'tarmivo-photo://x', 'archive://q': 5 } },
-      { json: '{}', photoUriMap: { 'archive://p': 'tarmivo-photo://x' } },
+      { json: '{}', photoUriMap: { 'archive://p': 'tarmivo-photo://x', 'archive://q': 5 }, stagingId: 's' },
+      { json: '{}', photoUriMap: { 'archive://p': 'tarmivo-photo://x' }, stagingId: 's' },
     ],
-    ['an archive without a map', { json: '{}' }, { json: '{}', photoUriMap: {} }],
-    ['an answer without backup.json text', { photoUriMap: {} }, null],
+    [
+      'an archive without a map',
+      { json: '{}', stagingId: 's' },
+      { json: '{}', photoUriMap: {}, stagingId: 's' },
+    ],
+    ['an answer without backup.json text', { photoUriMap: {}, stagingId: 's' }, null],
+    // Photos that wait under no name could be neither kept nor let go.
+    ['an answer without its waiting photos', { json: '{}', photoUriMap: {} }, null],
     ['no answer', null, null],
   ])('takes %s from the device as %j', async (_case, answer, picked) => {
     methods.pickBackupArchive = async () => answer;
     expect(await bridge.pickBackupArchive(en)).toEqual(picked);
+  });
+
+  const refused = new ArchiveRefusedError('entryTooLarge', { entry: 'backup.json', limit: 256 * 1024 ** 2 });
+  const refusedText = 'backup.json unpacks to more than 256 MB, more than a restore takes.';
+
+  it.each([
+    [
+      'a restore names why the archive is refused',
+      'pickBackupArchive',
+      () => bridge.pickBackupArchive(en),
+      refused,
+      [en.settings.restoreBackup, refusedText],
+    ],
+    [
+      'a restore that cannot read the file says so',
+      'pickBackupArchive',
+      () => bridge.pickBackupArchive(en),
+      new Error('NotReadableError'),
+      [en.settings.restoreBackup, en.alerts.backupImportReadFailed],
+    ],
+    [
+      'a backup a restore would refuse is not created, and why',
+      'shareBackupArchive',
+      () => bridge.shareBackupArchive('{}', [], en),
+      refused,
+      [en.settings.backup, `The backup was not created. ${refusedText}`],
+    ],
+    // The archive was read whole before the question: a failure now is the device's storage.
+    [
+      'photos that cannot be stored blame the storage, not the file',
+      'keepBackupPhotos',
+      () => bridge.keepBackupPhotos('s', en),
+      new DOMException('full', 'QuotaExceededError'),
+      [en.settings.restoreBackup, en.alerts.backupPhotosNotStored],
+    ],
+  ])('%s', async (_case, name, call, error, alert) => {
+    methods[name] = () => Promise.reject(error);
+    await call();
+    expect(alerts).toEqual([alert]);
+  });
+
+  it('keeps and lets go of the photos waiting under the name the archive was picked with', async () => {
+    const calls: string[] = [];
+    methods.keepBackupPhotos = async (id: string) => void calls.push(`keep ${id}`);
+    methods.dropBackupPhotos = () => Promise.reject(new Error('gone already'));
+    expect(await bridge.keepBackupPhotos('archive_1', en)).toBe(true);
+    await bridge.dropBackupPhotos('archive_2');
+    expect([calls, alerts]).toEqual([['keep archive_1'], []]);
   });
 });
 

@@ -5,7 +5,14 @@ import type { AppCopy } from '../i18n/en';
 import { showAlert } from '../platform/alerts';
 import { appInfoMethods } from '../platform/appInfo';
 import type { AppInfoFunctions, BackupPhotoEntry, PickedBackupArchive } from '../platform/appInfo.types';
-import { FILE_TOO_LARGE, fileErrorName, PHOTO_FILE_REFUSED, UNKNOWN_ENCODING } from '../platform/fileErrors';
+import {
+  ARCHIVE_REFUSED,
+  FILE_TOO_LARGE,
+  fileErrorName,
+  PHOTO_FILE_REFUSED,
+  UNKNOWN_ENCODING,
+} from '../platform/fileErrors';
+import { archiveRefusalText } from './backup/archiveRefusalText';
 
 type Message = (copy: AppCopy) => [title: string, message: string];
 
@@ -13,19 +20,26 @@ interface Guard<T> {
   absent: Message;
   failed: Message;
   neutral: T;
+  /** Put before the reason an archive is refused for, where the job is not a restore. */
+  refusalLead?: (copy: AppCopy) => string;
 }
 
 // A file refused for a reason the user can act on gets that reason instead of "could not read".
-const FILE_FAILURE_MESSAGES: Readonly<Record<string, (copy: AppCopy) => string>> = {
-  [FILE_TOO_LARGE]: (copy) => copy.alerts.fileTooLarge,
-  [UNKNOWN_ENCODING]: (copy) => copy.alerts.csvUnknownEncoding,
-  [PHOTO_FILE_REFUSED]: (copy) => copy.alerts.photosRefused,
-};
+const FILE_FAILURE_MESSAGES: Readonly<Record<string, (copy: AppCopy, error: unknown) => string | undefined>> =
+  {
+    [FILE_TOO_LARGE]: (copy) => copy.alerts.fileTooLarge,
+    [UNKNOWN_ENCODING]: (copy) => copy.alerts.csvUnknownEncoding,
+    [PHOTO_FILE_REFUSED]: (copy) => copy.alerts.photosRefused,
+    [ARCHIVE_REFUSED]: (copy, error) => archiveRefusalText(error, copy),
+  };
 
 function failureMessage(error: unknown, guard: Guard<unknown>, copy: AppCopy): [string, string] {
   const [title, message] = guard.failed(copy);
-  const specific = FILE_FAILURE_MESSAGES[fileErrorName(error)];
-  return [title, specific ? specific(copy) : message];
+  const name = fileErrorName(error);
+  const specific = FILE_FAILURE_MESSAGES[name]?.(copy, error);
+  if (specific === undefined) return [title, message];
+  const lead = name === ARCHIVE_REFUSED ? guard.refusalLead?.(copy) : undefined;
+  return [title, lead ? `${lead} ${specific}` : specific];
 }
 
 /** Calls a device function; absence or failure shows one alert and gives the neutral result. */
@@ -83,14 +97,14 @@ export function pickJsonFile(copy: AppCopy): Promise<string | null> {
 /** The native side's answer in the shape the restore relies on; anything else is no archive. */
 function pickedArchiveOrNull(archive: unknown): PickedBackupArchive | null {
   if (typeof archive !== 'object' || archive === null) return null;
-  const { json, photoUriMap } = archive as Partial<Record<keyof PickedBackupArchive, unknown>>;
-  if (typeof json !== 'string') return null;
+  const { json, photoUriMap, stagingId } = archive as Partial<Record<keyof PickedBackupArchive, unknown>>;
+  if (typeof json !== 'string' || typeof stagingId !== 'string') return null;
   const map: Record<string, string> = Object.create(null) as Record<string, string>;
   if (typeof photoUriMap === 'object' && photoUriMap !== null) {
     for (const [key, uri] of Object.entries(photoUriMap))
       if (typeof uri === 'string' && uri !== '') map[key] = uri;
   }
-  return { json, photoUriMap: map };
+  return { json, photoUriMap: map, stagingId };
 }
 
 export function pickBackupArchive(copy: AppCopy): Promise<PickedBackupArchive | null> {
@@ -107,6 +121,27 @@ export function pickBackupArchive(copy: AppCopy): Promise<PickedBackupArchive | 
   );
 }
 
+/** Stores the photos of a confirmed restore; false (after one alert) when they could not be. */
+export function keepBackupPhotos(stagingId: string, copy: AppCopy = ru): Promise<boolean> {
+  return guarded(
+    'keepBackupPhotos',
+    [stagingId],
+    {
+      absent: (c) => [c.settings.restoreBackup, c.alerts.backupImportUnavailable],
+      // The archive was read and checked whole by now: what fails is the device's storage.
+      failed: (c) => [c.settings.restoreBackup, c.alerts.backupPhotosNotStored],
+      neutral: false,
+    },
+    copy,
+    () => true,
+  );
+}
+
+/** Lets go of the photos of a restore that will not be applied; nothing to tell the driver. */
+export async function dropBackupPhotos(stagingId: string): Promise<void> {
+  await appInfoMethods.dropBackupPhotos?.(stagingId).catch(() => {});
+}
+
 export function shareBackupArchive(
   backupJson: string,
   photos: BackupPhotoEntry[],
@@ -119,6 +154,7 @@ export function shareBackupArchive(
       absent: (c) => [c.settings.backup, c.alerts.backupUnavailable],
       failed: (c) => [c.settings.backup, c.alerts.backupCreateFailed],
       neutral: false,
+      refusalLead: (c) => c.alerts.backupRefused,
     },
     copy,
     (shared) => shared === true,

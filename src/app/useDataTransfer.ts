@@ -6,8 +6,9 @@ import type { AppCopy } from '../i18n/en';
 import { formatCopyMessage } from '../i18n/formatCopyMessage';
 import { showAlert } from '../platform/alerts';
 import { appInfoProperties } from '../platform/appInfo';
+import { LOG_TEXT_MAX_BYTES } from '../platform/archiveLimits';
+import { FILE_TOO_LARGE, fileErrorName } from '../platform/fileErrors';
 import { lazyModule } from '../platform/lazyModule';
-import { photoStore } from '../platform/photoStore';
 import { subscribeTransferProgress } from '../platform/transferProgress';
 import { trackAnalytics } from '../telemetry/analytics';
 import { readImportedDocumentInBackground } from './backup/readImportedDocumentInBackground';
@@ -15,7 +16,14 @@ import { importFindingsText } from './backup/readImportedDocumentFindings';
 import { confirmAlert } from './confirmAlert';
 import type { ImportedDocument } from './backup/readImportedDocument';
 import { latestCsvImport, removeCsvBatch } from './csv/csvBatches';
-import { pickBackupArchive, pickCsvFile, pickJsonFile, shareBackupArchive } from './deviceBridge';
+import {
+  dropBackupPhotos,
+  keepBackupPhotos,
+  pickBackupArchive,
+  pickCsvFile,
+  pickJsonFile,
+  shareBackupArchive,
+} from './deviceBridge';
 
 export type TransferKind = 'backup' | 'restore' | 'csv';
 
@@ -127,9 +135,14 @@ export function useDataTransfer({
       const { buildExportJson, shareExportText } = await loadSteps();
       await shareExportText(buildExportJson(dataRef.current, identity()), copy.settings.export);
       trackAnalytics('tarmivo_export_share_opened', { format: 'json' });
-    } catch {
+    } catch (error) {
       trackAnalytics('tarmivo_export_failed', { format: 'json', error_code: 'unknown' });
-      showAlert(copy.settings.export, copy.alerts.shareFailed);
+      showAlert(
+        copy.settings.export,
+        fileErrorName(error) === FILE_TOO_LARGE
+          ? formatCopyMessage(copy.alerts.exportTooLarge, { max: LOG_TEXT_MAX_BYTES / 1024 ** 2 })
+          : copy.alerts.shareFailed,
+      );
     }
   }, [copy]);
 
@@ -192,9 +205,8 @@ export function useDataTransfer({
         const archive = await pickBackupArchive(copy);
         if (!archive) return;
         const title = copy.settings.restoreBackup;
-        // Photos were unpacked into the store up front; whatever does not get applied goes again.
-        const unpacked = Object.values(archive.photoUriMap);
-        const discard = () => photoStore.deletePhotos(unpacked).catch(() => {});
+        // The archive's photos were checked but not stored; a restore that is not applied lets go of them.
+        const discard = () => dropBackupPhotos(archive.stagingId);
         const steps = await loadStepsOr(title, copy.alerts.backupImportReadFailed);
         if (!steps) {
           await discard();
@@ -218,6 +230,9 @@ export function useDataTransfer({
           await discard();
           return;
         }
+        reportingKind.current = 'restore';
+        setTransfer({ kind: 'restore', fraction: null });
+        if (!(await keepBackupPhotos(archive.stagingId, copy))) return;
         trackAnalytics('tarmivo_import_completed', { format: 'zip' });
         replaceDocument(imported.data);
         showAlert(title, copy.alerts.backupRestored);

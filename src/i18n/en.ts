@@ -335,15 +335,26 @@ export const en = {
     unreadableTitle: 'Saved log could not be read',
   },
   alerts: {
+    archiveDamaged: 'The archive is damaged or uses a ZIP feature the app cannot read. Nothing was restored.',
+    archiveEntryTooLarge: '{entry} unpacks to more than {max} MB, more than a restore takes.',
+    archiveNotImage: '{entry} is not an image the app can show. Nothing was restored.',
+    archiveNotZip: 'The chosen file is not a ZIP archive.',
+    archiveTooLarge: 'The archive unpacks to more than {max} MB, more than a restore takes.',
+    archiveTooManyEntries: 'The archive holds more than {max} files, more than a restore takes.',
+    archiveUnsafeName:
+      'The archive holds a file named outside its own folder ({entry}). Nothing was restored.',
     backupCreateFailed: 'Could not create the backup archive.',
     backupEmpty: 'No Tarmivo data was found in the archive.',
     backupImportReadFailed: 'Could not read the selected archive.',
     backupImportUnavailable: 'Archive import is available in the Android build.',
     backupInvalid: 'The archive does not contain a valid backup.json.',
+    backupPhotosNotStored:
+      'The photos of the archive could not be saved on this device: its storage may be full or turned off. Your log was not changed.',
     backupQuestion: 'Create a ZIP archive with local data and note photos?',
     backupReplaceQuestion:
       'Replace current local data with data from the archive? It is better to save a backup first.',
     backupRestored: 'Data restored.',
+    backupRefused: 'The backup was not created.',
     backupUnavailable: 'Archive backup is available in the Android build.',
     cameraFailed: 'Could not take a photo for the note.',
     cameraUnavailable: 'Taking photos is not available in this app build.',
@@ -398,6 +409,7 @@ export const en = {
     editedEntryMissing:
       'The entry you were editing no longer exists. Your changes are still in the form: save again to add them as a new entry.',
     fileTooLarge: 'The file is too large to import.',
+    exportTooLarge: 'The export was not created: it would be larger than the {max} MB an import takes.',
     csvUnknownEncoding:
       'The text encoding of the file is not recognised. Save it as CSV UTF-8 and try again.',
     csvErrorWorkTooLong: 'Row {row}: the work text is longer than {max} characters.',

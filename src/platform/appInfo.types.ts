@@ -3,10 +3,14 @@ import type { NotePhoto } from '../core/types';
 
 export type PhotoDescriptor = Partial<NotePhoto>;
 
-/** A chosen archive: its backup.json text and, per archive address, where its photo now lives. */
+/**
+ * A chosen archive, checked whole: its backup.json text and, per archive address, the address its
+ * photo gets once kept. Its photos wait under `stagingId` until the restore keeps or drops them.
+ */
 export interface PickedBackupArchive {
   json: string;
   photoUriMap: Record<string, string>;
+  stagingId: string;
 }
 
 export interface BackupPhotoEntry {
@@ -18,6 +22,8 @@ export interface BackupPhotoEntry {
 export interface AppInfoFunctions {
   captureNotePhoto: () => Promise<PhotoDescriptor[]>;
   copyToClipboard: (text: string) => Promise<boolean>;
+  dropBackupPhotos: (stagingId: string) => Promise<void>;
+  keepBackupPhotos: (stagingId: string) => Promise<void>;
   pickBackupArchive: () => Promise<PickedBackupArchive | null>;
   pickCsvFile: () => Promise<string | null>;
   pickJsonFile: () => Promise<string | null>;
@@ -32,6 +38,8 @@ export type AppInfoMethodName = keyof AppInfoFunctions;
 export const APP_INFO_METHODS: readonly AppInfoMethodName[] = [
   'captureNotePhoto',
   'copyToClipboard',
+  'dropBackupPhotos',
+  'keepBackupPhotos',
   'pickBackupArchive',
   'pickCsvFile',
   'pickJsonFile',

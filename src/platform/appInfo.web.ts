@@ -67,6 +67,8 @@ const webAppInfo: AppInfoSource = {
   pickCsvFile: async () => (await dataFiles()).pickCsvFile(),
   pickJsonFile: async () => (await dataFiles()).pickJsonFile(),
   pickBackupArchive: async () => (await dataFiles()).pickBackupArchive(),
+  keepBackupPhotos: async (stagingId) => (await dataFiles()).keepBackupPhotos(stagingId),
+  dropBackupPhotos: async (stagingId) => (await dataFiles()).dropBackupPhotos(stagingId),
   pickMigrationFiles: async () => (await migrationFiles()).pickMigrationFiles(),
   shareBackupArchive: async (backupJson, photos) =>
     (await dataFiles()).shareBackupArchive(backupJson, photos),

@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { strToU8, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import { ArchiveRefusedError, isSafeEntryName, openBackupZip, readEntry, writeBackupZip } from './backupZip';
+import { isSafeEntryName, openBackupZip, readEntry, writeBackupZip } from './backupZip';
+import { ArchiveRefusedError } from './fileErrors';
 
 const bytes = (length: number, seed: number) => Uint8Array.from({ length }, (_, i) => (i * seed) & 255);
 const blobOf = (data: Uint8Array) => new Blob([data as Uint8Array<ArrayBuffer>]);
@@ -42,6 +43,54 @@ describe('writeBackupZip', () => {
       `photos/0003_b.png 10 ${hash(bytes(10, 3))}`,
     ]);
     expect(progress.at(-1)).toEqual([3, 3]);
+  });
+
+  // Limits that the log text and two photos of 1 000 bytes exactly reach.
+  const jsonBytes = new TextEncoder().encode(json).length;
+  const edge = { entries: 3, unpackedBytes: jsonBytes + 2000, backupJsonBytes: jsonBytes, photoBytes: 1000 };
+  const photo = (name: string, length: number) => ({
+    archivePath: `photos/${name}.jpg`,
+    read: async () => blobOf(bytes(length, 5)),
+  });
+
+  it('writes at the limits an archive that the restore takes back whole', async () => {
+    const zip = await writeBackupZip(json, [photo('a', 1000), photo('b', 1000)], undefined, edge);
+    const opened = await openBackupZip(zip, edge);
+    expect([opened.json === json, opened.photoEntries.map((entry) => entry.size)]).toEqual([
+      true,
+      [1000, 1000],
+    ]);
+  });
+
+  it.each([
+    [
+      'a log text past its limit',
+      { backupJsonBytes: jsonBytes - 1 },
+      [],
+      { reason: 'entryTooLarge', entry: 'backup.json' },
+    ],
+    [
+      'more photos than entries',
+      { entries: 2 },
+      [photo('a', 10), photo('b', 10)],
+      { reason: 'tooManyEntries', limit: 2 },
+    ],
+    [
+      'a photo past its limit',
+      {},
+      [photo('a', 10), photo('big', 1001)],
+      { reason: 'entryTooLarge', entry: 'photos/big.jpg', limit: 1000 },
+    ],
+    [
+      'more bytes in all than a restore unpacks',
+      { unpackedBytes: jsonBytes + 1500 },
+      [photo('a', 1000), photo('b', 1000)],
+      { reason: 'tooLarge' },
+    ],
+  ])('refuses to write %s, which a restore would refuse', async (_case, overrides, sources, refusal) => {
+    await expect(writeBackupZip(json, sources, undefined, { ...edge, ...overrides })).rejects.toMatchObject(
+      refusal,
+    );
   });
 
   it('is read back by the restore side', async () => {
@@ -90,14 +139,52 @@ describe('openBackupZip', () => {
     await expect(openBackupZip(archive())).rejects.toBeInstanceOf(ArchiveRefusedError);
   });
 
-  it('refuses too many entries and too much declared content before unpacking', async () => {
-    const many = Object.fromEntries(Array.from({ length: 30 }, (_, i) => [`photos/${i}.jpg`, bytes(1, 1)]));
-    const limits = { entries: 20, unpackedBytes: 1e9, backupJsonBytes: 1e6 };
-    await expect(openBackupZip(blobOf(zipSync(many)), limits)).rejects.toThrow('too many entries');
-    const bomb = blobOf(zipSync({ 'backup.json': new Uint8Array(5_000_000) }, { level: 9 }));
-    expect(bomb.size).toBeLessThan(20_000);
-    await expect(openBackupZip(bomb, { ...limits, unpackedBytes: 1_000_000 })).rejects.toThrow(
-      'unpacked size',
+  const limits = { entries: 20, unpackedBytes: 1e9, backupJsonBytes: 1e6, photoBytes: 100_000 };
+  // Every entry's deflated data is overwritten: only a refusal read from the directory alone can
+  // name a size; one that unpacked first would find the data damaged instead.
+  function withDataWiped(entries: Record<string, Uint8Array>): Blob {
+    const archive = zipSync(entries, { level: 9 });
+    const view = new DataView(archive.buffer);
+    for (let at = 0; at + 30 <= archive.length; at += 1) {
+      if (view.getUint32(at, true) !== 0x04034b50) continue;
+      const start = at + 30 + view.getUint16(at + 26, true) + view.getUint16(at + 28, true);
+      archive.fill(0xff, start, start + view.getUint32(at + 18, true));
+    }
+    return blobOf(archive);
+  }
+  const zeros = (length: number) => new Uint8Array(length);
+  const photoBomb = Object.fromEntries(
+    Array.from({ length: 16 }, (_, i) => [`photos/${i}.jpg`, zeros(90_000)]),
+  );
+
+  it.each([
+    [
+      'more entries than a restore takes',
+      Object.fromEntries(Array.from({ length: 30 }, (_, i) => [`photos/${i}.jpg`, bytes(1, 1)])),
+      { unpackedBytes: 1e9 },
+      { reason: 'tooManyEntries', limit: 20 },
+    ],
+    [
+      'many entries of zeros, more in all than a restore takes',
+      photoBomb,
+      { unpackedBytes: 1_000_000 },
+      { reason: 'tooLarge', limit: 1_000_000 },
+    ],
+    [
+      'one photo larger than a photo may be',
+      { 'backup.json': strToU8('{}'), 'photos/huge.jpg': zeros(500_000) },
+      {},
+      { reason: 'entryTooLarge', entry: 'photos/huge.jpg', limit: 100_000 },
+    ],
+    [
+      'a backup.json larger than a restore reads',
+      { 'backup.json': zeros(2_000_000) },
+      {},
+      { reason: 'entryTooLarge', entry: 'backup.json', limit: 1e6 },
+    ],
+  ])('refuses %s by the declared sizes, before unpacking', async (_case, entries, overrides, refusal) => {
+    await expect(openBackupZip(withDataWiped(entries), { ...limits, ...overrides })).rejects.toMatchObject(
+      refusal,
     );
   });
 
@@ -107,17 +194,25 @@ describe('openBackupZip', () => {
     const photo = opened.photoEntries[0]!;
     const damaged = photo.localHeaderOffset + 30 + 'photos/a.jpg'.length + 100;
     archive[damaged] = archive[damaged]! ^ 0xff;
-    await expect(readEntry(blobOf(archive), photo)).rejects.toThrow('checksum mismatch');
+    await expect(readEntry(blobOf(archive), photo)).rejects.toMatchObject({
+      reason: 'damaged',
+      entry: 'photos/a.jpg',
+    });
   });
 
-  it('stops inflating an entry that is larger than its directory says', async () => {
-    const archive = zipSync({ 'backup.json': new Uint8Array(2_000_000) }, { level: 9 });
+  it.each([
+    ['backup.json', { 'backup.json': zeros(2_000_000) }],
+    ['photos/0001.jpg', { 'backup.json': strToU8('{}'), 'photos/0001.jpg': zeros(2_000_000) }],
+  ])('stops inflating %s once it is larger than its directory says', async (name, entries) => {
+    const archive = zipSync(entries, { level: 9 });
     // Lower the declared size in the central directory: a bomb that lies about itself.
     const view = new DataView(archive.buffer);
     let central = archive.length - 4;
     while (view.getUint32(central, true) !== 0x02014b50) central -= 1;
     view.setUint32(central + 24, 1000, true);
-    await expect(openBackupZip(blobOf(archive))).rejects.toThrow('larger than declared');
+    const file = blobOf(archive);
+    const read = openBackupZip(file, limits).then(({ photoEntries }) => readEntry(file, photoEntries[0]!));
+    await expect(read).rejects.toMatchObject({ reason: 'damaged', entry: name });
   });
 
   it.each([

@@ -1,23 +1,10 @@
 import { AsyncInflate, AsyncZipDeflate, Zip, ZipPassThrough } from 'fflate';
+import { ARCHIVE_LIMITS, type ArchiveLimits } from './archiveLimits';
 import { crc32OfBlob } from './crc32';
-import { FileTooLargeError } from './fileErrors';
+import { ArchiveRefusedError } from './fileErrors';
 
 export const BACKUP_JSON_ENTRY = 'backup.json';
 export const PHOTO_ENTRY_PREFIX = 'photos/';
-
-/** What a restore accepts before it unpacks anything; past these the archive is refused whole. */
-export const ARCHIVE_LIMITS = {
-  entries: 20_000,
-  unpackedBytes: 2 * 1024 ** 3,
-  backupJsonBytes: 64 * 1024 ** 2,
-};
-
-export class ArchiveRefusedError extends Error {
-  constructor(reason: string) {
-    super(reason);
-    this.name = 'ArchiveRefusedError';
-  }
-}
 
 export type Progress = (done: number, total: number) => void;
 
@@ -47,13 +34,24 @@ async function feed(
 
 /**
  * backup.json deflated in a worker, then every photo stored as it is (images are compressed
- * already), read one at a time. A photo whose bytes are gone is left out of the archive.
+ * already), read one at a time. A photo whose bytes are gone is left out of the archive. What a
+ * restore would refuse by its limits is refused here, before the archive is finished.
  */
 export function writeBackupZip(
   backupJson: string,
   photos: readonly ArchivePhotoSource[],
   onProgress: Progress = () => {},
+  limits: ArchiveLimits = ARCHIVE_LIMITS,
 ): Promise<Blob> {
+  const jsonBytes = new TextEncoder().encode(backupJson);
+  if (jsonBytes.length > limits.backupJsonBytes) {
+    return Promise.reject(
+      new ArchiveRefusedError('entryTooLarge', { entry: BACKUP_JSON_ENTRY, limit: limits.backupJsonBytes }),
+    );
+  }
+  if (photos.length + 1 > limits.entries) {
+    return Promise.reject(new ArchiveRefusedError('tooManyEntries', { limit: limits.entries }));
+  }
   return new Promise<Blob>((resolve, reject) => {
     const parts: Blob[] = [];
     let pending: Uint8Array<ArrayBuffer>[] = [];
@@ -83,13 +81,25 @@ export function writeBackupZip(
     };
     (async () => {
       const json = new AsyncZipDeflate(BACKUP_JSON_ENTRY, { level: 6 });
+      // Counted first: the push hands the bytes over to the worker and leaves them empty here.
+      let unpacked = jsonBytes.length;
       zip.add(json);
-      json.push(new TextEncoder().encode(backupJson), true);
+      json.push(jsonBytes, true);
       onProgress(0, photos.length);
       for (const [index, photo] of photos.entries()) {
         const blob = await photo.read();
         if (failed) return;
         if (blob) {
+          if (blob.size > limits.photoBytes) {
+            throw new ArchiveRefusedError('entryTooLarge', {
+              entry: photo.archivePath,
+              limit: limits.photoBytes,
+            });
+          }
+          unpacked += blob.size;
+          if (unpacked > limits.unpackedBytes) {
+            throw new ArchiveRefusedError('tooLarge', { limit: limits.unpackedBytes });
+          }
           const entry = new ZipPassThrough(photo.archivePath);
           zip.add(entry);
           await feed(entry, blob);
@@ -128,8 +138,11 @@ export function isSafeEntryName(name: string): boolean {
 }
 
 /** The entries the archive's central directory lists, checked against the limits before any unpacking. */
-export async function readArchiveEntries(file: Blob, limits = ARCHIVE_LIMITS): Promise<ArchiveEntry[]> {
-  if (file.size < EOCD_MIN) throw new ArchiveRefusedError('not a ZIP archive');
+export async function readArchiveEntries(
+  file: Blob,
+  limits: Pick<ArchiveLimits, 'entries' | 'unpackedBytes'> = ARCHIVE_LIMITS,
+): Promise<ArchiveEntry[]> {
+  if (file.size < EOCD_MIN) throw new ArchiveRefusedError('notZip');
   const tailStart = Math.max(0, file.size - EOCD_MIN - 0xffff);
   const tail = await bytesOf(file, tailStart, file.size);
   let eocd = -1;
@@ -139,14 +152,14 @@ export async function readArchiveEntries(file: Blob, limits = ARCHIVE_LIMITS): P
       break;
     }
   }
-  if (eocd < 0) throw new ArchiveRefusedError('not a ZIP archive');
+  if (eocd < 0) throw new ArchiveRefusedError('notZip');
   const count = tail.getUint16(eocd + 10, true);
   const directorySize = tail.getUint32(eocd + 12, true);
   const directoryOffset = tail.getUint32(eocd + 16, true);
-  if (count === 0xffff || directoryOffset === ZIP64_MARK)
-    throw new ArchiveRefusedError('ZIP64 is not supported');
-  if (count > limits.entries) throw new FileTooLargeError('too many entries');
-  if (directoryOffset + directorySize > file.size) throw new ArchiveRefusedError('damaged directory');
+  // ZIP64 is never written by the app; it reads as a feature the restore does not know.
+  if (count === 0xffff || directoryOffset === ZIP64_MARK) throw new ArchiveRefusedError('damaged');
+  if (count > limits.entries) throw new ArchiveRefusedError('tooManyEntries', { limit: limits.entries });
+  if (directoryOffset + directorySize > file.size) throw new ArchiveRefusedError('damaged');
 
   const directory = await bytesOf(file, directoryOffset, directoryOffset + directorySize);
   const names = new TextDecoder();
@@ -155,7 +168,7 @@ export async function readArchiveEntries(file: Blob, limits = ARCHIVE_LIMITS): P
   let at = 0;
   for (let index = 0; index < count; index += 1) {
     if (at + 46 > directory.byteLength || directory.getUint32(at, true) !== CENTRAL_SIGNATURE) {
-      throw new ArchiveRefusedError('damaged directory');
+      throw new ArchiveRefusedError('damaged');
     }
     const flags = directory.getUint16(at + 8, true);
     const method = directory.getUint16(at + 10, true);
@@ -171,14 +184,16 @@ export async function readArchiveEntries(file: Blob, limits = ARCHIVE_LIMITS): P
       new Uint8Array(directory.buffer, nameStart, Math.min(nameLength, directory.byteLength - at - 46)),
     );
     at += 46 + nameLength + extraLength + commentLength;
-    if (flags & 1) throw new ArchiveRefusedError('encrypted entries');
-    if (!isSafeEntryName(name)) throw new ArchiveRefusedError('unsafe entry name');
-    if (size === ZIP64_MARK || compressedSize === ZIP64_MARK)
-      throw new ArchiveRefusedError('ZIP64 is not supported');
-    if (method !== 0 && method !== 8) throw new ArchiveRefusedError('unsupported compression');
-    if (method === 0 && size !== compressedSize) throw new ArchiveRefusedError('damaged entry');
+    if (!isSafeEntryName(name)) throw new ArchiveRefusedError('unsafeName', { entry: name });
+    // Encrypted entries, ZIP64 sizes and other compressions are features a restore does not read.
+    const unsupported = flags & 1 || size === ZIP64_MARK || compressedSize === ZIP64_MARK;
+    if (unsupported || (method !== 0 && method !== 8))
+      throw new ArchiveRefusedError('damaged', { entry: name });
+    if (method === 0 && size !== compressedSize) throw new ArchiveRefusedError('damaged', { entry: name });
     unpacked += size;
-    if (unpacked > limits.unpackedBytes) throw new FileTooLargeError('unpacked size over the limit');
+    if (unpacked > limits.unpackedBytes) {
+      throw new ArchiveRefusedError('tooLarge', { limit: limits.unpackedBytes });
+    }
     entries.push({ name, method, compressedSize, size, localHeaderOffset, crc });
   }
   return entries;
@@ -186,16 +201,20 @@ export async function readArchiveEntries(file: Blob, limits = ARCHIVE_LIMITS): P
 
 async function entryData(file: Blob, entry: ArchiveEntry): Promise<Blob> {
   const header = await bytesOf(file, entry.localHeaderOffset, entry.localHeaderOffset + 30);
-  if (header.byteLength < 30 || header.getUint32(0, true) !== LOCAL_SIGNATURE) {
-    throw new ArchiveRefusedError('damaged entry');
-  }
+  const damaged = new ArchiveRefusedError('damaged', { entry: entry.name });
+  if (header.byteLength < 30 || header.getUint32(0, true) !== LOCAL_SIGNATURE) throw damaged;
   const start = entry.localHeaderOffset + 30 + header.getUint16(26, true) + header.getUint16(28, true);
-  if (start + entry.compressedSize > file.size) throw new ArchiveRefusedError('damaged entry');
+  if (start + entry.compressedSize > file.size) throw damaged;
   return file.slice(start, start + entry.compressedSize);
 }
 
-/** Inflates in a worker and stops the moment the output would exceed what the directory declared. */
-function inflateEntry(data: Blob, declaredSize: number): Promise<Blob> {
+/**
+ * Inflates in a worker and stops the moment the output would exceed what the directory declared,
+ * so an entry that lies about its size never holds more than the limit its declared size passed.
+ */
+function inflateEntry(data: Blob, entry: ArchiveEntry): Promise<Blob> {
+  const declaredSize = entry.size;
+  const damaged = () => new ArchiveRefusedError('damaged', { entry: entry.name });
   return new Promise<Blob>((resolve, reject) => {
     const chunks: Uint8Array<ArrayBuffer>[] = [];
     let produced = 0;
@@ -204,20 +223,20 @@ function inflateEntry(data: Blob, declaredSize: number): Promise<Blob> {
       if (settled) return;
       if (error) {
         settled = true;
-        reject(new ArchiveRefusedError('damaged entry'));
+        reject(damaged());
         return;
       }
       produced += chunk.length;
       if (produced > declaredSize) {
         settled = true;
         inflater.terminate();
-        reject(new ArchiveRefusedError('entry larger than declared'));
+        reject(damaged());
         return;
       }
       chunks.push(chunk as Uint8Array<ArrayBuffer>);
       if (final) {
         settled = true;
-        if (produced !== declaredSize) reject(new ArchiveRefusedError('damaged entry'));
+        if (produced !== declaredSize) reject(damaged());
         else resolve(new Blob(chunks));
       }
     });
@@ -236,8 +255,9 @@ function inflateEntry(data: Blob, declaredSize: number): Promise<Blob> {
  */
 export async function readEntry(file: Blob, entry: ArchiveEntry): Promise<Blob> {
   const data = await entryData(file, entry);
-  const content = entry.method === 0 ? data : await inflateEntry(data, entry.size);
-  if ((await crc32OfBlob(content)) !== entry.crc) throw new ArchiveRefusedError('checksum mismatch');
+  const content = entry.method === 0 ? data : await inflateEntry(data, entry);
+  if ((await crc32OfBlob(content)) !== entry.crc)
+    throw new ArchiveRefusedError('damaged', { entry: entry.name });
   return content;
 }
 
@@ -246,15 +266,30 @@ export interface OpenedBackup {
   photoEntries: ArchiveEntry[];
 }
 
-/** backup.json (empty text when the archive has none) and the photo entries beside it. */
-export async function openBackupZip(file: Blob, limits = ARCHIVE_LIMITS): Promise<OpenedBackup> {
+/**
+ * backup.json (empty text when the archive has none) and the photo entries beside it, each
+ * checked against its own limit by its declared size before anything is unpacked.
+ */
+export async function openBackupZip(
+  file: Blob,
+  limits: ArchiveLimits = ARCHIVE_LIMITS,
+): Promise<OpenedBackup> {
   const entries = await readArchiveEntries(file, limits);
   const jsonEntry = entries.find((entry) => entry.name === BACKUP_JSON_ENTRY);
   const photoEntries = entries.filter(
     (entry) => entry.name.startsWith(PHOTO_ENTRY_PREFIX) && !entry.name.endsWith('/'),
   );
+  const oversized = photoEntries.find((entry) => entry.size > limits.photoBytes);
+  if (oversized) {
+    throw new ArchiveRefusedError('entryTooLarge', { entry: oversized.name, limit: limits.photoBytes });
+  }
   if (!jsonEntry) return { json: '', photoEntries };
-  if (jsonEntry.size > limits.backupJsonBytes) throw new FileTooLargeError('backup.json over the limit');
+  if (jsonEntry.size > limits.backupJsonBytes) {
+    throw new ArchiveRefusedError('entryTooLarge', {
+      entry: BACKUP_JSON_ENTRY,
+      limit: limits.backupJsonBytes,
+    });
+  }
   const json = await (await readEntry(file, jsonEntry)).text();
   return { json, photoEntries };
 }

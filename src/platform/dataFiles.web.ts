@@ -1,34 +1,20 @@
 import { currentTime } from '../core/clock';
-import type { BackupPhotoEntry, PickedBackupArchive } from './appInfo.types';
-import { photoStore } from './photoStore';
+import type { BackupPhotoEntry } from './appInfo.types';
+import { LOG_TEXT_MAX_BYTES } from './archiveLimits';
+import { chooseFile } from './fileChooser.web';
 import { FileTooLargeError } from './fileErrors';
+import { photoStore } from './photoStore';
 import { decodeSpreadsheetText } from './textDecoding';
 import { reportTransferProgress } from './transferProgress';
+
+export { dropBackupPhotos, keepBackupPhotos, pickBackupArchive } from './backupRestore.web';
 
 const MB = 1024 ** 2;
 // The ZIP code is only needed for a backup or a restore, so it is not part of the first load.
 const loadBackupZip = () => import('./backupZip');
 
-/** Far above any real log; a larger file is refused before it is read. */
-export const FILE_LIMITS = { json: 32 * MB, csv: 16 * MB };
-
-/** The browser's file chooser; null when the user closes it without a choice. */
-function chooseFile(accept: string): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = accept;
-    input.hidden = true;
-    const finish = (file: File | null) => {
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
-    input.addEventListener('cancel', () => finish(null), { once: true });
-    document.body.appendChild(input);
-    input.click();
-  });
-}
+/** A larger file is refused before it is read; an export takes the JSON limit too. */
+export const FILE_LIMITS = { json: LOG_TEXT_MAX_BYTES, csv: 16 * MB };
 
 async function chooseLimitedFile(accept: string, maxBytes: number): Promise<File | null> {
   const file = await chooseFile(accept);
@@ -44,36 +30,6 @@ export async function pickCsvFile(): Promise<string | null> {
 export async function pickJsonFile(): Promise<string | null> {
   const file = await chooseLimitedFile('.json,application/json,text/plain', FILE_LIMITS.json);
   return file ? file.text() : null;
-}
-
-/**
- * Unpacks the chosen archive's photos into the photo store, one at a time, and maps each archive
- * address to its new address. When anything fails, the photos stored so far are removed again.
- */
-export async function pickBackupArchive(): Promise<PickedBackupArchive | null> {
-  const file = await chooseFile('.zip,application/zip,application/x-zip-compressed');
-  if (!file) return null;
-  const stored: string[] = [];
-  try {
-    reportTransferProgress({ done: 0, total: 1 });
-    const { openBackupZip, readEntry } = await loadBackupZip();
-    const { json, photoEntries } = await openBackupZip(file);
-    const photoUriMap: Record<string, string> = {};
-    if (json !== '') {
-      for (const [index, entry] of photoEntries.entries()) {
-        const uri = await photoStore.storePhoto(await readEntry(file, entry));
-        stored.push(uri);
-        photoUriMap[`archive://${entry.name}`] = uri;
-        reportTransferProgress({ done: index + 1, total: photoEntries.length });
-      }
-    }
-    return { json, photoUriMap };
-  } catch (error) {
-    await photoStore.deletePhotos(stored).catch(() => {});
-    throw error;
-  } finally {
-    reportTransferProgress(null);
-  }
 }
 
 /** True when the share sheet took the data or the user closed it; false when it refused. */
@@ -119,9 +75,11 @@ export function dataFileName(kind: 'export' | 'backup', moment: Date): string {
   return `tarmivo-${kind}-${day}.${kind === 'export' ? 'json' : 'zip'}`;
 }
 
+/** Shares the export; one that the JSON import would refuse as too large is refused here instead. */
 export async function shareExportText(text: string, title: string): Promise<void> {
-  const fileName = dataFileName('export', currentTime());
-  await shareOrDownload(new File([text], fileName, { type: 'application/json' }), title, text);
+  const file = new File([text], dataFileName('export', currentTime()), { type: 'application/json' });
+  if (file.size > FILE_LIMITS.json) throw new FileTooLargeError('The export is larger than an import takes.');
+  await shareOrDownload(file, title, text);
 }
 
 export async function shareBackupArchive(

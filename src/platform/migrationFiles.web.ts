@@ -1,5 +1,5 @@
 import type { MigrationFile } from '../core/migration/types';
-import { FILE_TOO_LARGE, FileTooLargeError, fileErrorName } from './fileErrors';
+import { FileTooLargeError } from './fileErrors';
 import { MIGRATION_LIMITS, NoMigrationFileError } from './migrationLimits';
 import { decodeSpreadsheetText } from './textDecoding';
 
@@ -40,15 +40,12 @@ async function decodeLimited(bytes: Blob): Promise<string> {
 const loadBackupZip = () => import('./backupZip');
 
 async function unpackTables(archive: File): Promise<MigrationFile[]> {
-  const { ArchiveRefusedError, readArchiveEntries, readEntry } = await loadBackupZip();
-  const limits = {
+  const { readArchiveEntries, readEntry } = await loadBackupZip();
+  // An archive that declares far more than any export unpacks to is a bomb, not a big file: the
+  // reader refuses it as an unsafe archive.
+  const listed = await readArchiveEntries(archive, {
     entries: MIGRATION_LIMITS.archiveEntries,
     unpackedBytes: MIGRATION_LIMITS.unpackedBytes,
-    backupJsonBytes: MIGRATION_LIMITS.csvBytes,
-  };
-  // An archive that declares far more than any export unpacks to is a bomb, not a big file.
-  const listed = await readArchiveEntries(archive, limits).catch((error: unknown) => {
-    throw fileErrorName(error) === FILE_TOO_LARGE ? new ArchiveRefusedError('unpacks past the limit') : error;
   });
   const entries = listed.filter((entry) => isTableName(entry.name));
   const files: MigrationFile[] = [];

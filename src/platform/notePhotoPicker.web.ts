@@ -1,13 +1,8 @@
 import { nowTimestamp } from '../core/clock';
 import type { PhotoDescriptor } from './appInfo.types';
 import { PhotoFileRefusedError } from './fileErrors';
+import { MAX_PHOTO_BYTES } from './imageFiles';
 import { photoStore } from './photoStore';
-
-/**
- * Larger files are refused: a phone photo is a few megabytes, and every byte goes into the backup.
- * The refusal message of the copy names this limit.
- */
-export const MAX_PHOTO_BYTES = 20 * 1024 * 1024;
 
 interface ChooserOptions {
   multiple: boolean;

@@ -2,6 +2,12 @@
 export interface PhotoStore {
   /** Keeps the image bytes and returns the photo's stable address. */
   storePhoto(blob: Blob): Promise<string>;
+  /**
+   * A fresh address whose bytes are kept later by `storePhotoAt`: a restore names its photos in
+   * the log it asks about before it keeps any of them.
+   */
+  newPhotoUri(): string;
+  storePhotoAt(uri: string, blob: Blob): Promise<void>;
   /** The stored bytes of an address, or null when none are kept for it. */
   readPhoto(uri: string): Promise<Blob | null>;
   deletePhotos(uris: readonly string[]): Promise<void>;

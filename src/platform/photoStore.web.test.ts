@@ -16,6 +16,16 @@ describe('photo store', () => {
     expect(await photoStore.listPhotoUris()).not.toContain(uri);
   });
 
+  it('keeps bytes under an address named before them, and under no address of another scheme', async () => {
+    const uri = photoStore.newPhotoUri();
+    expect(await photoStore.readPhoto(uri)).toBeNull();
+    await photoStore.storePhotoAt(uri, new Blob([new Uint8Array([7])], { type: 'image/jpeg' }));
+    expect((await photoStore.readPhoto(uri))?.type).toBe('image/jpeg');
+    const before = await photoStore.listPhotoUris();
+    await expect(photoStore.storePhotoAt('file:///x.jpg', new Blob([]))).rejects.toThrow();
+    expect(await photoStore.listPhotoUris()).toEqual(before);
+  });
+
   it.each(['', 'file:///x.jpg', 'tarmivo-photo://', 'data:image/png;base64,AA', null])(
     'reads nothing for the foreign address %s',
     async (uri) => {

@@ -54,10 +54,15 @@ function isStoredPhoto(value: unknown): value is StoredPhoto {
 
 export const photoStore: PhotoStore = {
   async storePhoto(blob) {
-    const key = createId('photo');
+    const uri = photoStore.newPhotoUri();
+    await photoStore.storePhotoAt(uri, blob);
+    return uri;
+  },
+  newPhotoUri: () => PHOTO_URI_SCHEME + createId('photo'),
+  async storePhotoAt(uri, blob) {
+    if (!isStoredPhotoUri(uri)) throw new Error('Not an address of the photo store.');
     const stored: StoredPhoto = { type: blob.type, bytes: await blob.arrayBuffer() };
-    await run('readwrite', (table) => table.put(stored, key));
-    return PHOTO_URI_SCHEME + key;
+    await run('readwrite', (table) => table.put(stored, keyOf(uri)));
   },
   async readPhoto(uri) {
     if (!isStoredPhotoUri(uri)) return null;

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { GenericMapping } from '../../core/migration/generic';
 import { en } from '../../i18n/en';
-import { ArchiveRefusedError } from '../../platform/backupZip';
-import { FileTooLargeError, UnknownEncodingError } from '../../platform/fileErrors';
+import { ArchiveRefusedError, FileTooLargeError, UnknownEncodingError } from '../../platform/fileErrors';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { NoMigrationFileError } from '../../platform/migrationLimits';
 import { pickFailureText } from './migrationText';
@@ -45,7 +44,7 @@ describe('remembered column mappings', () => {
 it.each([
   [new FileTooLargeError(), 'The file is larger than 32 MB. Export a shorter period or split the file.'],
   [new UnknownEncodingError(), en.migration.notText],
-  [new ArchiveRefusedError('entry larger than declared'), en.migration.zipRefused],
+  [new ArchiveRefusedError('damaged', { entry: 'fuelio.csv' }), en.migration.zipRefused],
   [new NoMigrationFileError(), en.migration.zipEmpty],
   [new Error('denied'), en.migration.readFailed],
 ])('a failed pick of %s says so', (error, message) => {
