@@ -122,7 +122,7 @@ export function pickBackupArchive(copy: AppCopy): Promise<PickedBackupArchive | 
 }
 
 /** Stores the photos of a confirmed restore; false (after one alert) when they could not be. */
-export function keepBackupPhotos(stagingId: string, copy: AppCopy = ru): Promise<boolean> {
+export function keepBackupPhotos(stagingId: string, copy: AppCopy): Promise<boolean> {
   return guarded(
     'keepBackupPhotos',
     [stagingId],
