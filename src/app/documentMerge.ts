@@ -1,4 +1,4 @@
-import { emptyState, type AppState } from '../core/types';
+import type { AppState } from '../core/types';
 
 type ListName = keyof AppState;
 /** What the join reads of any entry: its id, its edit time and the entries it names. */

@@ -86,6 +86,17 @@ describe('loadStoredState from the real store', () => {
   });
 });
 
+describe('a stored document of another shape', () => {
+  it.each(['[1,2,3]', '"hello"', '{}', '{"schema":1,"data":{"cars":[]}}', '{"cars":{"0":{"id":"a"}}}'])(
+    'is unreadable, never an empty log: %s',
+    async (text) => {
+      await keyValueStore.setItem(STORAGE_KEY, text);
+      const loaded = await loadStoredState(keyValueStore);
+      expect([loaded.data, loaded.unreadDocument]).toEqual([undefined, { text, key: STORAGE_KEY }]);
+    },
+  );
+});
+
 describe('normalizeAppStateData', () => {
   it('drops unknown members and archive photos, maps photo addresses and keeps extra fields', () => {
     const photos = [

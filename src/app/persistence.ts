@@ -4,7 +4,7 @@ import { canonicalAppLocale } from '../i18n/locales';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { isThemePreference, type ThemePreference } from '../theme/palettes';
 import { isScreenId, SCREEN_IDS, type ScreenId } from './navigation';
-import { normalizeAppStateData } from './normalizeAppStateData';
+import { isLogShaped, normalizeAppStateData } from './normalizeAppStateData';
 import { HEAD_KEY, headDocument, NOTES_KEY, readHead, type StoredHead } from './storedLog';
 
 export const STORAGE_KEY = '@tarmivo_state_v1';
@@ -54,16 +54,18 @@ async function readStartEntries(store: KeyValueStore, keys: readonly string[]) {
   for (let attempt = 1; ; attempt += 1) {
     try {
       return await store.getMany(keys);
-    } catch (error) {
+    } catch {
       if (attempt >= READ_ATTEMPTS) return undefined;
     }
   }
 }
 
+/** The log in a stored text; undefined for text that is not JSON or JSON of another shape. */
 export function parseDocument(text: string): AppState | undefined {
   try {
     const parsed: unknown = JSON.parse(text);
-    return parsed === null ? undefined : normalizeAppStateData(parsed);
+    // A list, a word or an export's wrapper is not an empty log: it must be kept, not replaced.
+    return isLogShaped(parsed) ? normalizeAppStateData(parsed) : undefined;
   } catch {
     return undefined;
   }

@@ -11,8 +11,6 @@ import { readStoredLog } from './storedLogRead';
 import {
   loadStoredState,
   RECOVERY_STORAGE_KEY,
-  SCREENSHOT_LOCALE_KEY,
-  SCREENSHOT_SCREEN_KEY,
   serializeDocument,
   setUnreadableDocumentAside,
   STORAGE_KEY,

@@ -13,9 +13,9 @@ export function useNoticeOnce(show: boolean, title: string, text: string) {
 
 /** Shows a message each time `show` turns true: a trouble that comes back is told again. */
 export function useNoticeEachTime(show: boolean, title: string, text: string) {
-  const message = useRef({ title, text });
-  message.current = { title, text };
+  const shown = useRef(false);
   useEffect(() => {
-    if (show) showAlert(message.current.title, message.current.text);
-  }, [show]);
+    if (show && !shown.current) showAlert(title, text);
+    shown.current = show;
+  }, [show, title, text]);
 }
