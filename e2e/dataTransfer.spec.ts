@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { strToU8, zipSync } from 'fflate';
-import { expect, readStore, seedStore, test } from './fixtures';
+import { canonicalLog, expect, readStore, seedStore, test } from './fixtures';
 import { sampleDocument, STATE_KEY } from './sampleDocument';
 import { openPhotoDatabase } from './storeAccess';
 
@@ -244,7 +244,7 @@ test('a cancelled restore leaves the log as it was and keeps none of the archive
   await answerDialog(page, 'Cancel');
   await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
   await expect.poll(() => photoStoreKeys(page)).toEqual([]);
-  expect(await readStore(page, STATE_KEY)).toBe(stored);
+  expect(await readStore(page, STATE_KEY)).toBe(canonicalLog(stored));
   await expect(page.getByTestId('screen-settings')).toBeVisible();
 });
 
@@ -377,7 +377,7 @@ test.describe('refused files change nothing', () => {
       await page.getByTestId(row).click();
       await (await chooser).setFiles({ name: fileName, mimeType: 'application/octet-stream', buffer });
       await answerDialog(page, 'Close', message);
-      expect(await readStore(page, STATE_KEY)).toBe(JSON.stringify(sampleDocument));
+      expect(await readStore(page, STATE_KEY)).toBe(canonicalLog(JSON.stringify(sampleDocument)));
     });
   }
 });

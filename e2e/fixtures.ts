@@ -1,4 +1,6 @@
 import { expect, test as base, type Page } from '@playwright/test';
+import { isLogShaped, normalizeAppStateData } from '../src/app/normalizeAppStateData';
+import { serializeDocument } from '../src/app/persistence';
 import {
   readStoredLogText,
   readStoreEntry,
@@ -48,8 +50,22 @@ export async function seedStore(page: Page, entries: StoreEntries): Promise<void
 
 const LOG_ENTRY = '@tarmivo_state_v1';
 
+/**
+ * A log's text as the app keeps it once read (typed entries in their stored form), so a log can be
+ * compared whichever layout holds it; any other text as it is.
+ */
+export function canonicalLog(text: string): string {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isLogShaped(parsed) ? serializeDocument(normalizeAppStateData(parsed)) : text;
+  } catch {
+    return text;
+  }
+}
+
 /** An entry of the store; the log's entry gives the whole log, however it is stored. */
 export async function readStore(page: Page, key: string): Promise<string | null> {
-  if (key === LOG_ENTRY) return page.evaluate(readStoredLogText, storeOnly());
-  return page.evaluate(readStoreEntry, storeRead(key));
+  if (key !== LOG_ENTRY) return page.evaluate(readStoreEntry, storeRead(key));
+  const text = await page.evaluate(readStoredLogText, storeOnly());
+  return text === null ? null : canonicalLog(text);
 }

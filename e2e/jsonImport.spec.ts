@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { makeCar, makeRecord } from '../src/testing/factories';
-import { expect, readStore, seedStore, test } from './fixtures';
+import { canonicalLog, expect, readStore, seedStore, test } from './fixtures';
 import { sampleDocument, STATE_KEY } from './sampleDocument';
 
 async function pickFile(page: Page, button: string, name: string, text: string) {
@@ -52,7 +52,7 @@ test('a hostile JSON import lists what the log will not take, and cancelling imp
     await expect(dialog(page)).toContainText(line);
   }
   await dialog(page).getByRole('button', { name: 'Cancel' }).click();
-  expect(await readStore(page, STATE_KEY)).toBe(stored);
+  expect(await readStore(page, STATE_KEY)).toBe(canonicalLog(stored));
 });
 
 test.describe('refused JSON and CSV files name their cause and keep the log', () => {
@@ -86,7 +86,7 @@ test.describe('refused JSON and CSV files name their cause and keep the log', ()
       await pickFile(page, button, fileName, text);
       await expect(dialog(page)).toContainText(message);
       await dialog(page).getByRole('button', { name: 'Close' }).click();
-      expect(await readStore(page, STATE_KEY)).toBe(stored);
+      expect(await readStore(page, STATE_KEY)).toBe(canonicalLog(stored));
     });
   }
 });

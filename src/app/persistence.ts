@@ -60,12 +60,21 @@ async function readStartEntries(store: KeyValueStore, keys: readonly string[]) {
   }
 }
 
+const hasSomeList = (parsed: unknown) =>
+  typeof parsed === 'object' &&
+  parsed !== null &&
+  !('schema' in parsed) &&
+  (['cars', 'records', 'customTasks', 'notes'] as const).some((list) =>
+    Array.isArray((parsed as Record<string, unknown>)[list]),
+  );
+
 /** The log in a stored text; undefined for text that is not JSON or JSON of another shape. */
 export function parseDocument(text: string): AppState | undefined {
   try {
     const parsed: unknown = JSON.parse(text);
     // A list, a word or an export's wrapper is not an empty log: it must be kept, not replaced.
-    return isLogShaped(parsed) ? normalizeAppStateData(parsed) : undefined;
+    // A log with one damaged member still opens with the lists it has.
+    return isLogShaped(parsed) || hasSomeList(parsed) ? normalizeAppStateData(parsed) : undefined;
   } catch {
     return undefined;
   }
@@ -82,7 +91,9 @@ const START_KEYS = [
 ] as const;
 
 /** The log as read at start: the head's part of it (blocks still to read) or all of it. */
-function logAtStart(entries: Record<string, string | null>): Pick<StoredState, 'data' | 'head' | 'oneText' | 'unreadDocument'> {
+function logAtStart(
+  entries: Record<string, string | null>,
+): Pick<StoredState, 'data' | 'head' | 'oneText' | 'unreadDocument'> {
   const oneTextEntry = entries[STORAGE_KEY] || undefined;
   const oneTextLog = oneTextEntry && parseDocument(oneTextEntry);
   const headEntry = entries[HEAD_KEY];
