@@ -3,7 +3,7 @@ import { emptyState, type AppState } from '../core/types';
 import { documentChannel } from '../platform/documentChannel';
 import { keyValueStore, type KeyValueStore, type StoreCommit } from '../platform/keyValueStore';
 import { clearStore } from '../testing/clearStore';
-import { makeCar, makeRecord } from '../testing/factories';
+import { makeCar, makeNote, makeRecord } from '../testing/factories';
 import { createTestSaver } from '../testing/testSaver';
 import { REVISION_STORAGE_KEY, serializeDocument, STORAGE_KEY } from './persistence';
 import { BLOCK_SIZE, noRecordBlocks } from './recordBlocks';
@@ -88,7 +88,7 @@ describe('the saver on the real store', () => {
   });
 
   it('turns a log stored as one text into blocks and drops the text once they read back', async () => {
-    const old = log(2 * BLOCK_SIZE + 3);
+    const old = { ...log(2 * BLOCK_SIZE + 3), notes: [makeNote({ id: 'note_a' })] };
     await keyValueStore.setItem(STORAGE_KEY, serializeDocument(old));
     const results: boolean[] = [];
     const saver = createTestSaver({ onWritten: (ok) => results.push(ok) });

@@ -33,6 +33,8 @@ interface Synced {
   blocks: RecordBlocks | undefined;
   /** The store still holds the whole log as one text (an older version's), to be taken in. */
   oneText: boolean;
+  /** The notes as the notes entry holds them; undefined while the layout has none. */
+  notes: AppState['notes'] | undefined;
 }
 
 /**
@@ -58,7 +60,7 @@ export function createDocumentSaver({
   /** The newest document not yet known to be stored: pending, in flight or failed. */
   let unsaved: AppState | undefined;
   let hold: (() => Promise<boolean>) | undefined;
-  let synced: Synced = { document: emptyState, revision: '', blocks: noRecordBlocks, oneText: false };
+  let synced: Synced = { document: emptyState, revision: '', blocks: noRecordBlocks, oneText: false, notes: undefined };
   let writing = false;
   let disposed = false;
   /** The one-text log of an older version goes once the layout written from it reads back whole. */
@@ -69,7 +71,7 @@ export function createDocumentSaver({
     const revision = (await store.getItem(REVISION_STORAGE_KEY)) ?? '';
     if (revision === synced.revision) return undefined;
     const stored = await readStoredLog(store);
-    return stored && { ...stored, revision };
+    return stored && { ...stored, revision, notes: undefined };
   };
 
   const commit = async (document: AppState) => {
@@ -85,13 +87,13 @@ export function createDocumentSaver({
     }
     await nextTask();
     set[HEAD_KEY] = headText(result, plan.layout);
-    if (newer || result.notes !== synced.document.notes) set[NOTES_KEY] = JSON.stringify(result.notes);
+    if (result.notes !== base.notes) set[NOTES_KEY] = JSON.stringify(result.notes);
     const revision = newToken();
     set[REVISION_STORAGE_KEY] = revision;
     // An older version's one-text log has been joined in above, so it goes in the same write.
     const remove = base.oneText ? [...plan.removed, STORAGE_KEY] : plan.removed;
     await store.commit({ set, remove });
-    synced = { document: result, revision, blocks: plan.layout, oneText: false };
+    synced = { document: result, revision, blocks: plan.layout, oneText: false, notes: result.notes };
     channel.announce(revision);
     return result;
   };
@@ -158,7 +160,8 @@ export function createDocumentSaver({
      * changes wait (and are kept for a page that goes) until `completeWith` brings the rest.
      */
     startFrom(document: AppState, revision: string, blocks: RecordBlocks | undefined, oneText = false) {
-      synced = { document, revision, blocks, oneText };
+      // Read from a head, the notes are those of the notes entry; from one text, none are stored yet.
+      synced = { document, revision, blocks, oneText, notes: blocks ? undefined : document.notes };
     },
     completeWith(document: AppState, blocks: RecordBlocks, oneText = false) {
       synced = { ...synced, document, blocks, oneText };
