@@ -1,34 +1,35 @@
 // Backup and restore in Chromium of a log of 10 000 records with 200 photos of 1 MB kept in
-// the photo store: the time of each and the longest task that blocked the page meanwhile.
+// the photo store (each checked and decoded by the restore): the time of each and the longest task that blocked the page meanwhile.
 // npm run build first; BENCH_PORT chooses the preview port.
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { withBrowserSession } from '../e2e/browserSession';
+import { noisePng } from '../e2e/pngImage';
 import { openPhotoDatabase, storeWrite, writeStoreEntries } from '../e2e/storeAccess';
 import { logWithPhotos } from './archiveLog';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4190);
 
-async function storeRandomPhotos(page: Page, keys: string[]) {
+// A restore keeps only real images: one PNG of noise of about 1 MB (it does not compress, as a
+// JPEG does not), kept under every photo's key.
+async function storePhotoImages(page: Page, keys: string[]) {
   const photoDatabase = await page.evaluateHandle(openPhotoDatabase);
   await page.evaluate(
-    async ([db, photoKeys]) => {
+    async ([db, photoKeys, image]) => {
+      const bytes = Uint8Array.from(image);
       for (const key of photoKeys) {
-        const bytes = new Uint8Array(1024 ** 2);
-        for (let at = 0; at < bytes.length; at += 65_536)
-          crypto.getRandomValues(bytes.subarray(at, at + 65_536));
         await new Promise<void>((resolve, reject) => {
           const transaction = db.transaction('photos', 'readwrite');
-          transaction.objectStore('photos').put({ type: 'image/jpeg', bytes: bytes.buffer }, key);
+          transaction.objectStore('photos').put({ type: 'image/png', bytes: bytes.slice().buffer }, key);
           transaction.oncomplete = () => resolve();
           transaction.onerror = () => reject(transaction.error);
         });
       }
       db.close();
     },
-    [photoDatabase, keys] as const,
+    [photoDatabase, keys, [...noisePng(590, 590, 7)]] as const,
   );
 }
 
@@ -57,7 +58,7 @@ async function main() {
     const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
     await page.goto(url);
     await page.evaluate(writeStoreEntries, storeWrite({ '@tarmivo_state_v1': JSON.stringify(log) }));
-    await storeRandomPhotos(
+    await storePhotoImages(
       page,
       log.notes.flatMap((note) => note.photos.map((photo) => photo.id)),
     );

@@ -2,63 +2,23 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
 import { strToU8, zipSync } from 'fflate';
+import {
+  answerDialog,
+  chooseArchive,
+  openSettings,
+  photoStoreContents,
+  readPhotoBytes,
+  storePhotos,
+} from './fileJobs';
 import { canonicalLog, expect, readStore, seedStore, test } from './fixtures';
+import { solidPng } from './pngImage';
 import { sampleDocument, STATE_KEY } from './sampleDocument';
-import { openPhotoDatabase } from './storeAccess';
 
 const workDir = () => mkdtempSync(join(tmpdir(), 'tarmivo-e2e-'));
 
-async function openSettings(page: Page) {
-  await page.getByTestId('open-settings').click();
-  await expect(page.getByTestId('screen-settings')).toBeVisible();
-}
-
-async function answerDialog(page: Page, button: string, expectText?: string) {
-  const dialog = page.getByTestId('alert-dialog');
-  if (expectText) await expect(dialog).toContainText(expectText);
-  await dialog.getByRole('button', { name: button }).click();
-}
-
-/** Puts photo bytes into the app's photo store the way the notes screen keeps them. */
-async function storePhotos(page: Page, photos: Record<string, number[]>) {
-  const photoDatabase = await page.evaluateHandle(openPhotoDatabase);
-  await page.evaluate(
-    async ([db, entries]) => {
-      await new Promise<void>((resolve, reject) => {
-        const transaction = db.transaction('photos', 'readwrite');
-        for (const [key, bytes] of Object.entries(entries)) {
-          transaction
-            .objectStore('photos')
-            .put({ type: 'image/jpeg', bytes: Uint8Array.from(bytes).buffer }, key);
-        }
-        transaction.oncomplete = () => resolve();
-        transaction.onerror = () => reject(transaction.error);
-      });
-      db.close();
-    },
-    [photoDatabase, photos] as const,
-  );
-}
-
-async function readPhotoBytes(page: Page, uri: string): Promise<number[]> {
-  const photoDatabase = await page.evaluateHandle(openPhotoDatabase);
-  return page.evaluate(
-    async ([db, key]) => {
-      const value = await new Promise<{ bytes: ArrayBuffer }>((resolve, reject) => {
-        const request = db.transaction('photos').objectStore('photos').get(key);
-        request.onsuccess = () => resolve(request.result as { bytes: ArrayBuffer });
-        request.onerror = () => reject(request.error);
-      });
-      db.close();
-      return [...new Uint8Array(value.bytes)];
-    },
-    [photoDatabase, uri.slice('tarmivo-photo://'.length)] as const,
-  );
-}
-
-const photoBytes = (seed: number) => Array.from({ length: 2000 }, (_, i) => (i * seed) & 255);
+// Real images: a restore keeps only what the browser decodes.
+const photoBytes = (seed: number) => [...solidPng(4, 3, [seed * 20, 255 - seed * 20, seed])];
 const withPhotos = {
   ...sampleDocument,
   notes: [
@@ -200,50 +160,33 @@ test('backs up to a ZIP that Python opens and restores it, photos included, into
   await fresh.close();
 });
 
-async function photoStoreKeys(page: Page): Promise<string[]> {
-  const photoDatabase = await page.evaluateHandle(openPhotoDatabase);
-  return page.evaluate(async (db) => {
-    const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
-      const request = db.transaction('photos').objectStore('photos').getAllKeys();
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    db.close();
-    return keys.map(String);
-  }, photoDatabase);
-}
-
-test('a cancelled restore leaves the log as it was and keeps none of the archive photos', async ({
-  page,
-}) => {
+test('a cancelled restore leaves the log and the photo store as they were', async ({ page }) => {
   const backup = {
     data: {
       ...withPhotos,
       notes: withPhotos.notes.map((note) => ({
         ...note,
-        photos: note.photos.map((photo, i) => ({ ...photo, uri: `archive://photos/000${i + 1}.jpg` })),
+        photos: note.photos.map((photo, i) => ({ ...photo, uri: `archive://photos/000${i + 1}.png` })),
       })),
     },
   };
   const archive = zipSync({
     'backup.json': strToU8(JSON.stringify(backup)),
-    'photos/0001.jpg': Uint8Array.from(photoBytes(3)),
-    'photos/0002.jpg': Uint8Array.from(photoBytes(5)),
+    'photos/0001.png': Uint8Array.from(photoBytes(3)),
+    'photos/0002.png': Uint8Array.from(photoBytes(5)),
   });
   const stored = JSON.stringify(sampleDocument);
   await seedStore(page, { [STATE_KEY]: stored });
+  await storePhotos(page, { photo_kept: photoBytes(9) });
+  const photosBefore = await photoStoreContents(page);
   await openSettings(page);
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('settings-restoreBackup').click();
-  await (
-    await chooser
-  ).setFiles({ name: 'backup.zip', mimeType: 'application/zip', buffer: Buffer.from(archive) });
+  await chooseArchive(page, { name: 'backup.zip', buffer: Buffer.from(archive) });
   await expect(page.getByTestId('alert-dialog')).toContainText('Replace current local data');
-  // The photos wait in the store while the question is open, then go again.
-  expect(await photoStoreKeys(page)).toHaveLength(2);
+  // The archive's photos are checked, not stored, while the question is open.
+  expect(await photoStoreContents(page)).toEqual(photosBefore);
   await answerDialog(page, 'Cancel');
   await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
-  await expect.poll(() => photoStoreKeys(page)).toEqual([]);
+  expect(await photoStoreContents(page)).toEqual(photosBefore);
   expect(await readStore(page, STATE_KEY)).toBe(canonicalLog(stored));
   await expect(page.getByTestId('screen-settings')).toBeVisible();
 });
@@ -357,14 +300,14 @@ const refusedFiles: [string, string, string, Buffer, string][] = [
     Buffer.from(
       zipSync({ 'backup.json': strToU8(JSON.stringify(sampleDocument)), '../../evil.jpg': strToU8('x') }),
     ),
-    'Could not read the selected archive.',
+    'The archive holds a file named outside its own folder (../../evil.jpg). Nothing was restored.',
   ],
   [
     'an archive that is not a ZIP',
     'settings-restoreBackup',
     'x.zip',
     Buffer.from('not a zip at all, just text'),
-    'Could not read the selected archive.',
+    'The chosen file is not a ZIP archive.',
   ],
 ];
 
