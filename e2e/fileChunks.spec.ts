@@ -127,7 +127,8 @@ test.describe('a file job whose steps arrive broken says so and leaves the log a
     ],
     [
       'JSON import',
-      TRANSFER_STEPS,
+      // The JSON import reads its file in a worker of its own.
+      /\/assets\/readImportedDocument\.worker-[\w-]{8}\.js$/,
       (page) => choose(page, 'settings-importJson', oneCarExport()),
       'Could not read the selected JSON file.',
     ],
