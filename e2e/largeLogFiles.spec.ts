@@ -7,8 +7,7 @@ import { writeBackupZip } from '../src/platform/backupZip';
 import { generateLog } from '../src/testing/sampleLog';
 import { answerDialog, chooseArchive, openSettings } from './fileJobs';
 import { expect, test } from './fixtures';
-import { STATE_KEY } from './sampleDocument';
-import { readStoreEntry, storeRead } from './storeAccess';
+import { readStoredLogText, storeOnly } from './storeAccess';
 
 // Logs far past the old limits of a restore (64 MiB) and of the JSON import (32 MB).
 test.describe.configure({ timeout: 240_000 });
@@ -18,7 +17,7 @@ const workDir = () => mkdtempSync(join(tmpdir(), 'tarmivo-e2e-'));
 /** How many records the stored log holds, counted in the page: the log is too large to hand over. */
 function storedRecordCount(page: Page): Promise<number> {
   return page.evaluate(
-    `(${readStoreEntry.toString()})(${JSON.stringify(storeRead(STATE_KEY))})` +
+    `(${readStoredLogText.toString()})(${JSON.stringify(storeOnly())})` +
       '.then((text) => (text === null ? 0 : JSON.parse(text).records.length))',
   );
 }
@@ -29,9 +28,6 @@ for (const records of [120_000, 200_000]) {
   test(`a backup of ${records} records, written by the app’s own writer, restores whole`, async ({
     page,
   }) => {
-    // Chromium refuses an IndexedDB value past about 128 MB, and the log is still saved as one:
-    // the restore takes 200 000 records, the save of them waits for the log to be stored in blocks.
-    test.fixme(records > 120_000, 'the log of 200 000 records is saved as one IndexedDB value');
     const log = generateLog({ records, seed: 20_240_301 });
     const { backupJson } = buildBackupArchivePayload(log, { versionName: '0.2.0', versionCode: 27 });
     expect(Buffer.byteLength(backupJson)).toBeGreaterThan(64 * 1024 ** 2);
