@@ -50,7 +50,10 @@ for (const [records, cycles] of [
   [30_000, 15],
   [100_000, 6],
 ] as const) {
-  test(`no change is lost when the page goes 0–200 ms after it, at ${records} records`, async ({ page, context }) => {
+  test(`no change is lost when the page goes 0–200 ms after it, at ${records} records`, async ({
+    page,
+    context,
+  }) => {
     test.setTimeout(600_000);
     const log = generateLog({ records, cars: 2, seed: records });
     await seedStore(page, { [STATE_KEY]: JSON.stringify(log) });

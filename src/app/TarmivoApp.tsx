@@ -48,7 +48,9 @@ import { useRecordActions } from './useRecordActions';
 import { useSettingsActions } from './useSettingsActions';
 import { useStoredDocument } from './useStoredDocument';
 import { useUnreadableLogNotice } from './useUnreadableLogNotice';
-import { useNoticeEachTime } from './useNoticeOnce';
+import { useNoticeEachTime, useNoticeOnce } from './useNoticeOnce';
+import { useKeptData } from './useKeptData';
+import { formatCopyMessage } from '../i18n/formatCopyMessage';
 import { useStorageStatus } from './useStorageStatus';
 import { useAppUpdateOffer } from './useAppUpdateOffer';
 import { entryInProgress } from './entryInProgress';
@@ -84,6 +86,7 @@ export function TarmivoApp() {
     headSummary,
     storedDocumentRead,
     storedDocumentUnreadable,
+    keptEntries,
     writeFailed,
     nextWriteResult,
   } = useStoredDocument(onLoaded);
@@ -134,6 +137,12 @@ export function TarmivoApp() {
   const goBackFromPage = useCallback(() => closeTopBackLayer() || goBack(), [goBack]);
   useBackKey(goBackFromPage, copy, true);
   useUnreadableLogNotice(storedDocumentUnreadable, copy);
+  useNoticeOnce(
+    keptEntries > 0,
+    copy.recovery.entriesKeptTitle,
+    formatCopyMessage(copy.recovery.entriesKept, { count: keptEntries }),
+  );
+  const keptData = useKeptData(screen === 'settings', data, setData, copy);
   useNoticeEachTime(writeFailed, copy.alerts.storageWriteFailedTitle, copy.alerts.storageWriteFailed);
   const storage = useStorageStatus(data, screen === 'settings');
   useAppUpdateOffer(copy, entryInProgress(screen, forms));
@@ -281,25 +290,28 @@ export function TarmivoApp() {
         {...dataTransfer}
         importFromOtherApp={migration.importFromOtherApp}
         storage={storage}
+        keptData={keptData}
         styles={styles}
       />
     ) : screen === 'stats' ? (
       <SpendingScreen data={data} setScreen={setScreen} styles={styles} {...history} />
     ) : null;
   // The history is a long list that scrolls itself, so only what is on screen is drawn.
-  const renderHistoryPage = !logComplete ? undefined : (toolbar: ReactElement) => (
-    <View role="main" testID="screen-history" style={styles.page}>
-      <HistoryScreen
-        cars={data.cars}
-        records={data.records}
-        editRecord={recordActions.editRecord}
-        deleteRecord={recordActions.deleteRecord}
-        pageHeader={toolbar}
-        styles={styles}
-        {...history}
-      />
-    </View>
-  );
+  const renderHistoryPage = !logComplete
+    ? undefined
+    : (toolbar: ReactElement) => (
+        <View role="main" testID="screen-history" style={styles.page}>
+          <HistoryScreen
+            cars={data.cars}
+            records={data.records}
+            editRecord={recordActions.editRecord}
+            deleteRecord={recordActions.deleteRecord}
+            pageHeader={toolbar}
+            styles={styles}
+            {...history}
+          />
+        </View>
+      );
 
   return (
     <CopyProvider value={copy}>

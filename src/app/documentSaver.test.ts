@@ -58,7 +58,10 @@ describe('the saver on the real store', () => {
     // The store takes the first entries of the write, then refuses one.
     let puts = 0;
     const put = IDBObjectStore.prototype.put;
-    const spy = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
+    const spy = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      ...args
+    ) {
       puts += 1;
       if (puts === 2) throw new DOMException('The disk is full', 'QuotaExceededError');
       return put.apply(this, args);
@@ -76,7 +79,8 @@ describe('the saver on the real store', () => {
     let fail = true;
     const store: KeyValueStore = {
       ...keyValueStore,
-      commit: (change) => (fail ? Promise.reject(new DOMException('too large', 'UnknownError')) : keyValueStore.commit(change)),
+      commit: (change) =>
+        fail ? Promise.reject(new DOMException('too large', 'UnknownError')) : keyValueStore.commit(change),
     };
     const first = { ...emptyState, cars: [makeCar({ id: 'car_a' })] };
     const { saver, results } = await savedOnce(store, first);
@@ -97,18 +101,27 @@ describe('the saver on the real store', () => {
     await vi.waitFor(async () => expect(await keyValueStore.getItem(STORAGE_KEY)).toBeNull());
     // Not a change of the driver's: nothing to report.
     expect(results).toEqual([]);
-    expect(serializeDocument((await readStoredLog(keyValueStore))?.document ?? emptyState)).toBe(serializeDocument(old));
+    expect(serializeDocument((await readStoredLog(keyValueStore))?.document ?? emptyState)).toBe(
+      serializeDocument(old),
+    );
   });
 
   it('takes in the one text an older version wrote in another tab, and keeps what only we have', async () => {
     const ours = { ...emptyState, cars: [makeCar({ id: 'car_ours' })] };
     const { saver, results } = await savedOnce(keyValueStore, ours);
     // The older version writes its whole log and a new revision.
-    await keyValueStore.setItem(STORAGE_KEY, serializeDocument({ ...emptyState, cars: [makeCar({ id: 'car_old' })] }));
+    await keyValueStore.setItem(
+      STORAGE_KEY,
+      serializeDocument({ ...emptyState, cars: [makeCar({ id: 'car_old' })] }),
+    );
     await keyValueStore.setItem(REVISION_STORAGE_KEY, 'older_version');
     saver.schedule({ ...ours, cars: [...ours.cars, makeCar({ id: 'car_new' })] });
     await vi.waitFor(() => expect(results).toEqual([true, true]));
-    expect(carIds((await readStoredLog(keyValueStore))?.document)).toEqual(['car_new', 'car_old', 'car_ours']);
+    expect(carIds((await readStoredLog(keyValueStore))?.document)).toEqual([
+      'car_new',
+      'car_old',
+      'car_ours',
+    ]);
     expect(await keyValueStore.getItem(STORAGE_KEY)).toBeNull();
   });
 });

@@ -60,7 +60,13 @@ export function createDocumentSaver({
   /** The newest document not yet known to be stored: pending, in flight or failed. */
   let unsaved: AppState | undefined;
   let hold: (() => Promise<boolean>) | undefined;
-  let synced: Synced = { document: emptyState, revision: '', blocks: noRecordBlocks, oneText: false, notes: undefined };
+  let synced: Synced = {
+    document: emptyState,
+    revision: '',
+    blocks: noRecordBlocks,
+    oneText: false,
+    notes: undefined,
+  };
   let writing = false;
   let disposed = false;
   /** The one-text log of an older version goes once the layout written from it reads back whole. */
@@ -98,23 +104,26 @@ export function createDocumentSaver({
     return result;
   };
 
-  /** Reads the layout just written and drops the one text only when both hold the same log. */
+  /**
+   * Reads the layout just written and drops the one text only when both hold the same log; true
+   * once it is gone. A read-back that fails leaves the text for the next write to try again.
+   */
   const finishUpgrade = async (written: AppState) => {
     const layout = await readLayoutOnly(store);
-    if (layout && serializeDocument(layout) === serializeDocument(written)) await store.removeItem(STORAGE_KEY);
+    if (!layout || serializeDocument(layout) !== serializeDocument(written)) return false;
+    await store.removeItem(STORAGE_KEY);
+    return true;
   };
 
   const writeOnce = async () => {
     const document = pending as AppState;
     pending = undefined;
-    if (hold && !(await hold().catch(() => false))) throw new Error('The unreadable log could not be kept aside');
+    if (hold && !(await hold().catch(() => false)))
+      throw new Error('The unreadable log could not be kept aside');
     hold = undefined;
     const result = await channel.exclusive(async () => {
       const written = await commit(document);
-      if (upgrading) {
-        await finishUpgrade(written);
-        upgrading = false;
-      }
+      if (upgrading) upgrading = !(await finishUpgrade(written).catch(() => false));
       return written;
     });
     if (result === document) return;

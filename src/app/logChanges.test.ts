@@ -25,7 +25,10 @@ describe('changes a tab leaves behind', () => {
   const tabA = { ...stored, cars: [...stored.cars, makeCar({ id: 'car_b' })] };
   const tabB = {
     ...stored,
-    records: [{ ...(stored.records[0] as AppState['records'][number]), partsCost: 7 }, ...stored.records.slice(1)],
+    records: [
+      { ...(stored.records[0] as AppState['records'][number]), partsCost: 7 },
+      ...stored.records.slice(1),
+    ],
     notes: [],
   };
 
@@ -59,8 +62,17 @@ describe('changes a tab leaves behind', () => {
     expect(ids(withLeftChanges(stored, 'later', [whole])).notes).toEqual(['n1']);
   });
 
-  it('keep the store\'s later edit of an entry both changed', () => {
-    const newer = { ...stored, cars: [{ ...(stored.cars[0] as AppState['cars'][number]), model: 'theirs', updatedAt: '2030-01-01T00:00:00.000Z' }] };
+  it("keep the store's later edit of an entry both changed", () => {
+    const newer = {
+      ...stored,
+      cars: [
+        {
+          ...(stored.cars[0] as AppState['cars'][number]),
+          model: 'theirs',
+          updatedAt: '2030-01-01T00:00:00.000Z',
+        },
+      ],
+    };
     const ours = { ...stored, cars: [{ ...(stored.cars[0] as AppState['cars'][number]), model: 'ours' }] };
     expect(withLeftChanges(newer, 'r', [kept(stored, ours)]).cars[0]?.model).toBe('theirs');
   });

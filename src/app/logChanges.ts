@@ -56,7 +56,11 @@ function parseChanges(text: string): LogChanges | undefined {
  * The log with what pages that went away before their write finished kept: each tab's changes
  * over the log, and an older version's whole pending document joined keeping every entry.
  */
-export function withLeftChanges(document: AppState, revision: string, left: readonly LeftChanges[]): AppState {
+export function withLeftChanges(
+  document: AppState,
+  revision: string,
+  left: readonly LeftChanges[],
+): AppState {
   let result = document;
   for (const kept of left) {
     if (kept.wholeDocument) {

@@ -4,7 +4,12 @@ import { canonicalAppLocale } from '../i18n/locales';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { isThemePreference, type ThemePreference } from '../theme/palettes';
 import { isScreenId, SCREEN_IDS, type ScreenId } from './navigation';
-import { isLogShaped, normalizeAppStateData } from './normalizeAppStateData';
+import {
+  isLoadReportEmpty,
+  isLogShaped,
+  normalizeAppStateDataWithReport,
+  type LoadReport,
+} from './normalizeAppStateData';
 import { HEAD_KEY, headDocument, NOTES_KEY, readHead, type StoredHead } from './storedLog';
 
 export const STORAGE_KEY = '@tarmivo_state_v1';
@@ -41,6 +46,8 @@ export interface StoredState {
   unreadDocument?: UnreadDocument;
   /** Only the head was read: its blocks come after the first screen. */
   head?: StoredHead;
+  /** What the loader left out or changed of the stored log, to be kept before it is written. */
+  loadReport?: LoadReport;
   /** The log stored as one text: this version's first start (`upgrade`), or an older one's write. */
   oneText?: { document: AppState; upgrade: boolean };
   /** The revision the stored document was written under, when one was kept. */
@@ -68,17 +75,22 @@ const hasSomeList = (parsed: unknown) =>
     Array.isArray((parsed as Record<string, unknown>)[list]),
   );
 
-/** The log in a stored text; undefined for text that is not JSON or JSON of another shape. */
-export function parseDocument(text: string): AppState | undefined {
+/**
+ * The log in a stored text and what the loader left out or changed of it; undefined for text
+ * that is not JSON or JSON of another shape.
+ */
+export function parseDocumentWithReport(text: string): { data: AppState; report: LoadReport } | undefined {
   try {
     const parsed: unknown = JSON.parse(text);
     // A list, a word or an export's wrapper is not an empty log: it must be kept, not replaced.
     // A log with one damaged member still opens with the lists it has.
-    return isLogShaped(parsed) || hasSomeList(parsed) ? normalizeAppStateData(parsed) : undefined;
+    return isLogShaped(parsed) || hasSomeList(parsed) ? normalizeAppStateDataWithReport(parsed) : undefined;
   } catch {
     return undefined;
   }
 }
+
+export const parseDocument = (text: string): AppState | undefined => parseDocumentWithReport(text)?.data;
 
 const START_KEYS = [
   HEAD_KEY,
@@ -93,20 +105,28 @@ const START_KEYS = [
 /** The log as read at start: the head's part of it (blocks still to read) or all of it. */
 function logAtStart(
   entries: Record<string, string | null>,
-): Pick<StoredState, 'data' | 'head' | 'oneText' | 'unreadDocument'> {
+): Pick<StoredState, 'data' | 'head' | 'oneText' | 'unreadDocument' | 'loadReport'> {
   const oneTextEntry = entries[STORAGE_KEY] || undefined;
-  const oneTextLog = oneTextEntry && parseDocument(oneTextEntry);
+  const parsed = oneTextEntry ? parseDocumentWithReport(oneTextEntry) : undefined;
+  const oneTextLog = parsed?.data;
+  // What the loader leaves out of a one-text log is kept before the log is stored anew.
+  const kept = parsed && !isLoadReportEmpty(parsed.report) ? { loadReport: parsed.report } : {};
   const headEntry = entries[HEAD_KEY];
   if (headEntry) {
     const head = readHead(headEntry);
     const data = head && headDocument(head, entries[NOTES_KEY] ?? null);
     if (!head || !data) return { unreadDocument: { text: headEntry, key: HEAD_KEY } };
     // Left by an older version in another tab: joined once the blocks are in.
-    return { data, head, ...(oneTextLog ? { oneText: { document: oneTextLog, upgrade: false } } : {}) };
+    return {
+      data,
+      head,
+      ...kept,
+      ...(oneTextLog ? { oneText: { document: oneTextLog, upgrade: false } } : {}),
+    };
   }
   if (!oneTextEntry) return {};
   if (!oneTextLog) return { unreadDocument: { text: oneTextEntry, key: STORAGE_KEY } };
-  return { data: oneTextLog, oneText: { document: oneTextLog, upgrade: true } };
+  return { data: oneTextLog, ...kept, oneText: { document: oneTextLog, upgrade: true } };
 }
 
 /**
@@ -146,23 +166,6 @@ export function takeStoredStateRead(store: KeyValueStore): Promise<StoredState> 
   const read = startRead ?? loadStoredState(store);
   startRead = undefined;
   return read;
-}
-
-/**
- * Copies a document that could not be read to its own entry. When its text is not known yet the
- * entry is read again; true once nothing stored can be lost by writing over the document.
- */
-export async function setUnreadableDocumentAside(
-  store: KeyValueStore,
-  unread: UnreadDocument,
-): Promise<boolean> {
-  try {
-    const text = unread.text ?? (await store.getItem(unread.key ?? STORAGE_KEY));
-    if (text) await store.setItem(RECOVERY_STORAGE_KEY, text);
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 /** The document as compact JSON with its four lists in their fixed order. */

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { ServiceRecord } from '../core/types';
 import { makeRecord } from '../testing/factories';
-import { BLOCK_SIZE, noRecordBlocks, planRecordBlocks, recordsOfBlocks, type RecordBlocks } from './recordBlocks';
+import {
+  BLOCK_SIZE,
+  noRecordBlocks,
+  planRecordBlocks,
+  recordsOfBlocks,
+  type RecordBlocks,
+} from './recordBlocks';
 
 const records = (count: number, prefix = 'r') =>
   Array.from({ length: count }, (_, index) => makeRecord({ id: `${prefix}${index}` }));
@@ -14,7 +20,8 @@ const sizes = (layout: RecordBlocks) => layout.blocks.map((block) => block.recor
 describe('planRecordBlocks', () => {
   const log = records(3 * BLOCK_SIZE + 10);
   const stored = storedAs(log);
-  const edited = (at: number) => log.map((entry, index) => (index === at ? { ...entry, partsCost: 1 } : entry));
+  const edited = (at: number) =>
+    log.map((entry, index) => (index === at ? { ...entry, partsCost: 1 } : entry));
 
   it('cuts a new log from its end, the newest block the shortest', () => {
     expect(sizes(stored)).toEqual([10, BLOCK_SIZE, BLOCK_SIZE, BLOCK_SIZE]);
@@ -32,7 +39,9 @@ describe('planRecordBlocks', () => {
   ])('writes only the blocks touched: %s', (_case, next, writtenAt, removedCount) => {
     const plan = planRecordBlocks(stored, next);
     expect(recordsOfBlocks(plan.layout)).toEqual(next);
-    expect(plan.written.map((block) => stored.blocks.findIndex((old) => old.key === block.key))).toEqual(writtenAt);
+    expect(plan.written.map((block) => stored.blocks.findIndex((old) => old.key === block.key))).toEqual(
+      writtenAt,
+    );
     expect(plan.removed).toHaveLength(removedCount);
   });
 

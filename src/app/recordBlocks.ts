@@ -78,7 +78,10 @@ function cutIntoBlocks(records: readonly ServiceRecord[], firstNumber: number): 
   const blocks: RecordBlock[] = [];
   let number = firstNumber;
   for (let end = records.length; end > 0; end -= BLOCK_SIZE) {
-    blocks.unshift({ key: `${BLOCK_KEY_PREFIX}${number}`, records: records.slice(Math.max(0, end - BLOCK_SIZE), end) });
+    blocks.unshift({
+      key: `${BLOCK_KEY_PREFIX}${number}`,
+      records: records.slice(Math.max(0, end - BLOCK_SIZE), end),
+    });
     number += 1;
   }
   return blocks;
@@ -114,7 +117,9 @@ export function planRecordBlocks(stored: RecordBlocks, records: readonly Service
     }
     const pieces =
       run.length > LARGEST_BLOCK
-        ? cutIntoBlocks(run, nextBlock).map((piece, at, all) => (at === all.length - 1 ? { ...piece, key: block.key } : piece))
+        ? cutIntoBlocks(run, nextBlock).map((piece, at, all) =>
+            at === all.length - 1 ? { ...piece, key: block.key } : piece,
+          )
         : [{ key: block.key, records: run }];
     nextBlock += pieces.length - 1;
     blocks.push(...pieces);

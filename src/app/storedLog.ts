@@ -39,7 +39,8 @@ export interface StoredHead {
 }
 
 const isList = Array.isArray;
-const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 
 /** The parsed head when it has the shape this version writes; undefined for anything else. */
 export function readHead(text: string): StoredHead | undefined {
@@ -60,7 +61,10 @@ export function readHead(text: string): StoredHead | undefined {
     isList(blocks) &&
     blocks.every(
       (block: unknown) =>
-        typeof block === 'object' && block !== null && typeof (block as BlockRef).key === 'string' && isCount((block as BlockRef).count),
+        typeof block === 'object' &&
+        block !== null &&
+        typeof (block as BlockRef).key === 'string' &&
+        isCount((block as BlockRef).count),
     );
   if (layout !== LAYOUT_VERSION || !isList(cars) || !isList(customTasks) || !isList(latest)) return undefined;
   return summaryOk && blocksOk && isCount(nextBlock) ? (head as StoredHead) : undefined;
@@ -88,7 +92,12 @@ export function headDocument(head: StoredHead, notesText: string | null): AppSta
     return undefined;
   }
   if (!Array.isArray(notes)) return undefined;
-  return normalizeAppStateData({ cars: head.cars, records: head.latest, customTasks: head.customTasks, notes });
+  return normalizeAppStateData({
+    cars: head.cars,
+    records: head.latest,
+    customTasks: head.customTasks,
+    notes,
+  });
 }
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -122,5 +131,7 @@ export async function readRecordBlocks(
     if (!isList(entries) || entries.length !== count) throw new BlockUnreadableError(key);
     blocks.push({ key, records: parse(entries) });
   }
-  return blocks.length === 0 ? { ...noRecordBlocks, nextBlock: head.nextBlock } : { blocks, nextBlock: head.nextBlock };
+  return blocks.length === 0
+    ? { ...noRecordBlocks, nextBlock: head.nextBlock }
+    : { blocks, nextBlock: head.nextBlock };
 }

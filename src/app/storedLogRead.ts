@@ -2,11 +2,18 @@ import { emptyState, type AppState, type ServiceRecord } from '../core/types';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { mergeDocuments } from './documentMerge';
 import { normalizeAppStateData } from './normalizeAppStateData';
-import { parseDocument, RECOVERY_STORAGE_KEY, serializeDocument, STORAGE_KEY } from './persistence';
+import {
+  parseDocument,
+  RECOVERY_STORAGE_KEY,
+  serializeDocument,
+  STORAGE_KEY,
+  type UnreadDocument,
+} from './persistence';
 import { noRecordBlocks, recordsOfBlocks, type RecordBlocks } from './recordBlocks';
 import { HEAD_KEY, headDocument, NOTES_KEY, readHead, readRecordBlocks, type StoredHead } from './storedLog';
 
-const typedRecords = (entries: unknown[]): ServiceRecord[] => normalizeAppStateData({ records: entries }).records;
+const typedRecords = (entries: unknown[]): ServiceRecord[] =>
+  normalizeAppStateData({ records: entries }).records;
 
 /** The whole log read from a head: its blocks in the head's order. */
 export async function wholeLog(
@@ -68,4 +75,22 @@ export async function readStoredDocumentText(store: KeyValueStore): Promise<stri
     if (kept) return kept;
   }
   return text;
+}
+
+/**
+ * Copies a log that could not be read to its own entry. When its text is not known yet it is read
+ * again (its entry, or the whole stored log); true once nothing stored can be lost by writing.
+ */
+export async function setUnreadableDocumentAside(
+  store: KeyValueStore,
+  unread: UnreadDocument,
+): Promise<boolean> {
+  try {
+    const text =
+      unread.text ?? (unread.key ? await store.getItem(unread.key) : await readStoredDocumentText(store));
+    if (text) await store.setItem(RECOVERY_STORAGE_KEY, text);
+    return true;
+  } catch {
+    return false;
+  }
 }

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emptyState } from '../core/types';
 import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
@@ -6,13 +6,14 @@ import { makeCar } from '../testing/factories';
 import { App } from './App';
 import { clearStore } from '../testing/clearStore';
 import { createTestSaver } from '../testing/testSaver';
+import { KEPT_ENTRIES_KEY } from './keptEntries';
+import type { LoadReport } from './normalizeAppStateData';
 import { HEAD_KEY } from './storedLog';
-import { readStoredLog } from './storedLogRead';
+import { readStoredLog, setUnreadableDocumentAside } from './storedLogRead';
 import {
   loadStoredState,
   RECOVERY_STORAGE_KEY,
   serializeDocument,
-  setUnreadableDocumentAside,
   STORAGE_KEY,
   THEME_STORAGE_KEY,
 } from './persistence';
@@ -29,8 +30,10 @@ function storeFailingFirstReads(keys: readonly string[], failures = 1): KeyValue
   const failing = (asked: readonly string[]) => asked.some((key) => keys.includes(key)) && left-- > 0;
   return {
     ...keyValueStore,
-    getItem: (key) => (failing([key]) ? Promise.reject(new Error('read failed')) : keyValueStore.getItem(key)),
-    getMany: (asked) => (failing(asked) ? Promise.reject(new Error('read failed')) : keyValueStore.getMany(asked)),
+    getItem: (key) =>
+      failing([key]) ? Promise.reject(new Error('read failed')) : keyValueStore.getItem(key),
+    getMany: (asked) =>
+      failing(asked) ? Promise.reject(new Error('read failed')) : keyValueStore.getMany(asked),
   };
 }
 
@@ -103,5 +106,33 @@ describe('a stored document that cannot be read', () => {
     expect(await realGetItem(THEME_STORAGE_KEY)).toBe('dark');
     expect(await realGetItem(STORAGE_KEY)).toBe(threeCars);
     expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+  });
+});
+
+describe('a stored log the loader cannot take whole', () => {
+  it('keeps what it leaves out or changes before the log is stored anew, and says so', async () => {
+    const duplicate = makeCar({ id: 'car_a', brand: 'Twin' });
+    const stored = JSON.stringify({
+      cars: [makeCar({ id: 'car_a', mileage: 'abc' as unknown as number }), duplicate, 'not a car'],
+      records: [],
+      customTasks: [],
+      notes: [],
+    });
+    await keyValueStore.setItem(STORAGE_KEY, stored);
+    render(<App />);
+    // Dialogs an earlier test left open come first; each is closed until this one is shown.
+    await waitFor(() => {
+      const dialog = screen.getByRole('alertdialog');
+      if (dialog.textContent?.includes('could not be read as they were stored: 3.')) return;
+      fireEvent.click(within(dialog).getAllByRole('button')[0] as HTMLElement);
+      throw new Error('another dialog first');
+    });
+    await waitFor(async () => expect(await keyValueStore.getItem(STORAGE_KEY)).toBeNull());
+    const kept = JSON.parse((await keyValueStore.getItem(KEPT_ENTRIES_KEY)) ?? '[]') as LoadReport[];
+    expect(kept).toHaveLength(1);
+    expect(kept[0]?.dropped.map((entry) => entry.original)).toEqual([duplicate, 'not a car']);
+    expect(kept[0]?.repaired.map((entry) => (entry.original as { mileage: unknown }).mileage)).toEqual([
+      'abc',
+    ]);
   });
 });

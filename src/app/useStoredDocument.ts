@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { currentTime } from '../core/clock';
 import { emptyState, type AppState } from '../core/types';
 import { subscribeAppLeaving } from '../platform/appLeaving';
 import { documentChannel, leavingCopy } from '../platform/documentChannel';
@@ -8,17 +9,12 @@ import { trackAnalytics } from '../telemetry/analytics';
 import type { ThemePreference } from '../theme/palettes';
 import { mergeDocuments } from './documentMerge';
 import { createDocumentSaver } from './documentSaver';
+import { keepEntries, keptEntryCount } from './keptEntries';
 import { withLeftChanges } from './logChanges';
-import {
-  setUnreadableDocumentAside,
-  takeStoredStateRead,
-  THEME_STORAGE_KEY,
-  type StoredState,
-  type UnreadDocument,
-} from './persistence';
+import { takeStoredStateRead, THEME_STORAGE_KEY, type StoredState, type UnreadDocument } from './persistence';
 import { noRecordBlocks } from './recordBlocks';
 import { BlockUnreadableError, type LogSummary } from './storedLog';
-import { wholeLog, withOneTextLog } from './storedLogRead';
+import { setUnreadableDocumentAside, wholeLog, withOneTextLog } from './storedLogRead';
 
 /** A burst of changes (an action and what follows from it) is one write; a save starts at once after. */
 const SAVE_DELAY_MS = 20;
@@ -42,6 +38,8 @@ export function useStoredDocument(onLoaded: (loaded: StoredState) => void) {
   // True once a stored document was read whole; only then may what it does not name be cleaned up.
   const [storedDocumentRead, setStoredDocumentRead] = useState(false);
   const [writeFailed, setWriteFailed] = useState(false);
+  /** How many entries of the stored log the loader could not take as stored (kept aside). */
+  const [keptEntries, setKeptEntries] = useState(0);
   // Held in state, not a ref: the saver made during the first render keeps this one list.
   const [writeWaiters] = useState<((ok: boolean) => void)[]>(() => []);
   const [saver] = useState(() =>
@@ -83,6 +81,11 @@ export function useStoredDocument(onLoaded: (loaded: StoredState) => void) {
       const { unreadDocument, head, oneText } = loaded;
       const revision = loaded.revision ?? '';
       if (unreadDocument) keepAside(unreadDocument);
+      const { loadReport } = loaded;
+      if (loadReport) {
+        saver.holdUntil(() => keepEntries(keyValueStore, loadReport, currentTime().toISOString()));
+        setKeptEntries(keptEntryCount(loadReport));
+      }
       if (loaded.themeUnread) themeWriteAllowed.current = false;
       const shown = loaded.data ?? emptyState;
       saver.startFrom(shown, revision, head ? undefined : noRecordBlocks);
@@ -155,6 +158,7 @@ export function useStoredDocument(onLoaded: (loaded: StoredState) => void) {
     headSummary,
     storedDocumentRead,
     storedDocumentUnreadable,
+    keptEntries,
     writeFailed,
     nextWriteResult,
   };

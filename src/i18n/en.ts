@@ -326,6 +326,9 @@ export const en = {
     title: 'Work catalog',
   },
   recovery: {
+    entriesKeptTitle: 'Some entries were kept aside',
+    entriesKept:
+      'Entries of the saved log that could not be read as they were stored: {count}. They are kept unchanged; Settings lets you download them.',
     download: 'Download saved log',
     reload: 'Reload',
     text: 'This screen could not be shown. Your log is still saved on this device. Reload the app or download the saved log.',
@@ -436,6 +439,12 @@ export const en = {
     wrongType: 'Values of the wrong kind, reset: {count}',
   },
   settings: {
+    keptData: 'Download kept data',
+    keptDataMeta: 'Entries and copies the app could not read',
+    retryKeptLog: 'Try the kept copy again',
+    retryKeptLogMeta: 'Open the saved log that could not be read',
+    retryKeptLogQuestion: 'Replace the current log with the kept copy? The current log is kept aside in its place.',
+    keptLogStillUnreadable: 'The kept copy still cannot be read as a log. Download it to keep it safe.',
     about: 'About',
     backup: 'Backup',
     backupMeta: 'ZIP archive with data and photos',

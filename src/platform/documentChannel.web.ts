@@ -48,7 +48,8 @@ export const leavingCopy: LeavingCopy = {
     const left: LeftChanges[] = [];
     try {
       for (const key of Object.keys(localStorage)) {
-        const kept = key.startsWith(LEAVING_PREFIX) || key === OLD_LEAVING_KEY ? localStorage.getItem(key) : null;
+        const kept =
+          key.startsWith(LEAVING_PREFIX) || key === OLD_LEAVING_KEY ? localStorage.getItem(key) : null;
         if (kept === null) continue;
         localStorage.removeItem(key);
         left.push({ ...splitKept(kept), ...(key === OLD_LEAVING_KEY ? { wholeDocument: true } : {}) });

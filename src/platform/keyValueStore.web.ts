@@ -42,7 +42,9 @@ async function inTransaction<T>(
 ): Promise<T> {
   const db = await openDatabase();
   const transaction =
-    mode === 'readwrite' ? db.transaction(TABLE, mode, { durability: 'strict' }) : db.transaction(TABLE, mode);
+    mode === 'readwrite'
+      ? db.transaction(TABLE, mode, { durability: 'strict' })
+      : db.transaction(TABLE, mode);
   let result: () => T;
   try {
     result = work(transaction.objectStore(TABLE));

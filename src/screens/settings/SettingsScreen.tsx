@@ -5,6 +5,7 @@ import { APP_LINKS, DEVELOPER_NAME } from '../../app/appLinks';
 import type { CsvImportSummary } from '../../app/csv/csvBatches';
 import type { ScreenId } from '../../app/navigation';
 import type { TransferKind, TransferState } from '../../app/useDataTransfer';
+import type { KeptDataActions } from '../../app/useKeptData';
 import { Chip } from '../../controls/Chip';
 import { InfoLine } from '../../controls/InfoLine';
 import { PrimaryButton } from '../../controls/PrimaryButton';
@@ -42,6 +43,8 @@ export interface SettingsScreenProps {
   openUrl: (url: string) => void;
   setScreen: (id: ScreenId) => void;
   transfer: TransferState | null;
+  /** What the app kept aside of a log it could not read whole; absent when nothing is kept. */
+  keptData?: KeptDataActions;
   /** Whether the browser keeps the app's storage; absent where there is nothing to tell. */
   storage?: StorageStatus;
   versionName: string;
@@ -127,7 +130,31 @@ function settingRows(props: SettingsScreenProps, copy: AppCopy): RowSpec[] {
       testID: 'settings-restoreBackup',
       onPress: props.importBackupData,
     },
+    ...keptDataRows(props.keptData, copy),
   ];
+}
+
+function keptDataRows(kept: KeptDataActions | undefined, { settings }: AppCopy): RowSpec[] {
+  if (!kept) return [];
+  const rows: RowSpec[] = [
+    {
+      icon: '⇣',
+      title: settings.keptData,
+      text: settings.keptDataMeta,
+      testID: 'settings-keptData',
+      onPress: kept.downloadKeptData,
+    },
+  ];
+  if (kept.retryKeptLog) {
+    rows.push({
+      icon: '↻',
+      title: settings.retryKeptLog,
+      text: settings.retryKeptLogMeta,
+      testID: 'settings-retryKeptLog',
+      onPress: kept.retryKeptLog,
+    });
+  }
+  return rows;
 }
 
 /** Theme, the way to the other screens, the log's files, the CSV import and the app's identity. */
