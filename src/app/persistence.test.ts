@@ -62,8 +62,15 @@ describe('loadStoredState from the real store', () => {
     ],
   ])('reads %s', async (_case, entries, expected) => {
     const loaded = await loadStoredState(await storeWith(entries));
-    const { data, oneText, ...rest } = loaded;
+    const { data, oneText, loadReport, ...rest } = loaded;
     expect(rest).toEqual(expected);
+    // What the loader changes or leaves out is reported, to be kept: a word for a date, a member it drops.
+    expect(
+      loadReport && [
+        loadReport.repaired.map((entry) => entry.id),
+        loadReport.droppedMembers.map((member) => member.name),
+      ],
+    ).toEqual(entries[STORAGE_KEY] === storedDocument ? [['service_2'], ['extra']] : undefined);
     // A log stored as one text is this version's first start: it is to be stored anew.
     expect(oneText).toEqual(data && { document: data, upgrade: true });
     if (entries[STORAGE_KEY] === storedDocument) {

@@ -77,6 +77,11 @@ export async function readStoredDocumentText(store: KeyValueStore): Promise<stri
   return text;
 }
 
+const layoutText = async (store: KeyValueStore) => {
+  const layout = await readLayoutOnly(store);
+  return layout && serializeDocument(layout);
+};
+
 /**
  * Copies a log that could not be read to its own entry. When its text is not known yet it is read
  * again (its entry, or the whole stored log); true once nothing stored can be lost by writing.
@@ -86,8 +91,8 @@ export async function setUnreadableDocumentAside(
   unread: UnreadDocument,
 ): Promise<boolean> {
   try {
-    const text =
-      unread.text ?? (unread.key ? await store.getItem(unread.key) : await readStoredDocumentText(store));
+    // A read that fails here fails the step, so nothing is written before the copy is kept.
+    const text = unread.text ?? (await store.getItem(unread.key ?? STORAGE_KEY)) ?? (await layoutText(store));
     if (text) await store.setItem(RECOVERY_STORAGE_KEY, text);
     return true;
   } catch {
