@@ -6,7 +6,7 @@ import { normalizeNotePhotos } from '../core/records';
 import { normalizeText, trimText } from '../core/text';
 import type { AppState, Car, Note, ServiceRecord, Task } from '../core/types';
 import { TEXT_LIMITS } from './actions/textLimits';
-import { CSV_LIMITS } from './csv/csvImport';
+import { CSV_LIMITS } from './csv/csvLimits';
 
 export type LogList = 'cars' | 'records' | 'customTasks' | 'notes';
 

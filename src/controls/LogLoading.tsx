@@ -1,4 +1,4 @@
-import { ActivityIndicator, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useCopy } from '../i18n/CopyContext';
 import type { StyleSet } from '../theme/styles';
 
@@ -7,7 +7,6 @@ export function LogLoading({ styles }: { styles: StyleSet }) {
   const copy = useCopy();
   return (
     <View style={styles.emptyState} role="status" aria-live="polite" testID="log-loading">
-      <ActivityIndicator accessibilityLabel={copy.common.loadingLog} />
       <Text style={styles.mutedText}>{copy.common.loadingLog}</Text>
     </View>
   );

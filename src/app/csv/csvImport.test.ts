@@ -3,7 +3,8 @@ import { useClock } from '../../core/clock';
 import { parseCsvServiceRecordRows } from '../../core/csv';
 import { en } from '../../i18n/en';
 import { makeCar, makeRecord } from '../../testing/factories';
-import { addCsvRecords, buildCsvRecords, csvErrorMessage, csvRefusal, CSV_LIMITS } from './csvImport';
+import { addCsvRecords, buildCsvRecords, csvErrorMessage, csvRefusal } from './csvImport';
+import { CSV_LIMITS } from './csvLimits';
 
 let restoreClock: () => void;
 beforeEach(() => {

@@ -6,6 +6,7 @@ import {
   type CsvParseResult,
   type CsvServiceRow,
 } from '../../core/csv';
+import { CSV_LIMITS } from './csvLimits';
 import { buildRecord } from '../../core/records';
 import type { AppState, ServiceRecord } from '../../core/types';
 import type { AppCopy } from '../../i18n/en';
@@ -33,7 +34,6 @@ export function csvErrorMessage(errors: readonly string[], copy: AppCopy): strin
 }
 
 /** Far above any real service history; past these a file would swamp the log rather than fill it. */
-export const CSV_LIMITS = { rows: 100_000, workText: 500 };
 
 /** Why a parsed file is refused, as the text to show; undefined when its rows can be imported. */
 export function csvRefusal({ errors, rows }: CsvParseResult, copy: AppCopy): string | undefined {
