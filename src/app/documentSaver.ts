@@ -22,6 +22,11 @@ export interface DocumentSaverOptions {
   onStoredElsewhere: (document: AppState) => void;
 }
 
+/** User-timing marks around each write, so tools and benchmarks can tell a save's tasks apart. */
+export const SAVE_STARTED = 'tarmivo-save-started';
+export const SAVE_ENDED = 'tarmivo-save-ended';
+const mark = (name: string) => globalThis.performance?.mark?.(name);
+
 const newToken = () => `${Date.now().toString(36)}_${Math.random().toString(36).slice(2, 10)}`;
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -81,6 +86,7 @@ export function createDocumentSaver({
   };
 
   const commit = async (document: AppState) => {
+    mark(SAVE_STARTED);
     const newer = await readNewer();
     const base = newer ?? synced;
     const result = newer ? mergeDocuments(synced.document, document, newer.document) : document;
@@ -99,6 +105,7 @@ export function createDocumentSaver({
     // An older version's one-text log has been joined in above, so it goes in the same write.
     const remove = base.oneText ? [...plan.removed, STORAGE_KEY] : plan.removed;
     await store.commit({ set, remove });
+    mark(SAVE_ENDED);
     synced = { document: result, revision, blocks: plan.layout, oneText: false, notes: result.notes };
     channel.announce(revision);
     return result;

@@ -70,13 +70,36 @@ export function readHead(text: string): StoredHead | undefined {
   return summaryOk && blocksOk && isCount(nextBlock) ? (head as StoredHead) : undefined;
 }
 
+interface BlockDigest {
+  latest: readonly ServiceRecord[];
+  summary: LogSummary;
+}
+
+// A save rewrites the head each time: what each unchanged block gives it is worked out once.
+const digests = new WeakMap<readonly ServiceRecord[], BlockDigest>();
+
+function digestOf(records: readonly ServiceRecord[]): BlockDigest {
+  let digest = digests.get(records);
+  if (!digest)
+    digests.set(records, (digest = { latest: latestOfEachSeries(records), summary: summaryOf(records) }));
+  return digest;
+}
+
+/**
+ * The head for the document whose records `layout` holds. The latest record of each series is
+ * the latest among each block's own latest ones, found in the same order as over the whole log.
+ */
 export function headText(document: AppState, layout: RecordBlocks): string {
+  const blockDigests = layout.blocks.map((block) => digestOf(block.records));
   const head: StoredHead = {
     layout: LAYOUT_VERSION,
     cars: document.cars,
     customTasks: document.customTasks,
-    latest: latestOfEachSeries(document.records),
-    summary: summaryOf(document.records),
+    latest: latestOfEachSeries(blockDigests.flatMap((digest) => digest.latest)),
+    summary: {
+      recordCount: blockDigests.reduce((sum, digest) => sum + digest.summary.recordCount, 0),
+      totalSpent: blockDigests.reduce((sum, digest) => sum + digest.summary.totalSpent, 0),
+    },
     blocks: layout.blocks.map((block) => ({ key: block.key, count: block.records.length })),
     nextBlock: layout.nextBlock,
   };
@@ -129,7 +152,10 @@ export async function readRecordBlocks(
       entries = undefined;
     }
     if (!isList(entries) || entries.length !== count) throw new BlockUnreadableError(key);
-    blocks.push({ key, records: parse(entries) });
+    const records = parse(entries);
+    // Worked out in the block's own task, so the first save after start need not do it for all.
+    digestOf(records);
+    blocks.push({ key, records });
   }
   return blocks.length === 0
     ? { ...noRecordBlocks, nextBlock: head.nextBlock }
