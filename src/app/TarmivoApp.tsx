@@ -42,6 +42,7 @@ import { useDataTransfer } from './useDataTransfer';
 import { useMigration } from './useMigration';
 import { useEntryForms } from './useEntryForms';
 import { useHistory } from './useHistory';
+import { useLogPreparation } from './useLogPreparation';
 import { useLayoutMetrics } from './useLayoutMetrics';
 import { useNavigationState } from './useNavigationState';
 import { useNoteActions } from './useNoteActions';
@@ -133,6 +134,7 @@ export function TarmivoApp() {
   const details = useCarDetails(data, reminders, setSelectedCarId);
   const { openCarDetails, closeCarDetails } = details;
   const carDetailsText = useMemo(() => carDetailsTextFrom(copy), [copy]);
+  useLogPreparation(data, copy);
   const history = useHistory(data, copy, screen === 'history');
 
   const { setCarForm, setEditingCarId, setShowCarForm } = forms;

@@ -4,7 +4,6 @@ import { ru } from '../i18n/ru';
 import { makeCar, makeRecord } from '../testing/factories';
 import {
   filterHistory,
-  historyTaskTitles,
   indexHistory,
   lowerRussian,
   INITIAL_HISTORY_FILTERS,
@@ -233,7 +232,7 @@ describe('history task titles', () => {
       makeRecord({}),
       makeRecord({ taskId: 'gone', taskName: '' }),
     ];
-    expect(historyTaskTitles(indexHistory(records, [], en))).toEqual([
+    expect(indexHistory(records, [], en).taskTitles).toEqual([
       'Engine oil + filter',
       'Zed',
       'apple',
