@@ -52,8 +52,8 @@ const finiteOr0 = (value: number) => (Number.isFinite(value) ? value : 0);
 
 interface HistoryEntry extends DatedRecord {
   title: string;
-  /** Title, brand, model, place and note, lower-cased once per change of the log. */
-  searchText: string;
+  /** Where the record's search text stands in the index's `searchTexts`. */
+  textId: number;
   category: ExpenseCategory;
   total: number;
   iso: string;
@@ -62,6 +62,11 @@ interface HistoryEntry extends DatedRecord {
 /** What the history filter reads of each record, worked out once per change of the log. */
 export interface HistoryIndex {
   entries: readonly HistoryEntry[];
+  /**
+   * Title, brand, model, place and note, lower-cased, each distinct text once: a log repeats its
+   * works, cars, places and notes, so a search tries each text once rather than each record.
+   */
+  searchTexts: readonly string[];
   orderFor: (sort: HistorySort) => readonly HistoryEntry[];
   /** Distinct display titles in code-unit order, as the task chips list them. */
   taskTitles: readonly string[];
@@ -84,6 +89,16 @@ function startIndexing(
   const entries: HistoryEntry[] = [];
   const titles = new Set<string>();
   const ids = new Set<unknown>();
+  const searchTexts: string[] = [];
+  const textIds = new Map<string, number>();
+  const textIdOf = (text: string) => {
+    let id = textIds.get(text);
+    if (id === undefined) {
+      id = searchTexts.push(lowerRussian(text)) - 1;
+      textIds.set(text, id);
+    }
+    return id;
+  };
   // A log is kept newest first, so its stored order usually is the date order and needs no sort.
   let storedInDateOrder = true;
 
@@ -97,7 +112,7 @@ function startIndexing(
       index: at,
       day: dayOf(record.date),
       title,
-      searchText: lowerRussian(`${title} ${carText} ${textOf(record.place)} ${textOf(record.note)}`),
+      textId: textIdOf(`${title} ${carText} ${textOf(record.place)} ${textOf(record.note)}`),
       category: resolveExpenseCategory(record),
       total: finiteOr0(recordTotal(record)),
       iso,
@@ -110,27 +125,32 @@ function startIndexing(
     ids.add(record.id);
   };
 
-  const complete = (): HistoryIndex => {
-    const orders = new Map<HistorySort, readonly HistoryEntry[]>();
-    orders.set('date', storedInDateOrder ? entries : [...entries].sort(compareNewestFirst));
-    const orderFor = (sort: HistorySort) => {
-      const key = sort === 'cost' || sort === 'mileage' ? sort : 'date';
-      let order = orders.get(key);
-      if (!order) {
-        order = sortEntriesBy(entries, key === 'cost' ? costOf : mileageOf);
-        orders.set(key, order);
-      }
-      return order;
-    };
-    return {
-      entries,
-      orderFor,
-      taskTitles: [...titles].sort(compareText),
-      uniqueIds: ids.size === records.length,
-    };
-  };
+  const complete = (): HistoryIndex => ({
+    entries,
+    searchTexts,
+    orderFor: ordersOf(entries, storedInDateOrder ? entries : [...entries].sort(compareNewestFirst)),
+    taskTitles: [...titles].sort(compareText),
+    uniqueIds: ids.size === records.length,
+  });
 
   return slicedPass(records.length, (at) => indexRecord(records[at] as ServiceRecord, at), complete);
+}
+
+/**
+ * The orders the history lists by, each sorted when first asked for. Made apart from the
+ * indexing so that it keeps only the entries, not what the indexing needed on the way.
+ */
+function ordersOf(entries: readonly HistoryEntry[], dateOrder: readonly HistoryEntry[]) {
+  const orders = new Map<HistorySort, readonly HistoryEntry[]>([['date', dateOrder]]);
+  return (sort: HistorySort) => {
+    const key = sort === 'cost' || sort === 'mileage' ? sort : 'date';
+    let order = orders.get(key);
+    if (!order) {
+      order = sortEntriesBy(entries, key === 'cost' ? costOf : mileageOf);
+      orders.set(key, order);
+    }
+    return order;
+  };
 }
 
 const indexBuild = perLog(startIndexing);
@@ -206,7 +226,7 @@ export function filterHistory(
     }
   }
   const entries = narrowest
-    ? narrowest.entries.filter((entry) => entry.searchText.includes(query))
+    ? narrowest.entries.filter(holdsText(index, query))
     : filterEntries(index, filters, query, today);
   const records = entries.map((entry) => entry.record);
   recent.unshift({ filters, query, today, entries, records });
@@ -214,11 +234,26 @@ export function filterHistory(
   return records;
 }
 
+/** Whether an entry's search text holds the query, trying each distinct text once. */
+function holdsText(index: HistoryIndex, query: string) {
+  // Per text: 0 not tried yet, 1 holds the query, 2 does not.
+  const found = new Uint8Array(index.searchTexts.length);
+  return ({ textId }: HistoryEntry) => {
+    let state = found[textId];
+    if (state === 0) {
+      state = (index.searchTexts[textId] as string).includes(query) ? 1 : 2;
+      found[textId] = state;
+    }
+    return state === 1;
+  };
+}
+
 function filterEntries(index: HistoryIndex, filters: HistoryFilters, query: string, today: string) {
   const order = index.orderFor(filters.sort);
   if (query === '' && NARROWING_FILTERS.every((key) => filters[key] === 'all')) return order;
   const periodDays = PERIOD_DAYS[filters.period];
   const todayIsoDate = toIsoDate(today);
+  const holdsQuery = holdsText(index, query);
   return order.filter((entry) => {
     if (filters.carId !== 'all' && entry.record.carId !== filters.carId) return false;
     if (filters.group !== 'all' && entry.category !== filters.group) return false;
@@ -226,6 +261,6 @@ function filterEntries(index: HistoryIndex, filters: HistoryFilters, query: stri
     if (filters.cost === 'high' && !(entry.total >= HIGH_COST)) return false;
     if (periodDays !== undefined && !(diffIsoDays(entry.iso, todayIsoDate) <= periodDays)) return false;
     if (filters.task !== 'all' && entry.title !== filters.task) return false;
-    return query === '' || entry.searchText.includes(query);
+    return query === '' || holdsQuery(entry);
   });
 }

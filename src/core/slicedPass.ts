@@ -12,13 +12,17 @@ export interface SlicedPass<R> {
 /** Calls `step` for 0 up to `count` - 1, in slices, then `complete` once for the result. */
 export function slicedPass<R>(count: number, step: (at: number) => void, complete: () => R): SlicedPass<R> {
   let next = 0;
+  // Dropped once the pass is over, with whatever their closures held only for the pass.
+  let work: { step: typeof step; complete: typeof complete } | undefined = { step, complete };
   let done: { result: R } | undefined;
   const advance = (goOn: () => boolean) => {
-    while (done === undefined) {
+    while (work !== undefined) {
       const end = Math.min(count, next + SLICE);
-      for (; next < end; next += 1) step(next);
-      if (next === count) done = { result: complete() };
-      else if (!goOn()) return false;
+      for (; next < end; next += 1) work.step(next);
+      if (next === count) {
+        done = { result: work.complete() };
+        work = undefined;
+      } else if (!goOn()) return false;
     }
     return true;
   };
