@@ -182,6 +182,7 @@ function intervalsInUnit(
 }
 
 const NO_INTERVALS: readonly ConsumptionInterval[] = Object.freeze([]);
+const carUnitOf = (car: Pick<Car, 'fuel'>) => fuelUnitsOf(car.fuel)[0] as FuelUnit;
 
 /**
  * Every full-to-full stretch of one car, in the order they ended, litres before kWh on a tie. Kept
@@ -193,7 +194,7 @@ export function consumptionIntervals(
 ): readonly ConsumptionInterval[] {
   const fuel = fuelByCar(records).get(car.id);
   if (fuel === undefined) return NO_INTERVALS;
-  const carUnit = fuelUnitsOf(car.fuel)[0] as FuelUnit;
+  const carUnit = carUnitOf(car);
   const cached = fuel.intervals[carUnit];
   if (cached !== undefined) return cached;
   const units = new Set<FuelUnit>();
@@ -296,9 +297,15 @@ export function prepareConsumption(
   goOn: () => boolean,
 ): boolean {
   if (!fuelPass(records).advance(goOn)) return false;
+  const byCar = fuelByCar(records);
+  // Each call works out one car at least, so a call left no time still moves on.
+  let worked = false;
   for (const car of cars) {
-    if (!goOn()) return false;
+    const fuel = byCar.get(car.id);
+    if (fuel === undefined || fuel.intervals[carUnitOf(car)] !== undefined) continue;
+    if (worked && !goOn()) return false;
     consumptionIntervals(records, car);
+    worked = true;
   }
   return true;
 }

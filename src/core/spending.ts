@@ -212,7 +212,7 @@ export interface SpendingFigures {
   fuel: ConsumptionSummary[] | undefined;
 }
 
-/** What the spending screen shows of one car (or all, without one) over a period. */
+/** What the spending screen shows of one car (or all, without one) over a period, kept with the log. */
 export const spendingFigures = perLog(
   (
     records,
@@ -232,6 +232,8 @@ export const spendingFigures = perLog(
         : undefined,
     };
   },
+  // The three periods of all cars and of the car chosen, as the screen switches between them.
+  6,
 );
 
 /** Two decimals, a point and " ₽" in every language. */

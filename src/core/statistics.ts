@@ -49,8 +49,9 @@ export function recordsInLastDays(
   today: string = todayIso(),
 ): ServiceRecord[] {
   const todayIsoDate = toIsoDate(today);
-  const isoOf = cachedByDateText(toIsoDate);
-  return records.filter((record) => diffIsoDays(isoOf(record.date), todayIsoDate) <= days);
+  // A log repeats its dates, so each distinct one is aged once.
+  const ageOf = cachedByDateText((dateText) => diffIsoDays(toIsoDate(dateText), todayIsoDate));
+  return records.filter((record) => ageOf(record.date) <= days);
 }
 
 /** Totals per month, summed in whole kopecks so they are exact whatever the record order. */
