@@ -180,7 +180,8 @@ describe('stretches of a log of several cars', () => {
   it('keeps its answers while the log is unchanged and follows each change', () => {
     const log = alone(interleaved, car.id);
     const first = consumptionIntervals(log, car);
-    expect(consumptionIntervals(log, { ...car, brand: 'Renamed' })).toBe(first);
+    const renamed: Car = { ...car, brand: 'Renamed' };
+    expect(consumptionIntervals(log, renamed)).toBe(first);
     // The same records for an electric car: the fill-ups without a unit are kWh.
     expect(consumptionIntervals(log, { ...car, fuel: 'electric' }).map((interval) => interval.unit)).toEqual(
       first.map(() => 'kwh'),
