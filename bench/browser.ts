@@ -34,8 +34,11 @@ const KEYSTROKES = [
   '',
 ];
 const ROUNDS = 5;
-/** Time left after the dashboard is drawn, as a person takes before opening another screen. */
-const SETTLE_MS = 1500;
+/**
+ * Time left after the dashboard is drawn, as a person takes before opening another screen; the
+ * app works the history index and spending tallies out meanwhile. SETTLE_MS=0 opens at once.
+ */
+const SETTLE_MS = Number(process.env.SETTLE_MS ?? 1500);
 const COPY = getAppCopy('ru');
 
 const GOALS: ReadonlyArray<{
@@ -243,7 +246,8 @@ async function main() {
       await context.close();
       console.log(`measured ${size} records`);
     }
-    console.log('\nms; Chromium, 390 wide, Russian copy, 50 cars; openings: first / median / slowest;');
+    console.log(`\nms; Chromium, 390 wide, Russian copy, 50 cars, opened ${SETTLE_MS} ms after the dashboard;`);
+    console.log('openings: first / median / slowest;');
     console.log('keystrokes and period switches: median / p95 / slowest');
     console.log(
       'records | open history | keystroke | open spending | switch period | open details | open full chart | chart points',
