@@ -14,6 +14,11 @@ describe('generateLog', () => {
     expect(share((category) => category !== 'fuel' && !expenses.has(category ?? ''))).toBeGreaterThan(0.35);
   });
 
+  it("lists every record's fields in one order, the fill-ups' own ones last", () => {
+    const keyLists = new Set(log.records.map((record) => Object.keys(record).join(',')));
+    expect([...keyLists].map((keys) => keys.split(',').length).sort()).toEqual([17, 21]);
+  });
+
   it('gives fill-ups a volume, unit and flags, and consumption a car could have', () => {
     const fillUps = log.records.filter((record) => record.category === 'fuel');
     expect(fillUps.every((record) => (record.fuelVolume ?? 0) > 0 && record.fuelUnit !== undefined)).toBe(

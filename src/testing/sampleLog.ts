@@ -205,7 +205,24 @@ function planFillUps(
 
 const recordDate = (day: number) => END_MS - (SPAN_DAYS - day) * MS_PER_DAY;
 
-function buildService(random: Random, id: string, visit: Visit, car: Car): ServiceRecord {
+/** What a record says of its work or expense, apart from when, on which car and what was filled. */
+type Work = Pick<
+  ServiceRecord,
+  | 'taskId'
+  | 'taskName'
+  | 'customTitle'
+  | 'category'
+  | 'partsCost'
+  | 'laborCost'
+  | 'place'
+  | 'note'
+  | 'nextIntervalKm'
+  | 'nextIntervalMonths'
+  | 'remindBeforeKm'
+  | 'remindBeforeDays'
+>;
+
+function serviceWork(random: Random): Work {
   const [taskId, , baseCost] = pickEntry(random, TASK_MIX);
   const task = TASKS_BY_ID.get(taskId) as Task;
   const customTitle =
@@ -217,7 +234,6 @@ function buildService(random: Random, id: string, visit: Visit, car: Car): Servi
   const total = money(random, baseCost);
   const partsCost = Math.round(total * 60) / 100;
   return {
-    ...recordBase(random, id, visit, car),
     taskId: task.id,
     taskName: task.name,
     customTitle,
@@ -234,7 +250,6 @@ function buildService(random: Random, id: string, visit: Visit, car: Car): Servi
 }
 
 const CUSTOM_TASK = TASKS_BY_ID.get('custom') as Task;
-const NO_REMINDER = { nextIntervalKm: 0, nextIntervalMonths: 0, remindBeforeKm: 0, remindBeforeDays: 0 };
 
 // Expenses other than fuel and work, titled as the record form titles them, with their usual cost.
 const EXPENSE_MIX: ReadonlyArray<[ExpenseCategory, number, title: string, baseCost: number]> = [
@@ -250,14 +265,33 @@ const EXPENSE_NOTES = ['', '', '', 'Оплата картой', 'По чеку',
 const STATIONS = ['АЗС на Кольцевой', 'АЗС у дома', 'Заправка на трассе', 'АЗС Северная', ''];
 const FILL_UP_NOTES = ['', '', '', '', 'Перед поездкой', 'Долил до полного', 'Дорогое топливо'];
 
-function buildExpense(random: Random, id: string, visit: Visit, car: Car): ServiceRecord {
-  const [category, , title, baseCost] = pickEntry(random, EXPENSE_MIX);
+/** An expense as the record form saves one of an extra category: the whole sum as parts, no reminder. */
+function expenseWork(
+  category: ExpenseCategory,
+  title: string,
+  cost: number,
+  place: string,
+  note: string,
+): Work {
   return {
-    ...recordBase(random, id, visit, car),
-    ...customExpense(category, title, money(random, baseCost)),
-    place: '',
-    note: pick(random, EXPENSE_NOTES),
+    taskId: CUSTOM_TASK.id,
+    taskName: CUSTOM_TASK.name,
+    customTitle: title,
+    category,
+    partsCost: cost,
+    laborCost: 0,
+    place,
+    note,
+    nextIntervalKm: 0,
+    nextIntervalMonths: 0,
+    remindBeforeKm: 0,
+    remindBeforeDays: 0,
   };
+}
+
+function otherExpenseWork(random: Random): Work {
+  const [category, , title, baseCost] = pickEntry(random, EXPENSE_MIX);
+  return expenseWork(category, title, money(random, baseCost), '', pick(random, EXPENSE_NOTES));
 }
 
 /** A litre cost about 27 ₽ fifteen years ago and about 65 ₽ now; a kWh a third of that. */
@@ -266,42 +300,43 @@ function unitPriceOn(random: Random, day: number, unit: FuelUnit): number {
   return unit === 'kwh' ? litre / 3 : litre;
 }
 
-function buildFillUp(random: Random, id: string, visit: Visit, car: Car, fillUp: FillUp): ServiceRecord {
-  const cost = Math.round(fillUp.volume * unitPriceOn(random, visit.day, fillUp.unit) * 100) / 100;
-  return {
-    ...recordBase(random, id, visit, car),
-    ...customExpense('fuel', 'Заправка и зарядка', cost),
-    place: pick(random, STATIONS),
-    note: pick(random, FILL_UP_NOTES),
-    fuelVolume: fillUp.volume,
-    fuelUnit: fillUp.unit,
-    fuelFull: fillUp.full,
-    fuelMissed: fillUp.missed,
-  };
+function fillUpWork(random: Random, day: number, fillUp: FillUp): Work {
+  const cost = Math.round(fillUp.volume * unitPriceOn(random, day, fillUp.unit) * 100) / 100;
+  return expenseWork('fuel', 'Заправка и зарядка', cost, pick(random, STATIONS), pick(random, FILL_UP_NOTES));
 }
 
-/** An expense as the record form saves one of an extra category: the whole sum as parts, no reminder. */
-function customExpense(category: ExpenseCategory, title: string, cost: number) {
-  return {
-    taskId: CUSTOM_TASK.id,
-    taskName: CUSTOM_TASK.name,
-    customTitle: title,
-    category,
-    partsCost: cost,
-    laborCost: 0,
-    ...NO_REMINDER,
-  };
-}
-
-function recordBase(random: Random, id: string, visit: Visit, car: Car) {
+/**
+ * The record in the fields' stored order, built as one literal: records of one kind share their
+ * shape, as records read back from storage do, so passes over the log run as they would there.
+ */
+function buildRecord(random: Random, id: string, visit: Visit, car: Car, work: Work, fillUp?: FillUp) {
   const dayMs = recordDate(visit.day);
-  return {
+  const record: ServiceRecord = {
     id,
     carId: car.id,
+    taskId: work.taskId,
+    taskName: work.taskName,
+    customTitle: work.customTitle,
     date: storedDate(dayMs),
     mileage: visit.mileage,
+    category: work.category,
+    partsCost: work.partsCost,
+    laborCost: work.laborCost,
+    place: work.place,
+    note: work.note,
+    nextIntervalKm: work.nextIntervalKm,
+    nextIntervalMonths: work.nextIntervalMonths,
+    remindBeforeKm: work.remindBeforeKm,
+    remindBeforeDays: work.remindBeforeDays,
     createdAt: new Date(dayMs + between(random, 8, 20) * 3_600_000).toISOString(),
   };
+  if (fillUp !== undefined) {
+    record.fuelVolume = fillUp.volume;
+    record.fuelUnit = fillUp.unit;
+    record.fuelFull = fillUp.full;
+    record.fuelMissed = fillUp.missed;
+  }
+  return record;
 }
 
 export interface SampleLogOptions {
@@ -336,11 +371,13 @@ export function generateLog({ records, cars = 50, seed }: SampleLogOptions): App
   const built = visits.map((visit, index) => {
     const car = carList[visit.carIndex] as Car;
     const fillUp = fillUps.get(visit);
-    const id = `record_${index}`;
-    if (fillUp !== undefined) return buildFillUp(random, id, visit, car, fillUp);
-    return visit.kind === 'expense'
-      ? buildExpense(random, id, visit, car)
-      : buildService(random, id, visit, car);
+    const work =
+      fillUp !== undefined
+        ? fillUpWork(random, visit.day, fillUp)
+        : visit.kind === 'expense'
+          ? otherExpenseWork(random)
+          : serviceWork(random);
+    return buildRecord(random, `record_${index}`, visit, car, work, fillUp);
   });
 
   return { cars: carList, records: built, customTasks: [], notes: [] };
