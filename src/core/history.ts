@@ -225,13 +225,25 @@ export function filterHistory(
       narrowest = listed;
     }
   }
-  const entries = narrowest
-    ? narrowest.entries.filter(holdsText(index, query))
-    : filterEntries(index, filters, query, today);
-  const records = entries.map((entry) => entry.record);
+  const { entries, records } = narrowest
+    ? listed(narrowest.entries, holdsText(index, query))
+    : listed(index.orderFor(filters.sort), keptBy(index, filters, query, today));
   recent.unshift({ filters, query, today, entries, records });
   recent.length = Math.min(recent.length, RECENT_LISTS);
   return records;
+}
+
+/** The entries kept and their records, in one pass: a keystroke at 100 000 records has no time for two. */
+function listed(entries: readonly HistoryEntry[], keep: ((entry: HistoryEntry) => boolean) | undefined) {
+  if (keep === undefined) return { entries, records: entries.map((entry) => entry.record) };
+  const kept: HistoryEntry[] = [];
+  const records: ServiceRecord[] = [];
+  for (const entry of entries) {
+    if (!keep(entry)) continue;
+    kept.push(entry);
+    records.push(entry.record);
+  }
+  return { entries: kept, records };
 }
 
 /** Whether an entry's search text holds the query, trying each distinct text once. */
@@ -248,19 +260,20 @@ function holdsText(index: HistoryIndex, query: string) {
   };
 }
 
-function filterEntries(index: HistoryIndex, filters: HistoryFilters, query: string, today: string) {
-  const order = index.orderFor(filters.sort);
-  if (query === '' && NARROWING_FILTERS.every((key) => filters[key] === 'all')) return order;
+/** What the filters keep of the log; undefined when they keep all of it. */
+function keptBy(index: HistoryIndex, filters: HistoryFilters, query: string, today: string) {
+  const holdsQuery = query === '' ? undefined : holdsText(index, query);
+  if (NARROWING_FILTERS.every((key) => filters[key] === 'all')) return holdsQuery;
+  const { carId, group, cost, task } = filters;
   const periodDays = PERIOD_DAYS[filters.period];
   const todayIsoDate = toIsoDate(today);
-  const holdsQuery = holdsText(index, query);
-  return order.filter((entry) => {
-    if (filters.carId !== 'all' && entry.record.carId !== filters.carId) return false;
-    if (filters.group !== 'all' && entry.category !== filters.group) return false;
-    if (filters.cost === 'paid' && !(entry.total > 0)) return false;
-    if (filters.cost === 'high' && !(entry.total >= HIGH_COST)) return false;
+  return (entry: HistoryEntry) => {
+    if (carId !== 'all' && entry.record.carId !== carId) return false;
+    if (group !== 'all' && entry.category !== group) return false;
+    if (cost === 'paid' && !(entry.total > 0)) return false;
+    if (cost === 'high' && !(entry.total >= HIGH_COST)) return false;
     if (periodDays !== undefined && !(diffIsoDays(entry.iso, todayIsoDate) <= periodDays)) return false;
-    if (filters.task !== 'all' && entry.title !== filters.task) return false;
-    return query === '' || holdsQuery(entry);
-  });
+    if (task !== 'all' && entry.title !== task) return false;
+    return holdsQuery === undefined || holdsQuery(entry);
+  };
 }
