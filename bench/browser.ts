@@ -1,32 +1,75 @@
-// Times the reading screens in the real browser on generated logs: a keystroke in the history
-// search, opening the spending screen and switching its period, and opening a car's details
-// with its mileage chart. Needs a build (npm run build). It only prints: timings on a shared
-// machine are too noisy to fail a build on.
+// npm run bench:browser (after npm run build): the reading screens in the real browser over
+// generated logs of 50 cars with fill-ups, other expenses and work. Times opening the history and
+// typing in its search (each keystroke until React has committed it and the page is laid out),
+// opening the spending screen and switching its period, and opening a car's details with its
+// mileage chart, then prints the figures against their goals. It only prints: timings on a
+// shared machine are too noisy to fail a build on. BENCH_PORT chooses the preview port.
 import type { Page } from 'playwright-core';
 import { withBrowserSession } from '../e2e/browserSession';
 import { storeWrite, writeStoreEntries } from '../e2e/storeAccess';
+import { filterHistory, indexHistory, INITIAL_HISTORY_FILTERS } from '../src/core/history';
 import type { AppState } from '../src/core/types';
+import { getAppCopy } from '../src/i18n/copies';
 import { generateLog } from '../src/testing/sampleLog';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4190);
 const SIZES = (process.env.SIZES ?? '0,10000,100000').split(',').map(Number);
 const SEED = 20_261_222;
-const STATE_KEY = '@tarmivo_state_v1';
-const SCREEN_KEY = '@tarmivo_screenshot_screen_v1';
-const KEYSTROKES = ['м', 'ма', 'мас', 'масл', 'масло', 'масл', 'мас', 'ма', 'м', ''];
-const ROUNDS = 3;
+const KEYSTROKES = [
+  'м',
+  'ма',
+  'мас',
+  'масл',
+  'масло',
+  'масл',
+  'мас',
+  'ма',
+  'м',
+  '',
+  'а',
+  'аз',
+  'азс',
+  'аз',
+  'а',
+  '',
+];
+const ROUNDS = 5;
+/**
+ * Time left after the dashboard is drawn, as a person takes before opening another screen; the
+ * app works the history index and spending tallies out meanwhile. SETTLE_MS=0 opens at once.
+ */
+const SETTLE_MS = Number(process.env.SETTLE_MS ?? 1500);
+const COPY = getAppCopy('ru');
 
-/** Two cars always, so the details sheet has a car to open; the first holds half the log. */
+const GOALS: ReadonlyArray<{
+  figure: string;
+  size: number;
+  pick: (figures: Figures) => number;
+  goal: number;
+}> = [
+  { figure: 'spending opened (slowest)', size: 100_000, pick: (f) => Math.max(...f.openSpending), goal: 100 },
+  { figure: 'history opened (slowest)', size: 100_000, pick: (f) => Math.max(...f.openHistory), goal: 100 },
+  { figure: 'history keystroke p95', size: 10_000, pick: (f) => percentile(f.keystroke, 0.95), goal: 16 },
+  { figure: 'history keystroke p95', size: 100_000, pick: (f) => percentile(f.keystroke, 0.95), goal: 16 },
+];
+
+/** Two cars always, so the details sheet has a car to open. */
 function logOf(size: number): AppState {
   if (size === 0) {
     const { cars } = generateLog({ records: 0, cars: 2, seed: SEED });
     return { cars, records: [], customTasks: [], notes: [] };
   }
-  return generateLog({ records: size, cars: Math.max(2, Math.round(size / 5000)), seed: SEED });
+  return generateLog({ records: size, seed: SEED });
 }
 
-// The functions below run inside the page. Each change is made, then timed until React has
-// committed it (a macrotask after the event) and the browser has laid it out.
+/** Puts the log in the page's store as the app keeps it, for the next load to read. */
+async function seedStoredLog(page: Page, log: AppState) {
+  await page.evaluate(writeStoreEntries, storeWrite({ '@tarmivo_state_v1': JSON.stringify(log) }));
+}
+
+// The functions below run inside the page. Each waits at least one task after the change (React
+// commits a press or a keystroke in a microtask after the event), then until the condition
+// holds, and lays the page out before the clock stops.
 async function timeKeystroke(text: string): Promise<number> {
   const input = document.querySelector<HTMLInputElement>('[data-testid="history-search"]');
   const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
@@ -43,96 +86,124 @@ async function timeKeystroke(text: string): Promise<number> {
   return performance.now() - start;
 }
 
-async function timePress({
-  target: selector,
-  waitFor,
-}: {
-  target: string;
-  waitFor: string;
-}): Promise<number> {
-  const target = document.querySelector<HTMLElement>(selector);
-  if (!target) throw new Error(`no ${selector}`);
+async function timePress({ target, until }: { target: string; until: string }): Promise<number> {
+  const pressed = document.querySelector<HTMLElement>(target);
+  if (!pressed) throw new Error(`no ${target}`);
   const start = performance.now();
-  target.click();
-  for (let turn = 0; turn < 200 && !document.querySelector(`[data-testid="${waitFor}"]`); turn += 1) {
+  pressed.click();
+  let turns = 0;
+  do {
     await new Promise<void>((resolve) => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => resolve();
       channel.port2.postMessage(null);
     });
-  }
-  if (!document.querySelector(`[data-testid="${waitFor}"]`)) throw new Error(`no ${waitFor}`);
+    turns += 1;
+  } while (!document.querySelector(until) && turns < 2000);
+  if (!document.querySelector(until)) throw new Error(`no ${until}`);
   document.body.getBoundingClientRect();
   return performance.now() - start;
 }
 
-const median = (values: number[]) => {
+const percentile = (values: readonly number[], share: number) => {
   const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? Number.NaN;
 };
 
 interface Figures {
+  openHistory: number[];
   keystroke: number[];
   openSpending: number[];
   switchPeriod: number[];
   openDetails: number[];
   openFullChart: number[];
   chartPoints: number;
-  cardsDrawn: number;
+}
+
+/** What the history should count for each search, worked out here with the app's own filter. */
+function expectedCounts(log: AppState): Map<string, string> {
+  const index = indexHistory(log.records, log.cars, COPY);
+  return new Map(
+    KEYSTROKES.map((search) => [
+      search,
+      COPY.historyCount(
+        filterHistory(index, { ...INITIAL_HISTORY_FILTERS, search }).length,
+        log.records.length,
+      ),
+    ]),
+  );
+}
+
+const historyShown = (size: number) =>
+  size > 0 ? '[data-testid^="history-record-"]' : '[data-testid="history-search"]';
+
+async function openHistory(page: Page, size: number): Promise<number> {
+  const time = await page.evaluate(timePress, {
+    target: '[data-testid="nav-history"]',
+    until: historyShown(size),
+  });
+  await page.getByText(COPY.historyCount(size, size), { exact: true }).first().waitFor();
+  return time;
 }
 
 async function measure(page: Page, size: number): Promise<Figures> {
   const log = logOf(size);
-  await page.evaluate(
-    writeStoreEntries,
-    storeWrite({ [STATE_KEY]: JSON.stringify(log), [SCREEN_KEY]: 'history' }),
-  );
+  const counts = expectedCounts(log);
+  await seedStoredLog(page, log);
   await page.reload();
-  await page.getByTestId('history-search').waitFor();
-  await page
-    .getByText(new RegExp(`^${size} из ${size}$`))
-    .first()
-    .waitFor({ timeout: 120_000 });
-  await page.waitForTimeout(500);
+  await page.getByTestId('vehicle-card').waitFor({ timeout: 120_000 });
+  if (size > 0) await page.getByTestId('reminder-card').first().waitFor({ timeout: 120_000 });
+  await page.waitForTimeout(SETTLE_MS);
   const figures: Figures = {
+    openHistory: [],
     keystroke: [],
     openSpending: [],
     switchPeriod: [],
     openDetails: [],
     openFullChart: [],
     chartPoints: 0,
-    cardsDrawn: await page.getByTestId(/^history-record-/).count(),
   };
+
   for (let round = 0; round < ROUNDS; round += 1) {
-    for (const text of KEYSTROKES) figures.keystroke.push(await page.evaluate(timeKeystroke, text));
+    figures.openHistory.push(await openHistory(page, size));
+    for (const text of KEYSTROKES) {
+      figures.keystroke.push(await page.evaluate(timeKeystroke, text));
+      // The figure counts only if the list really shows what the search finds.
+      await page
+        .getByText(counts.get(text) as string, { exact: true })
+        .first()
+        .waitFor({ timeout: 5_000 });
+    }
+    await page.getByTestId('nav-dashboard').click();
+    await page.getByTestId('vehicle-card').waitFor();
+    await page.waitForTimeout(100);
   }
+
   for (let round = 0; round < ROUNDS; round += 1) {
     figures.openSpending.push(
-      await page.evaluate(timePress, { target: '[data-testid="nav-stats"]', waitFor: 'stats-summary' }),
+      await page.evaluate(timePress, {
+        target: '[data-testid="nav-stats"]',
+        until: '[data-testid="stats-summary"]',
+      }),
     );
     for (const period of ['month', 'year', 'all']) {
       await page.waitForTimeout(50);
+      const chip = `[data-testid="stats-period-${period}"]`;
       figures.switchPeriod.push(
-        await page.evaluate(timePress, {
-          target: `[data-testid="stats-period-${period}"]`,
-          waitFor: 'stats-summary',
-        }),
+        await page.evaluate(timePress, { target: chip, until: `${chip}[aria-pressed="true"]` }),
       );
     }
-    await page.getByTestId('nav-history').click();
-    await page.getByTestId('history-search').waitFor();
-  }
-  await page.getByTestId('nav-dashboard').click();
-  for (let round = 0; round < ROUNDS; round += 1) {
+    await page.getByTestId('nav-dashboard').click();
     await page.getByTestId('vehicle-card').waitFor();
+    await page.waitForTimeout(100);
+  }
+
+  for (let round = 0; round < ROUNDS; round += 1) {
     await page.waitForTimeout(100);
     figures.openDetails.push(
       await page.evaluate(timePress, {
         target: '[data-testid="vehicle-card"] [role="button"]',
-        waitFor: 'details-car',
+        until: '[data-testid="details-car"]',
       }),
     );
     if (size > 0) {
@@ -141,7 +212,7 @@ async function measure(page: Page, size: number): Promise<Figures> {
       figures.openFullChart.push(
         await page.evaluate(timePress, {
           target: '[data-testid="details-mileage"]',
-          waitFor: 'mileage-chart-full',
+          until: '[data-testid="mileage-chart-full"]',
         }),
       );
       await page.getByTestId('mileage-fullscreen-close').click();
@@ -153,37 +224,57 @@ async function measure(page: Page, size: number): Promise<Figures> {
   return figures;
 }
 
-const cell = (values: number[]) =>
-  values.length === 0 ? '-' : `${median(values).toFixed(1)} (max ${Math.max(...values).toFixed(1)})`;
+const ms = (value: number) => value.toFixed(1);
+/** The first time (cold), the median and the slowest. */
+const openings = (values: number[]) =>
+  values.length === 0
+    ? '-'
+    : `${ms(values[0] as number)} / ${ms(percentile(values, 0.5))} / ${ms(Math.max(...values))}`;
+const spread = (values: number[]) =>
+  values.length === 0
+    ? '-'
+    : `${ms(percentile(values, 0.5))} / ${ms(percentile(values, 0.95))} / ${ms(Math.max(...values))}`;
 
 async function main() {
   await withBrowserSession(PORT, async ({ browser, url }) => {
-    const rows: string[] = [];
+    const measured = new Map<number, Figures>();
     for (const size of SIZES) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
       const page = await context.newPage();
       await page.goto(url);
-      const figures = await measure(page, size);
-      rows.push(
-        [
-          String(size),
-          cell(figures.keystroke),
-          String(figures.cardsDrawn),
-          cell(figures.openSpending),
-          cell(figures.switchPeriod),
-          cell(figures.openDetails),
-          cell(figures.openFullChart),
-          String(figures.chartPoints),
-        ].join(' | '),
-      );
+      measured.set(size, await measure(page, size));
       await context.close();
       console.log(`measured ${size} records`);
     }
-    console.log('\nms, median (max); Chromium, 390 wide, Russian copy');
+    console.log(`\nms; Chromium, 390 wide, Russian copy, 50 cars, opened ${SETTLE_MS} ms after the dashboard;`);
+    console.log('openings: first / median / slowest;');
+    console.log('keystrokes and period switches: median / p95 / slowest');
     console.log(
-      'records | keystroke in search | cards drawn | open spending | switch period | open details with chart | open full chart | chart points',
+      'records | open history | keystroke | open spending | switch period | open details | open full chart | chart points',
     );
-    for (const row of rows) console.log(row);
+    for (const [size, figures] of measured) {
+      console.log(
+        [
+          String(size),
+          openings(figures.openHistory),
+          spread(figures.keystroke),
+          openings(figures.openSpending),
+          spread(figures.switchPeriod),
+          openings(figures.openDetails),
+          openings(figures.openFullChart),
+          String(figures.chartPoints),
+        ].join(' | '),
+      );
+    }
+    console.log('\ngoals');
+    for (const { figure, size, pick, goal } of GOALS) {
+      const figures = measured.get(size);
+      if (!figures) continue;
+      const value = pick(figures);
+      console.log(
+        `${figure} at ${size}: ${ms(value)} ms (goal ≤ ${goal} ms) ${value <= goal ? 'met' : 'NOT MET'}`,
+      );
+    }
   });
 }
 

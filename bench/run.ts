@@ -165,14 +165,15 @@ const CASES: Case[] = [
     },
   },
   {
-    name: 'buildMileageHistoryPoints (one car of 50)',
+    name: 'buildMileageHistoryPoints (one car of 50, a changed log)',
     growthLimit: 12.5,
     targetMs: 50,
     unit: 'record',
     prepare: (size) => {
       const { cars, records } = logOf(size);
       const carId = cars[0]?.id ?? '';
-      return () => buildMileageHistoryPoints(records, carId);
+      // A copy each time, as after a change of the log: the same array would be answered from memory.
+      return () => buildMileageHistoryPoints([...records], carId);
     },
   },
   // What one press of the record screen's save button costs besides drawing the result.

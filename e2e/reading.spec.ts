@@ -1,5 +1,8 @@
+import { filterHistory, indexHistory, INITIAL_HISTORY_FILTERS } from '../src/core/history';
 import { formatMoney } from '../src/core/numbers';
 import { buildMileageHistoryPoints } from '../src/core/statistics';
+import { en } from '../src/i18n/en';
+import { generateLog } from '../src/testing/sampleLog';
 import { expect, seedStore, test } from './fixtures';
 import { unnamedButtons } from './layoutChecks';
 import { mostExpensive, readingLog, readingLogTotal } from './readingLog';
@@ -32,6 +35,40 @@ test('narrows the history by search and by a filter, and sorts it by cost', asyn
   const first = page.getByTestId(/^history-record-/).first();
   await expect(first).toHaveAttribute('data-testid', `history-record-${mostExpensive.id}`);
   await expect(first).toContainText(formatMoney(mostExpensive.partsCost + mostExpensive.laborCost));
+});
+
+test('searches a log of 3 000 records as the user types, and a card that stays keeps its node', async ({
+  page,
+}) => {
+  const log = generateLog({ records: 3_000, cars: 5, seed: 71 });
+  const index = indexHistory(log.records, log.cars, en);
+  const countOf = (search: string) =>
+    en.historyCount(filterHistory(index, { ...INITIAL_HISTORY_FILTERS, search }).length, 3_000);
+  await seedStore(page, { [STATE_KEY]: JSON.stringify(log), [SCREEN_KEY]: 'history' });
+  const title = page
+    .getByTestId('screen-history')
+    .getByText(/^\d+ of 3000$/)
+    .first();
+  await expect(title).toHaveText('3000 of 3000');
+  // The cards drawn, by record; how many of those drawn before as well are new nodes now.
+  const cardsRedrawn = () =>
+    page.evaluate(() => {
+      const state = globalThis as { drawnCards?: Map<string, Element> };
+      const before = state.drawnCards ?? new Map<string, Element>();
+      const now = new Map<string, Element>();
+      for (const card of document.querySelectorAll('[data-testid^="history-record-"]')) {
+        now.set(card.getAttribute('data-testid') as string, card);
+      }
+      state.drawnCards = now;
+      return [...now].filter(([id, card]) => before.has(id) && before.get(id) !== card).length;
+    });
+  await cardsRedrawn();
+  const search = page.getByTestId('history-search');
+  for (const text of ['а', 'аз', 'азс', 'азс н', 'азс', 'аз', '']) {
+    await search.fill(text);
+    await expect(title).toHaveText(countOf(text));
+    expect(await cardsRedrawn()).toBe(0);
+  }
 });
 
 test('draws only the cards in view of a long history', async ({ page }) => {

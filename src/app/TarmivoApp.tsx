@@ -40,6 +40,7 @@ import { useDataTransfer } from './useDataTransfer';
 import { useMigration } from './useMigration';
 import { useEntryForms } from './useEntryForms';
 import { useHistory } from './useHistory';
+import { useLogPreparation } from './useLogPreparation';
 import { useLayoutMetrics } from './useLayoutMetrics';
 import { useNavigationState } from './useNavigationState';
 import { useNoteActions } from './useNoteActions';
@@ -151,6 +152,7 @@ export function TarmivoApp() {
   const details = useCarDetails(data, reminders, setSelectedCarId);
   const { openCarDetails, closeCarDetails } = details;
   const carDetailsText = useMemo(() => carDetailsTextFrom(copy), [copy]);
+  useLogPreparation(data, copy);
   const history = useHistory(data, copy, screen === 'history');
 
   const recordActions = useRecordActions({

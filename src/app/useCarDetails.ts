@@ -1,9 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { Reminder } from '../core/reminders';
 import { notesWithContent } from '../core/notes';
-import { buildMileageHistoryPoints } from '../core/statistics';
-import type { AppState, Car } from '../core/types';
+import { buildMileageHistoryPoints, type MileagePoint } from '../core/statistics';
+import { recordsForCar } from '../core/records';
+import type { AppState, Car, ServiceRecord } from '../core/types';
 import { trackAnalytics } from '../telemetry/analytics';
+
+const NO_RECORDS: readonly ServiceRecord[] = [];
+const NO_POINTS: readonly MileagePoint[] = [];
 
 /** Which car's details sheet is open, and what the sheet shows of it. */
 export function useCarDetails(
@@ -13,20 +17,13 @@ export function useCarDetails(
 ) {
   const [detailsCarId, setDetailsCarId] = useState('');
   const car = useMemo(() => data.cars.find((entry) => entry.id === detailsCarId), [data.cars, detailsCarId]);
-  const records = useMemo(
-    () => (car ? data.records.filter((record) => record.carId === car.id) : []),
-    [data.records, car],
-  );
+  const records = car ? recordsForCar(data.records, car.id) : NO_RECORDS;
   const notes = useMemo(() => (car ? notesWithContent(data.notes, car.id) : []), [data.notes, car]);
   const reminder = useMemo(
     () => (car ? reminders.find((entry) => entry.car.id === car.id) : undefined),
     [reminders, car],
   );
-  // The car's own records are few next to the whole log, so group only those.
-  const mileagePoints = useMemo(
-    () => (car ? buildMileageHistoryPoints(records, car.id) : []),
-    [records, car],
-  );
+  const mileagePoints = car ? buildMileageHistoryPoints(data.records, car.id) : NO_POINTS;
 
   const openCarDetails = useCallback(
     (opened: Car) => {

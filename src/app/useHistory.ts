@@ -1,12 +1,5 @@
 import { useState } from 'react';
-import {
-  filterHistory,
-  historyTaskTitles,
-  indexHistory,
-  INITIAL_HISTORY_FILTERS,
-  type HistoryFilters,
-} from '../core/history';
-import { lastResultOf } from '../core/lastResult';
+import { filterHistory, indexHistory, INITIAL_HISTORY_FILTERS, type HistoryFilters } from '../core/history';
 import type { TaskNamesCopy } from '../core/records';
 import type { AppState } from '../core/types';
 
@@ -14,8 +7,8 @@ const NOTHING_SHOWN: readonly never[] = [];
 
 /**
  * The seven history filters (kept here so they outlive the screen and the spending screen can
- * set them) and the list they give. The search index follows the log, the list each filter; both
- * are worked out only while the history is shown, as a large log makes them costly.
+ * set them) and the list they give. The search index follows the log and is made ahead (see
+ * `useLogPreparation`); the list follows each filter and is worked out only while it is shown.
  */
 export function useHistory(data: AppState, copy: TaskNamesCopy, shown: boolean) {
   const [filters, setFilters] = useState<HistoryFilters>(INITIAL_HISTORY_FILTERS);
@@ -36,18 +29,12 @@ export function useHistory(data: AppState, copy: TaskNamesCopy, shown: boolean) 
     };
   });
 
-  const [derive] = useState(() => ({
-    index: lastResultOf(indexHistory),
-    taskTitles: lastResultOf(historyTaskTitles),
-    filtered: lastResultOf(filterHistory),
-  }));
-  const index = shown ? derive.index(data.records, data.cars, copy) : undefined;
-  const taskTitles = index ? derive.taskTitles(index) : NOTHING_SHOWN;
-  const filteredRecords = index ? derive.filtered(index, filters) : NOTHING_SHOWN;
+  const index = shown ? indexHistory(data.records, data.cars, copy) : undefined;
 
   return {
-    filteredRecords,
-    taskTitles,
+    filteredRecords: index ? filterHistory(index, filters) : NOTHING_SHOWN,
+    taskTitles: index ? index.taskTitles : NOTHING_SHOWN,
+    uniqueRecordIds: index ? index.uniqueIds : true,
     historySearch: filters.search,
     historyCarFilter: filters.carId,
     historyGroupFilter: filters.group,

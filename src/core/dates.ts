@@ -121,6 +121,9 @@ function utcMidnight(iso: string): number {
 }
 
 /** Converts each distinct date text once; logs repeat the same dates many times. */
+/** An ISO date as a yyyymmdd number, -1 for none: numbers compare faster than the texts and sort the same. */
+export const dayNumberOf = (iso: string) => (iso === '' ? -1 : Number(iso.replace(/-/g, '')));
+
 export function cachedByDateText<T extends string | number>(
   convert: (dateText: string) => T,
 ): (dateText: string) => T {

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { makeCar, makeRecord } from '../testing/factories';
-import { consumptionIntervals, fuelUnitsOf, readFuelVolume, summarizeConsumption, unitPrice } from './fuel';
-import type { FuelUnit, ServiceRecord } from './types';
+import { generateLog } from '../testing/sampleLog';
+import {
+  carConsumption,
+  consumptionIntervals,
+  fuelUnitsOf,
+  prepareConsumption,
+  readFuelVolume,
+  summarizeConsumption,
+  unitPrice,
+} from './fuel';
+import type { Car, FuelUnit, ServiceRecord } from './types';
 
 const car = makeCar({ id: 'car_a', fuel: 'gasoline' });
 
@@ -112,6 +121,82 @@ describe('consumptionIntervals (full to full)', () => {
     );
     expect(second).toBeUndefined();
     expect(first).toMatchObject({ distance: 400, cost: 1800, costPer100: 450, startIso: '2024-03-01' });
+  });
+});
+
+describe('stretches of a log of several cars', () => {
+  const hybrid = makeCar({ id: 'car_h', fuel: 'hybrid' });
+  const kwh = { fuelUnit: 'kwh' as FuelUnit };
+  const onHybrid = (record: ServiceRecord) => ({ ...record, carId: hybrid.id });
+  // Two cars' fill-ups interleaved day by day, the hybrid's in both units, stored newest first.
+  const interleaved = [
+    fill(1, 10_000, 40),
+    onHybrid(fill(1, 30_000, 30)),
+    onHybrid(fill(2, 30_050, 8, kwh)),
+    fill(4, 10_400, 30),
+    onHybrid(fill(5, 30_200, 9, kwh)),
+    fill(6, 10_700, 10, partial),
+    onHybrid(fill(7, 30_500, 20)),
+    fill(9, 11_000, 28),
+  ].reverse();
+  const sample = generateLog({ records: 1_500, cars: 6, seed: 11 });
+  const alone = (records: readonly ServiceRecord[], carId: string) =>
+    records.filter((record) => record.carId === carId);
+
+  it.each<[string, readonly ServiceRecord[], readonly Car[]]>([
+    ['two cars interleaved, one a hybrid', interleaved, [car, hybrid]],
+    ['the same stored oldest first', [...interleaved].reverse(), [car, hybrid]],
+    ['a generated log of six cars', sample.records, sample.cars],
+  ])('%s: each car has the stretches of its own records alone', (_case, records, cars) => {
+    for (const owner of cars) {
+      expect(consumptionIntervals(records, owner)).toEqual(
+        consumptionIntervals(alone(records, owner.id), owner),
+      );
+    }
+  });
+
+  it('gives the same stretches whatever order the log is stored in', () => {
+    const units = (records: readonly ServiceRecord[]) =>
+      consumptionIntervals(records, hybrid).map(({ unit, endIso, volume }) => [unit, endIso, volume]);
+    expect(units([...interleaved].reverse())).toEqual(units(interleaved));
+    expect(units(interleaved)).toEqual([
+      ['kwh', '2024-03-05', 9],
+      ['l', '2024-03-07', 20],
+    ]);
+  });
+
+  it('sums all cars as each alone, the fuel of a car deleted meanwhile bought in its default unit', () => {
+    const orphan = fill(3, 5_000, 15, { carId: 'car_gone' });
+    const [litres, kwhSummary] = summarizeConsumption([orphan, ...interleaved], [car, hybrid]);
+    const [carLitres] = summarizeConsumption(alone(interleaved, car.id), [car]);
+    const [hybridLitres, hybridKwh] = summarizeConsumption(alone(interleaved, hybrid.id), [hybrid]);
+    expect(litres?.intervals).toBe((carLitres?.intervals ?? 0) + (hybridLitres?.intervals ?? 0));
+    expect(litres?.volumeBought).toBe(40 + 30 + 10 + 28 + 30 + 20 + 15);
+    expect(kwhSummary).toEqual(hybridKwh);
+    expect(kwhSummary?.unit).toBe('kwh');
+    expect(litres?.last?.closing.carId).toBe(car.id);
+  });
+
+  it('keeps its answers while the log is unchanged and follows each change', () => {
+    const log = alone(interleaved, car.id);
+    const first = consumptionIntervals(log, car);
+    const renamed: Car = { ...car, brand: 'Renamed' };
+    expect(consumptionIntervals(log, renamed)).toBe(first);
+    // The same records for an electric car: the fill-ups without a unit are kWh.
+    expect(consumptionIntervals(log, { ...car, fuel: 'electric' }).map((interval) => interval.unit)).toEqual(
+      first.map(() => 'kwh'),
+    );
+    const later = [fill(12, 11_500, 35), ...log];
+    expect(consumptionIntervals(later, car)).toHaveLength(first.length + 1);
+    expect(carConsumption(log, car)).toBe(carConsumption(log, car));
+  });
+
+  it('is worked out ahead in slices and then gives what a log worked out at once gives', () => {
+    const { records, cars } = generateLog({ records: 3_000, cars: 3, seed: 12 });
+    let slices = 0;
+    while (!prepareConsumption(records, cars, () => false)) slices += 1;
+    expect(slices).toBeGreaterThan(1);
+    expect(summarizeConsumption(records, cars)).toEqual(summarizeConsumption([...records], cars));
   });
 });
 

@@ -1,6 +1,8 @@
 import { resolveExpenseCategory } from './catalogue';
-import { cachedByDateText, toIsoDate } from './dates';
+import { cachedByDateText, dayNumberOf, toIsoDate } from './dates';
 import { readDecimal } from './numbers';
+import { perLog } from './perLog';
+import { slicedPass } from './slicedPass';
 import { recordTotal } from './records';
 import type { Car, FuelUnit, ServiceRecord } from './types';
 
@@ -64,35 +66,77 @@ export interface ConsumptionInterval {
 interface FillUp {
   record: ServiceRecord;
   iso: string;
-  unit: FuelUnit | undefined;
+  day: number;
+  /** Its place in the stored log, which breaks ties. */
+  index: number;
   volume: number | undefined;
 }
 
-/** A car's fuel expenses with a readable date in the order they happened. */
-function fillUpsOf(records: readonly ServiceRecord[], car: Pick<Car, 'fuel'> | undefined): FillUp[] {
-  const isoOf = cachedByDateText(toIsoDate);
-  return records
-    .map((record, index) => ({ record, index, iso: isoOf(record.date) }))
-    .filter(({ record, iso }) => iso !== '' && isFuelRecord(record))
-    .sort(
-      (a, b) =>
-        a.iso.localeCompare(b.iso) ||
-        a.record.mileage - b.record.mileage ||
-        String(a.record.createdAt).localeCompare(String(b.record.createdAt)) ||
-        a.index - b.index,
-    )
-    .map(({ record, iso }) => {
-      const volume = volumeOf(record);
-      return { record, iso, volume, unit: volume === undefined ? undefined : fuelUnitOf(record, car) };
-    });
+/** A car's fill-ups in the order they happened, and its stretches once asked for, by its fuel's unit. */
+interface CarFuel {
+  fillUps: FillUp[];
+  /** Fuel expenses whose date cannot be read: they bought fuel but stand in no stretch. */
+  undated: ServiceRecord[];
+  intervals: Partial<Record<FuelUnit, readonly ConsumptionInterval[]>>;
 }
+
+const compareText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+/** By date, odometer, time of entry, then stored place. Timestamps sort by code unit as they do by collation. */
+const inOrderOfTime = (a: FillUp, b: FillUp) =>
+  a.day - b.day ||
+  a.record.mileage - b.record.mileage ||
+  compareText(String(a.record.createdAt), String(b.record.createdAt)) ||
+  a.index - b.index;
+
+/** Each car's fuel expenses, grouped in one pass over the log that can be made in idle slices. */
+const fuelPass = perLog((records) => {
+  const isoOf = cachedByDateText(toIsoDate);
+  const dayOf = cachedByDateText((dateText) => dayNumberOf(isoOf(dateText)));
+  const byCar = new Map<string, CarFuel>();
+  const unordered = new Set<CarFuel>();
+  const fuelOf = (carId: string) => {
+    let fuel = byCar.get(carId);
+    if (fuel === undefined) {
+      fuel = { fillUps: [], undated: [], intervals: {} };
+      byCar.set(carId, fuel);
+    }
+    return fuel;
+  };
+  // Read oldest first: a log kept newest first then hands each car's fill-ups over in order.
+  const step = (at: number) => {
+    const index = records.length - 1 - at;
+    const record = records[index] as ServiceRecord;
+    if (!isFuelRecord(record)) return;
+    const fuel = fuelOf(record.carId);
+    const iso = isoOf(record.date);
+    if (iso === '') {
+      fuel.undated.push(record);
+      return;
+    }
+    const fillUp = { record, iso, day: dayOf(record.date), index, volume: volumeOf(record) };
+    const last = fuel.fillUps.at(-1);
+    if (last !== undefined && inOrderOfTime(last, fillUp) > 0) unordered.add(fuel);
+    fuel.fillUps.push(fillUp);
+  };
+  return slicedPass(records.length, step, (): ReadonlyMap<string, CarFuel> => {
+    for (const fuel of unordered) fuel.fillUps.sort(inOrderOfTime);
+    return byCar;
+  });
+});
+
+const fuelByCar = (records: readonly ServiceRecord[]) => fuelPass(records).finish();
 
 /**
  * The full-to-full method over one car's records, for one unit. A fill-up without a volume, one
  * marked as following a missed fill-up and a mileage lower than the one before each break the
  * chain: the next full fill-up only starts a new stretch, so no figure leaves fuel uncounted.
  */
-function intervalsInUnit(fillUps: readonly FillUp[], unit: FuelUnit): ConsumptionInterval[] {
+function intervalsInUnit(
+  fillUps: readonly FillUp[],
+  car: Pick<Car, 'fuel'>,
+  unit: FuelUnit,
+): ConsumptionInterval[] {
   const intervals: ConsumptionInterval[] = [];
   let start: FillUp | undefined;
   let lastMileage = -Infinity;
@@ -101,7 +145,7 @@ function intervalsInUnit(fillUps: readonly FillUp[], unit: FuelUnit): Consumptio
   for (const fillUp of fillUps) {
     const { record } = fillUp;
     // Fill-ups in the other unit of a hybrid belong to the other chain.
-    if (fillUp.unit !== undefined && fillUp.unit !== unit) continue;
+    if (fillUp.volume !== undefined && fuelUnitOf(record, car) !== unit) continue;
     const broken = fillUp.volume === undefined || record.fuelMissed === true || record.mileage < lastMileage;
     lastMileage = record.mileage;
     if (broken) start = undefined;
@@ -137,18 +181,35 @@ function intervalsInUnit(fillUps: readonly FillUp[], unit: FuelUnit): Consumptio
   return intervals;
 }
 
-/** Every full-to-full stretch of one car, in the order they ended, litres before kWh on a tie. */
+const NO_INTERVALS: readonly ConsumptionInterval[] = Object.freeze([]);
+const carUnitOf = (car: Pick<Car, 'fuel'>) => fuelUnitsOf(car.fuel)[0] as FuelUnit;
+
+/**
+ * Every full-to-full stretch of one car, in the order they ended, litres before kWh on a tie. Kept
+ * with the log by the unit of the car's fuel, so a car renamed keeps its stretches.
+ */
 export function consumptionIntervals(
   records: readonly ServiceRecord[],
   car: Pick<Car, 'id' | 'fuel'>,
-): ConsumptionInterval[] {
-  const fillUps = fillUpsOf(
-    records.filter((record) => record.carId === car.id),
-    car,
+): readonly ConsumptionInterval[] {
+  const fuel = fuelByCar(records).get(car.id);
+  if (fuel === undefined) return NO_INTERVALS;
+  const carUnit = carUnitOf(car);
+  const cached = fuel.intervals[carUnit];
+  if (cached !== undefined) return cached;
+  const units = new Set<FuelUnit>();
+  for (const fillUp of fuel.fillUps)
+    if (fillUp.volume !== undefined) units.add(fuelUnitOf(fillUp.record, car));
+  const chains = FUEL_UNITS.filter((unit) => units.has(unit)).map((unit) =>
+    intervalsInUnit(fuel.fillUps, car, unit),
   );
-  return FUEL_UNITS.flatMap((unit) => intervalsInUnit(fillUps, unit)).sort((a, b) =>
-    a.endIso.localeCompare(b.endIso),
-  );
+  // One chain ends in the order of its fill-ups already; a hybrid's two are merged by their ends.
+  const intervals =
+    chains.length === 1
+      ? (chains[0] as ConsumptionInterval[])
+      : chains.flat().sort((a, b) => compareText(a.endIso, b.endIso));
+  fuel.intervals[carUnit] = intervals;
+  return intervals;
 }
 
 /** The figures of one unit over a set of stretches and the fill-ups of a period. */
@@ -173,37 +234,91 @@ export function summarizeConsumption(
   cars: readonly Pick<Car, 'id' | 'fuel'>[],
   periodRecords: readonly ServiceRecord[] = records,
 ): ConsumptionSummary[] {
-  const inPeriod = new Set(periodRecords);
-  const intervals = cars
-    .flatMap((car) => consumptionIntervals(records, car))
-    .filter((interval) => inPeriod.has(interval.closing))
-    .sort((a, b) => a.endIso.localeCompare(b.endIso));
+  // The whole log is its own period: no need to look each stretch up.
+  const inPeriod = periodRecords === records ? undefined : new Set(periodRecords);
+  const totals = new Map<FuelUnit, { intervals: number; distance: number; volume: number; cost: number }>();
+  const last = new Map<FuelUnit, ConsumptionInterval>();
+  for (const car of cars) {
+    for (const interval of consumptionIntervals(records, car)) {
+      if (inPeriod !== undefined && !inPeriod.has(interval.closing)) continue;
+      const { unit } = interval;
+      const total = totals.get(unit) ?? { intervals: 0, distance: 0, volume: 0, cost: 0 };
+      total.intervals += 1;
+      total.distance += interval.distance;
+      total.volume += interval.volume;
+      total.cost += interval.cost;
+      totals.set(unit, total);
+      // The last to end; of two ending on one day, the later car's, as a stable sort leaves them.
+      if (interval.endIso >= (last.get(unit)?.endIso ?? '')) last.set(unit, interval);
+    }
+  }
   const carsById = new Map(cars.map((car) => [car.id, car]));
   const bought = new Map<FuelUnit, number>();
-  for (const record of periodRecords) {
+  const buy = (record: ServiceRecord, car: Pick<Car, 'fuel'> | undefined) => {
     const volume = volumeOf(record);
-    if (volume === undefined || !isFuelRecord(record)) continue;
-    const unit = fuelUnitOf(record, carsById.get(record.carId));
+    if (volume === undefined) return;
+    const unit = fuelUnitOf(record, car);
     bought.set(unit, (bought.get(unit) ?? 0) + volume);
+  };
+  if (inPeriod === undefined) {
+    // The whole log's fuel expenses are its cars' groups, also those of cars deleted meanwhile.
+    for (const [carId, fuel] of fuelByCar(records)) {
+      const car = carsById.get(carId);
+      for (const fillUp of fuel.fillUps) buy(fillUp.record, car);
+      for (const record of fuel.undated) buy(record, car);
+    }
+  } else {
+    for (const record of periodRecords) if (isFuelRecord(record)) buy(record, carsById.get(record.carId));
   }
   return FUEL_UNITS.flatMap((unit) => {
-    const own = intervals.filter((interval) => interval.unit === unit);
-    if (own.length === 0 && !bought.has(unit)) return [];
-    const distance = own.reduce((sum, interval) => sum + interval.distance, 0);
-    const volume = own.reduce((sum, interval) => sum + interval.volume, 0);
-    const cost = own.reduce((sum, interval) => sum + interval.cost, 0);
+    const total = totals.get(unit);
+    if (total === undefined && !bought.has(unit)) return [];
+    const distance = total?.distance ?? 0;
     return [
       {
         unit,
-        intervals: own.length,
-        average: distance > 0 ? (volume / distance) * 100 : undefined,
-        costPer100: distance > 0 ? (cost / distance) * 100 : undefined,
+        intervals: total?.intervals ?? 0,
+        average: total && distance > 0 ? (total.volume / distance) * 100 : undefined,
+        costPer100: total && distance > 0 ? (total.cost / distance) * 100 : undefined,
         volumeBought: bought.get(unit) ?? 0,
-        last: own.at(-1),
+        last: last.get(unit),
       },
     ];
   });
 }
+
+/**
+ * Groups the log's fuel expenses and works out each car's stretches while `goOn` says so; true
+ * once all is done, so that the spending screen finds them ready.
+ */
+export function prepareConsumption(
+  records: readonly ServiceRecord[],
+  cars: readonly Pick<Car, 'id' | 'fuel'>[],
+  goOn: () => boolean,
+): boolean {
+  if (!fuelPass(records).advance(goOn)) return false;
+  const byCar = fuelByCar(records);
+  // Each call works out one car at least, so a call left no time still moves on.
+  let worked = false;
+  for (const car of cars) {
+    const fuel = byCar.get(car.id);
+    if (fuel === undefined || fuel.intervals[carUnitOf(car)] !== undefined) continue;
+    if (worked && !goOn()) return false;
+    consumptionIntervals(records, car);
+    worked = true;
+  }
+  return true;
+}
+
+/** A car's figures for its details: its summaries and the stretches of the unit it is filled in most. */
+export const carConsumption = perLog((records, car: Pick<Car, 'id' | 'fuel'>) => {
+  const summaries = summarizeConsumption(records, [car]);
+  const main = [...summaries].sort((a, b) => b.intervals - a.intervals)[0];
+  return {
+    summaries,
+    charted: consumptionIntervals(records, car).filter((interval) => interval.unit === main?.unit),
+  };
+});
 
 /** Whether any of the records is a fuel expense: the screens show fuel figures only then. */
 export const hasFuelRecords = (records: readonly ServiceRecord[]) => records.some(isFuelRecord);

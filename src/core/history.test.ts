@@ -2,14 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { en } from '../i18n/en';
 import { ru } from '../i18n/ru';
 import { makeCar, makeRecord } from '../testing/factories';
+import { generateLog } from '../testing/sampleLog';
 import {
   filterHistory,
-  historyTaskTitles,
   indexHistory,
   lowerRussian,
   INITIAL_HISTORY_FILTERS,
+  prepareHistoryIndex,
   type HistoryFilters,
 } from './history';
+import { sortRecordsDesc } from './statistics';
 import type { ServiceRecord } from './types';
 
 const TODAY = '2024-04-15';
@@ -233,12 +235,107 @@ describe('history task titles', () => {
       makeRecord({}),
       makeRecord({ taskId: 'gone', taskName: '' }),
     ];
-    expect(historyTaskTitles(indexHistory(records, [], en))).toEqual([
+    expect(indexHistory(records, [], en).taskTitles).toEqual([
       'Engine oil + filter',
       'Zed',
       'apple',
       'Яма',
       'ёлка',
     ]);
+  });
+});
+
+describe('history search while the user types', () => {
+  const sample = generateLog({ records: 2_000, cars: 6, seed: 41 });
+  const search = (filters: Partial<HistoryFilters>) => ({ ...INITIAL_HISTORY_FILTERS, ...filters });
+  // What a fresh index lists, with nothing remembered from earlier searches.
+  const fresh = (filters: HistoryFilters, today = TODAY) =>
+    filterHistory(indexHistory([...sample.records], sample.cars, ru), filters, today).map(
+      (record) => record.id,
+    );
+
+  it.each<[string, Partial<HistoryFilters>[]]>([
+    ['a word typed letter by letter', ['м', 'ма', 'мас', 'масл', 'масло'].map((text) => ({ search: text }))],
+    ['and taken back', ['а', 'аз', 'азс', 'аз', 'а', ''].map((text) => ({ search: text }))],
+    ['a word typed before the one searched', [{ search: 'рио' }, { search: 'kia рио' }, { search: 'rio' }]],
+    [
+      'a filter set between two letters',
+      [
+        { search: 'мо' },
+        { search: 'мо', group: 'wash' },
+        { search: 'мой', group: 'wash' },
+        { search: 'мойк' },
+      ],
+    ],
+    [
+      'another order between two letters',
+      [{ search: 'з' }, { search: 'за', sort: 'cost' }, { search: 'зап' }],
+    ],
+    ['blanks and capitals', [{ search: 'АЗС ' }, { search: '  азс   на' }, { search: 'азс на к' }]],
+  ])('%s lists at each step what a fresh index lists', (_case, steps) => {
+    const index = indexHistory(sample.records, sample.cars, ru);
+    for (const step of steps) {
+      expect(filterHistory(index, search(step), TODAY).map((record) => record.id)).toEqual(
+        fresh(search(step)),
+      );
+    }
+  });
+
+  it('does not carry a period list over to another day', () => {
+    const index = indexHistory(sample.records, sample.cars, ru);
+    const lastMonth = search({ period: '30', search: 'а' });
+    filterHistory(index, search({ period: '30' }), '2026-12-22');
+    expect(filterHistory(index, lastMonth, '2026-06-01').map((record) => record.id)).toEqual(
+      fresh(lastMonth, '2026-06-01'),
+    );
+  });
+
+  it('gives the same list back while nothing changed, so the list is not drawn again', () => {
+    const index = indexHistory(sample.records, sample.cars, ru);
+    const listed = filterHistory(index, search({ search: 'масло' }), TODAY);
+    filterHistory(index, search({ search: 'масл' }), TODAY);
+    expect(filterHistory(index, search({ search: 'масло' }), TODAY)).toBe(listed);
+  });
+
+  it('lists a log kept newest first in the stored order, as a sort would', () => {
+    expect(filterHistory(indexHistory(sample.records, sample.cars, ru), INITIAL_HISTORY_FILTERS)).toEqual(
+      sortRecordsDesc(sample.records),
+    );
+  });
+});
+
+describe('history index', () => {
+  const { records, cars } = generateLog({ records: 1_800, cars: 3, seed: 42 });
+
+  it('is made ahead in slices and then is the index made at once', () => {
+    let slices = 0;
+    while (!prepareHistoryIndex(records, cars, ru, () => false)) slices += 1;
+    expect(slices).toBe(3);
+    const ahead = indexHistory(records, cars, ru);
+    const atOnce = indexHistory([...records], cars, ru);
+    expect(ahead.taskTitles).toEqual(atOnce.taskTitles);
+    expect(filterHistory(ahead, { ...INITIAL_HISTORY_FILTERS, search: 'мойка' }, TODAY)).toEqual(
+      filterHistory(atOnce, { ...INITIAL_HISTORY_FILTERS, search: 'мойка' }, TODAY),
+    );
+  });
+
+  it.each<[string, ServiceRecord[], boolean]>([
+    ['ids of their own', [makeRecord({ id: 'a' }), makeRecord({ id: 'b' })], true],
+    ['two records with one id', [makeRecord({ id: 'a' }), makeRecord({ id: 'a' })], false],
+    ['no records', [], true],
+  ])('tells whether rows may be keyed by id: %s', (_case, log, unique) => {
+    expect(indexHistory(log, [], ru).uniqueIds).toBe(unique);
+  });
+
+  it('is kept while the log, its cars and the copy are unchanged, and follows each', () => {
+    const index = indexHistory(records, cars, ru);
+    expect(indexHistory(records, cars, ru)).toBe(index);
+    const renamed = cars.map((car, at) => (at === 0 ? { ...car, model: 'Нива' } : car));
+    const found = filterHistory(indexHistory(records, renamed, ru), {
+      ...INITIAL_HISTORY_FILTERS,
+      search: 'нива',
+    });
+    expect(found.length).toBe(records.filter((record) => record.carId === cars[0]?.id).length);
+    expect(indexHistory(records, cars, en).taskTitles).toContain('Engine oil + filter');
   });
 });

@@ -1,7 +1,9 @@
 import { resolveExpenseCategory, type ExpenseCategory } from './catalogue';
-import { cachedByDateText, diffIsoDays, todayIso, toIsoDate } from './dates';
+import { cachedByDateText, dayNumberOf, diffIsoDays, todayIso, toIsoDate } from './dates';
 import { recordDisplayTitle, recordTotal, type TaskNamesCopy } from './records';
-import { sortRecordsDesc } from './statistics';
+import { perLog } from './perLog';
+import { slicedPass, type SlicedPass } from './slicedPass';
+import { compareNewestFirst, type DatedRecord } from './statistics';
 import { normalizeText } from './text';
 import type { Car, ServiceRecord } from './types';
 
@@ -48,11 +50,10 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 const finiteOr0 = (value: number) => (Number.isFinite(value) ? value : 0);
 
-interface HistoryEntry {
-  record: ServiceRecord;
+interface HistoryEntry extends DatedRecord {
   title: string;
-  /** Title, brand, model, place and note, lower-cased once per change of the log. */
-  searchText: string;
+  /** Where the record's search text stands in the index's `searchTexts`. */
+  textId: number;
   category: ExpenseCategory;
   total: number;
   iso: string;
@@ -61,88 +62,218 @@ interface HistoryEntry {
 /** What the history filter reads of each record, worked out once per change of the log. */
 export interface HistoryIndex {
   entries: readonly HistoryEntry[];
+  /**
+   * Title, brand, model, place and note, lower-cased, each distinct text once: a log repeats its
+   * works, cars, places and notes, so a search tries each text once rather than each record.
+   */
+  searchTexts: readonly string[];
   orderFor: (sort: HistorySort) => readonly HistoryEntry[];
+  /** Distinct display titles in code-unit order, as the task chips list them. */
+  taskTitles: readonly string[];
+  /** No two records share an id, so the list may key its rows by id alone. */
+  uniqueIds: boolean;
 }
 
-export function indexHistory(
+/**
+ * The index is built in slices, so a large log can be indexed in the idle time after it arrives
+ * (or changes) without holding up the page, and is whole before the first keystroke.
+ */
+function startIndexing(
   records: readonly ServiceRecord[],
   cars: readonly Car[],
   copy: TaskNamesCopy,
-): HistoryIndex {
+): SlicedPass<HistoryIndex> {
   const isoOf = cachedByDateText(toIsoDate);
+  const dayOf = cachedByDateText((dateText) => dayNumberOf(isoOf(dateText)));
   const carTexts = new Map(cars.map((car) => [car.id, `${textOf(car.brand)} ${textOf(car.model)}`]));
-  const entries = records.map((record) => {
+  const entries: HistoryEntry[] = [];
+  const titles = new Set<string>();
+  const ids = new Set<unknown>();
+  const searchTexts: string[] = [];
+  const textIds = new Map<string, number>();
+  const textIdOf = (text: string) => {
+    let id = textIds.get(text);
+    if (id === undefined) {
+      id = searchTexts.push(lowerRussian(text)) - 1;
+      textIds.set(text, id);
+    }
+    return id;
+  };
+  // A log is kept newest first, so its stored order usually is the date order and needs no sort.
+  let storedInDateOrder = true;
+
+  const indexRecord = (record: ServiceRecord, at: number) => {
     const title = recordDisplayTitle(record, copy);
     // A car deleted meanwhile leaves its brand and model empty.
     const carText = carTexts.get(record.carId) ?? ' ';
-    return {
+    const iso = isoOf(record.date);
+    const entry: HistoryEntry = {
       record,
+      index: at,
+      day: dayOf(record.date),
       title,
-      searchText: lowerRussian(`${title} ${carText} ${textOf(record.place)} ${textOf(record.note)}`),
+      textId: textIdOf(`${title} ${carText} ${textOf(record.place)} ${textOf(record.note)}`),
       category: resolveExpenseCategory(record),
       total: finiteOr0(recordTotal(record)),
-      iso: isoOf(record.date),
+      iso,
     };
+    const previous = entries.at(-1);
+    if (previous !== undefined && !(compareNewestFirst(previous, entry) < 0)) storedInDateOrder = false;
+    entries.push(entry);
+    // A record left without any title by an import has no chip to be picked by.
+    if (title !== '') titles.add(title);
+    ids.add(record.id);
+  };
+
+  const complete = (): HistoryIndex => ({
+    entries,
+    searchTexts,
+    orderFor: ordersOf(entries, storedInDateOrder ? entries : [...entries].sort(compareNewestFirst)),
+    taskTitles: [...titles].sort(compareText),
+    uniqueIds: ids.size === records.length,
   });
-  const orders = new Map<HistorySort, readonly HistoryEntry[]>();
-  const orderFor = (sort: HistorySort) => {
+
+  return slicedPass(records.length, (at) => indexRecord(records[at] as ServiceRecord, at), complete);
+}
+
+/**
+ * The orders the history lists by, each sorted when first asked for. Made apart from the
+ * indexing so that it keeps only the entries, not what the indexing needed on the way.
+ */
+function ordersOf(entries: readonly HistoryEntry[], dateOrder: readonly HistoryEntry[]) {
+  const orders = new Map<HistorySort, readonly HistoryEntry[]>([['date', dateOrder]]);
+  return (sort: HistorySort) => {
     const key = sort === 'cost' || sort === 'mileage' ? sort : 'date';
     let order = orders.get(key);
     if (!order) {
-      order = sortEntries(entries, key);
+      order = sortEntriesBy(entries, key === 'cost' ? costOf : mileageOf);
       orders.set(key, order);
     }
     return order;
   };
-  return { entries, orderFor };
 }
 
-function sortEntries(entries: readonly HistoryEntry[], sort: HistorySort): HistoryEntry[] {
-  if (sort === 'date') {
-    const byRecord = new Map(entries.map((entry) => [entry.record, entry]));
-    return sortRecordsDesc(entries.map((entry) => entry.record)).map(
-      (record) => byRecord.get(record) as HistoryEntry,
-    );
-  }
-  const keyOf =
-    sort === 'cost'
-      ? (entry: HistoryEntry) => entry.total
-      : (entry: HistoryEntry) => finiteOr0(entry.record.mileage);
-  const keyed = entries.map((entry, index) => ({ entry, index, key: keyOf(entry) }));
-  keyed.sort((a, b) => b.key - a.key || a.index - b.index);
+const indexBuild = perLog(startIndexing);
+
+export const indexHistory = (records: readonly ServiceRecord[], cars: readonly Car[], copy: TaskNamesCopy) =>
+  indexBuild(records, cars, copy).finish();
+
+/** Indexes the log a slice at a time while `goOn` says so; true once the index is whole. */
+export const prepareHistoryIndex = (
+  records: readonly ServiceRecord[],
+  cars: readonly Car[],
+  copy: TaskNamesCopy,
+  goOn: () => boolean,
+) => indexBuild(records, cars, copy).advance(goOn);
+
+const compareText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+const costOf = (entry: HistoryEntry) => entry.total;
+const mileageOf = (entry: HistoryEntry) => finiteOr0(entry.record.mileage);
+
+/** Largest first; equal keys in stored order. */
+function sortEntriesBy(
+  entries: readonly HistoryEntry[],
+  keyOf: (entry: HistoryEntry) => number,
+): HistoryEntry[] {
+  const keyed = entries.map((entry) => ({ entry, key: keyOf(entry) }));
+  keyed.sort((a, b) => b.key - a.key || a.entry.index - b.entry.index);
   return keyed.map((item) => item.entry);
 }
 
+/** One list the history showed: the filters and day it was for, and what it held. */
+interface Listed {
+  filters: HistoryFilters;
+  query: string;
+  today: string;
+  entries: readonly HistoryEntry[];
+  records: readonly ServiceRecord[];
+}
+
+/** About the lists of one word typed and taken back letter by letter. */
+const RECENT_LISTS = 8;
+const recentLists = new WeakMap<HistoryIndex, Listed[]>();
+
+const NARROWING_FILTERS = ['carId', 'group', 'task', 'period', 'cost'] as const;
+const sameBesideSearch = (a: HistoryFilters, b: HistoryFilters) =>
+  a.sort === b.sort && NARROWING_FILTERS.every((key) => a[key] === b[key]);
+
 /**
  * The records the history shows, in its order. Ages are calendar days between the record's
- * date and today, so a change of clocks for daylight saving never shifts a record out.
+ * date and today, so a change of clocks for daylight saving never shifts a record out. A search
+ * that contains an earlier one (as it does while a word is typed) filters only what the earlier
+ * one found; a list shown a moment ago (a letter taken back) comes back as it was.
  */
 export function filterHistory(
   index: HistoryIndex,
   filters: HistoryFilters,
   today: string = todayIso(),
-): ServiceRecord[] {
+): readonly ServiceRecord[] {
   const query = lowerRussian(normalizeText(filters.search));
-  const periodDays = PERIOD_DAYS[filters.period];
-  const todayIsoDate = toIsoDate(today);
-  const kept: ServiceRecord[] = [];
-  for (const entry of index.orderFor(filters.sort)) {
-    if (filters.carId !== 'all' && entry.record.carId !== filters.carId) continue;
-    if (filters.group !== 'all' && entry.category !== filters.group) continue;
-    if (filters.cost === 'paid' && !(entry.total > 0)) continue;
-    if (filters.cost === 'high' && !(entry.total >= HIGH_COST)) continue;
-    if (periodDays !== undefined && !(diffIsoDays(entry.iso, todayIsoDate) <= periodDays)) continue;
-    if (filters.task !== 'all' && entry.title !== filters.task) continue;
-    if (query !== '' && !entry.searchText.includes(query)) continue;
-    kept.push(entry.record);
+  let recent = recentLists.get(index);
+  if (recent === undefined) {
+    recent = [];
+    recentLists.set(index, recent);
   }
-  return kept;
+  let narrowest: Listed | undefined;
+  for (const listed of recent) {
+    if (listed.today !== today || !sameBesideSearch(listed.filters, filters)) continue;
+    if (listed.query === query) return listed.records;
+    if (
+      query.includes(listed.query) &&
+      (narrowest === undefined || listed.query.length > narrowest.query.length)
+    ) {
+      narrowest = listed;
+    }
+  }
+  const { entries, records } = narrowest
+    ? listed(narrowest.entries, holdsText(index, query))
+    : listed(index.orderFor(filters.sort), keptBy(index, filters, query, today));
+  recent.unshift({ filters, query, today, entries, records });
+  recent.length = Math.min(recent.length, RECENT_LISTS);
+  return records;
 }
 
-/** Distinct display titles in code-unit order, as the task chips list them. */
-export function historyTaskTitles(index: HistoryIndex): string[] {
-  const titles = new Set<string>();
-  // A record left without any title by an import has no chip to be picked by.
-  for (const entry of index.entries) if (entry.title !== '') titles.add(entry.title);
-  return [...titles].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+/** The entries kept and their records, in one pass: a keystroke at 100 000 records has no time for two. */
+function listed(entries: readonly HistoryEntry[], keep: ((entry: HistoryEntry) => boolean) | undefined) {
+  if (keep === undefined) return { entries, records: entries.map((entry) => entry.record) };
+  const kept: HistoryEntry[] = [];
+  const records: ServiceRecord[] = [];
+  for (const entry of entries) {
+    if (!keep(entry)) continue;
+    kept.push(entry);
+    records.push(entry.record);
+  }
+  return { entries: kept, records };
+}
+
+/** Whether an entry's search text holds the query, trying each distinct text once. */
+function holdsText(index: HistoryIndex, query: string) {
+  // Per text: 0 not tried yet, 1 holds the query, 2 does not.
+  const found = new Uint8Array(index.searchTexts.length);
+  return ({ textId }: HistoryEntry) => {
+    let state = found[textId];
+    if (state === 0) {
+      state = (index.searchTexts[textId] as string).includes(query) ? 1 : 2;
+      found[textId] = state;
+    }
+    return state === 1;
+  };
+}
+
+/** What the filters keep of the log; undefined when they keep all of it. */
+function keptBy(index: HistoryIndex, filters: HistoryFilters, query: string, today: string) {
+  const holdsQuery = query === '' ? undefined : holdsText(index, query);
+  if (NARROWING_FILTERS.every((key) => filters[key] === 'all')) return holdsQuery;
+  const { carId, group, cost, task } = filters;
+  const periodDays = PERIOD_DAYS[filters.period];
+  const todayIsoDate = toIsoDate(today);
+  return (entry: HistoryEntry) => {
+    if (carId !== 'all' && entry.record.carId !== carId) return false;
+    if (group !== 'all' && entry.category !== group) return false;
+    if (cost === 'paid' && !(entry.total > 0)) return false;
+    if (cost === 'high' && !(entry.total >= HIGH_COST)) return false;
+    if (periodDays !== undefined && !(diffIsoDays(entry.iso, todayIsoDate) <= periodDays)) return false;
+    if (task !== 'all' && entry.title !== task) return false;
+    return holdsQuery === undefined || holdsQuery(entry);
+  };
 }

@@ -150,6 +150,15 @@ describe('read-only functions', () => {
     expect(recordsForCar(records, 'car_1').map((record) => record.id)).toEqual(['a', 'c']);
   });
 
+  it('groups the log by car in stored order once, and again for a changed log', () => {
+    const first = recordsForCar(records, 'car_1');
+    expect(recordsForCar(records, 'car_1')).toBe(first);
+    expect(recordsForCar(records, 'car_none')).toEqual([]);
+    const changed = [...records, makeRecord({ id: 'd', carId: 'car_1' })];
+    expect(recordsForCar(changed, 'car_1').map((record) => record.id)).toEqual(['a', 'c', 'd']);
+    expect(recordsForCar(changed, 'car_2').map((record) => record.id)).toEqual(['b']);
+  });
+
   it.each([
     ['car_1', 61000],
     ['car_2', 90000],

@@ -3,6 +3,7 @@ import type { ExpenseCategory } from './catalogue';
 import { normalizeDateInput } from './dates';
 import { createId } from './ids';
 import { roundMoney, toWholeNumber } from './numbers';
+import { perLog } from './perLog';
 import { isNonBlankText, normalizeText, trimText } from './text';
 import type { Car, Note, NotePhoto, ServiceRecord } from './types';
 
@@ -129,8 +130,22 @@ export function totalSpend(records: readonly ServiceRecord[]): number {
   return total;
 }
 
-export function recordsForCar(records: readonly ServiceRecord[], carId: string): ServiceRecord[] {
-  return records.filter((record) => record.carId === carId);
+const NO_RECORDS: readonly ServiceRecord[] = Object.freeze([]);
+
+/** Each car's records in stored order, grouped in one pass over the log. */
+export const recordsByCar = perLog((records): ReadonlyMap<string, readonly ServiceRecord[]> => {
+  const groups = new Map<string, ServiceRecord[]>();
+  for (const record of records) {
+    const group = groups.get(record.carId);
+    if (group) group.push(record);
+    else groups.set(record.carId, [record]);
+  }
+  return groups;
+});
+
+/** One car's records, from the log's grouping: the same array until the log changes. */
+export function recordsForCar(records: readonly ServiceRecord[], carId: string): readonly ServiceRecord[] {
+  return recordsByCar(records).get(carId) ?? NO_RECORDS;
 }
 
 export function latestRecordMileage(records: readonly ServiceRecord[], carId: string): number {

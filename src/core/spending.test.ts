@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { en } from '../i18n/en';
 import { makeRecord } from '../testing/factories';
-import { formatCostPerKm, mileageSpan, spendingRecords, summarizeSpending } from './spending';
+import { generateLog } from '../testing/sampleLog';
+import {
+  formatCostPerKm,
+  mileageSpan,
+  prepareSpending,
+  spendingFigures,
+  spendingRecords,
+  summarizeSpending,
+} from './spending';
 import type { ServiceRecord } from './types';
 
 const TODAY = '2024-03-31';
@@ -112,5 +120,45 @@ describe('spending summary', () => {
     const summary = summarizeSpending(records, en);
     expect(summary.total).toBe(1e12);
     expect(formatCostPerKm(summary.costPerKm)).toBe('10000000000.00 ₽');
+  });
+});
+
+describe('spending figures of a log', () => {
+  const { records, cars } = generateLog({ records: 3_000, cars: 4, seed: 31 });
+  const [first] = cars;
+
+  it('gives each car the records the log holds of it, in stored order', () => {
+    for (const car of cars) {
+      expect(spendingRecords(records, car.id, 'all')).toEqual(
+        records.filter((record) => record.carId === car.id),
+      );
+    }
+  });
+
+  it('keeps the figures of each period while the log is unchanged, and counts a new record', () => {
+    const figures = (log: typeof records, period: 'month' | 'year' | 'all') =>
+      spendingFigures(log, cars, first, period, en, '2026-12-22');
+    const all = figures(records, 'all');
+    const month = figures(records, 'month');
+    expect(figures(records, 'year')).not.toBe(all);
+    expect(figures(records, 'all')).toBe(all);
+    expect(figures(records, 'month')).toBe(month);
+    expect(all.summary.records).toBe(records.filter((record) => record.carId === first?.id).length);
+    expect(all.fuel?.length).toBeGreaterThan(0);
+
+    const added = makeRecord({ carId: first?.id, date: '20.12.2026', partsCost: 1000 });
+    expect(figures([added, ...records], 'month').summary.total).toBeCloseTo(month.summary.total + 1000, 6);
+  });
+
+  it('worked out ahead in slices, gives what the log worked out at once gives', () => {
+    let slices = 0;
+    while (!prepareSpending(records, cars, () => false)) slices += 1;
+    expect(slices).toBeGreaterThan(1);
+    const ahead = spendingFigures(records, cars, undefined, 'all', en, '2026-12-22');
+    const atOnce = spendingFigures([...records], cars, undefined, 'all', en, '2026-12-22');
+    expect(ahead).toEqual(atOnce);
+    expect(ahead.summary.mileageSpan).toBe(
+      cars.reduce((sum, car) => sum + mileageSpan(records.filter((record) => record.carId === car.id)), 0),
+    );
   });
 });

@@ -1,7 +1,10 @@
 import { EXPENSE_CATEGORIES, categoryColor, resolveExpenseCategory, type ExpenseCategory } from './catalogue';
-import { recordDisplayTitle, recordTotal, type TaskNamesCopy } from './records';
+import { hasFuelRecords, prepareConsumption, summarizeConsumption, type ConsumptionSummary } from './fuel';
+import { perLog } from './perLog';
+import { slicedPass } from './slicedPass';
+import { recordDisplayTitle, recordsForCar, recordTotal, type TaskNamesCopy } from './records';
 import { recordsInLastDays } from './statistics';
-import type { ServiceRecord } from './types';
+import type { Car, ServiceRecord } from './types';
 
 export type SpendingPeriod = 'month' | 'year' | 'all';
 
@@ -44,62 +47,52 @@ export interface SpendingSummary {
 
 const finiteOr0 = (value: number) => (Number.isFinite(value) ? value : 0);
 
-/**
- * Kilometres driven in the period: each car's own highest minus lowest reading, added up, so
- * that two cars' odometers are never subtracted from each other.
- */
-export function mileageSpan(records: readonly ServiceRecord[]): number {
-  const ranges = new Map<string, { low: number; high: number }>();
-  for (const record of records) {
-    const { mileage } = record;
-    if (typeof mileage !== 'number' || !Number.isFinite(mileage)) continue;
-    const range = ranges.get(record.carId);
-    if (range) {
-      range.low = Math.min(range.low, mileage);
-      range.high = Math.max(range.high, mileage);
-    } else {
-      ranges.set(record.carId, { low: mileage, high: mileage });
-    }
+type MileageRanges = Map<string, { low: number; high: number }>;
+
+function addReading(ranges: MileageRanges, record: ServiceRecord) {
+  const { mileage } = record;
+  if (typeof mileage !== 'number' || !Number.isFinite(mileage)) return;
+  const range = ranges.get(record.carId);
+  if (range) {
+    range.low = Math.min(range.low, mileage);
+    range.high = Math.max(range.high, mileage);
+  } else {
+    ranges.set(record.carId, { low: mileage, high: mileage });
   }
+}
+
+function spanOf(ranges: MileageRanges): number {
   let span = 0;
   for (const { low, high } of ranges.values()) span += high - low;
   return span;
 }
 
-function categoryRows(records: readonly ServiceRecord[]): CategoryRow[] {
-  const rows = new Map<ExpenseCategory, CategoryRow>();
-  for (const record of records) {
-    const category = resolveExpenseCategory(record);
-    const row = rows.get(category) ?? { category, color: categoryColor(category), count: 0, total: 0 };
-    row.count += 1;
-    row.total += finiteOr0(recordTotal(record));
-    rows.set(category, row);
-  }
-  return EXPENSE_CATEGORIES.flatMap((category) => {
-    const row = rows.get(category);
-    return row && (row.total > 0 || row.count > 0) ? [row] : [];
-  });
+/**
+ * Kilometres driven in the period: each car's own highest minus lowest reading, added up, so
+ * that two cars' odometers are never subtracted from each other.
+ */
+export function mileageSpan(records: readonly ServiceRecord[]): number {
+  const ranges: MileageRanges = new Map();
+  for (const record of records) addReading(ranges, record);
+  return spanOf(ranges);
 }
 
-/** Grouped by own title as stored, else kind of work; titled by the group's last record. */
-function frequentJobs(records: readonly ServiceRecord[], copy: TaskNamesCopy, limit = 5): FrequentJob[] {
-  const groups = new Map<string, { last: ServiceRecord; count: number; total: number }>();
-  for (const record of records) {
-    const ownTitle = typeof record.customTitle === 'string' ? record.customTitle : '';
-    const key = ownTitle !== '' ? `title:${ownTitle}` : `task:${record.taskId}`;
-    const group = groups.get(key);
-    const total = finiteOr0(recordTotal(record));
-    if (group) {
-      group.last = record;
-      group.count += 1;
-      group.total += total;
-    } else {
-      groups.set(key, { last: record, count: 1, total });
-    }
-  }
-  return [...groups.values()]
+interface JobGroup {
+  last: ServiceRecord;
+  count: number;
+  total: number;
+}
+
+const FREQUENT_JOBS = 5;
+
+/**
+ * Jobs grouped by own title as stored, else kind of work; titled by the group's last record.
+ * Groups that are equal in count and total keep the order they first appeared in.
+ */
+function rankJobs(groups: readonly JobGroup[], copy: TaskNamesCopy): FrequentJob[] {
+  return [...groups]
     .sort((a, b) => b.count - a.count || b.total - a.total)
-    .slice(0, limit)
+    .slice(0, FREQUENT_JOBS)
     .map((group) => ({
       title: recordDisplayTitle(group.last, copy),
       count: group.count,
@@ -107,22 +100,80 @@ function frequentJobs(records: readonly ServiceRecord[], copy: TaskNamesCopy, li
     }));
 }
 
+/** The records of a period and one car or all; all time is the log's own (or the car's) array. */
 export function spendingRecords(
   records: readonly ServiceRecord[],
   carId: 'all' | string,
   period: SpendingPeriod,
   today?: string,
-): ServiceRecord[] {
-  const carRecords = carId === 'all' ? records : records.filter((record) => record.carId === carId);
+): readonly ServiceRecord[] {
+  const carRecords = carId === 'all' ? records : recordsForCar(records, carId);
   const days = PERIOD_DAYS[period];
-  return days === undefined ? [...carRecords] : recordsInLastDays(carRecords, days, today);
+  return days === undefined ? carRecords : recordsInLastDays(carRecords, days, today);
 }
 
+/** What one pass over records adds up; the copy names the jobs only once it is over. */
+interface SpendingTally {
+  total: number;
+  ranges: MileageRanges;
+  rowsByCategory: Map<ExpenseCategory, CategoryRow>;
+  /** In the order they first appeared, which breaks ties in the ranking. */
+  jobs: JobGroup[];
+  jobsByTitle: Map<string, JobGroup>;
+  jobsByTask: Map<string, JobGroup>;
+}
+
+function addToTally(tally: SpendingTally, record: ServiceRecord) {
+  const amount = finiteOr0(recordTotal(record));
+  tally.total += amount;
+  addReading(tally.ranges, record);
+
+  const category = resolveExpenseCategory(record);
+  const row = tally.rowsByCategory.get(category);
+  if (row) {
+    row.count += 1;
+    row.total += amount;
+  } else {
+    tally.rowsByCategory.set(category, { category, color: categoryColor(category), count: 1, total: amount });
+  }
+
+  const ownTitle = typeof record.customTitle === 'string' ? record.customTitle : '';
+  const groups = ownTitle !== '' ? tally.jobsByTitle : tally.jobsByTask;
+  const key = ownTitle !== '' ? ownTitle : record.taskId;
+  const job = groups.get(key);
+  if (job) {
+    job.last = record;
+    job.count += 1;
+    job.total += amount;
+  } else {
+    const added = { last: record, count: 1, total: amount };
+    groups.set(key, added);
+    tally.jobs.push(added);
+  }
+}
+
+/** The tally of some records in one pass, kept with them and made in idle slices for the whole log. */
+const tallyPass = perLog((records) => {
+  const tally: SpendingTally = {
+    total: 0,
+    ranges: new Map(),
+    rowsByCategory: new Map(),
+    jobs: [],
+    jobsByTitle: new Map(),
+    jobsByTask: new Map(),
+  };
+  return slicedPass(
+    records.length,
+    (at) => addToTally(tally, records[at] as ServiceRecord),
+    () => tally,
+  );
+});
+
+/** Totals, categories, kilometres and frequent jobs of the records. */
 export function summarizeSpending(records: readonly ServiceRecord[], copy: TaskNamesCopy): SpendingSummary {
-  let total = 0;
-  for (const record of records) total += finiteOr0(recordTotal(record));
-  const span = mileageSpan(records);
-  const rows = categoryRows(records);
+  const { total, ranges, rowsByCategory, jobs } = tallyPass(records).finish();
+  const rows = EXPENSE_CATEGORIES.flatMap((category) => rowsByCategory.get(category) ?? []);
+  const span = spanOf(ranges);
   return {
     records: records.length,
     total,
@@ -139,9 +190,51 @@ export function summarizeSpending(records: readonly ServiceRecord[], copy: TaskN
             total: 0,
           })),
     largestRowTotal: Math.max(1, ...rows.map((row) => row.total)),
-    frequentJobs: frequentJobs(records, copy),
+    frequentJobs: rankJobs(jobs, copy),
   };
 }
+
+/**
+ * Works out the whole log's spending and fuel figures while `goOn` says so; true once all is
+ * done, so that the spending screen opens on them at once.
+ */
+export function prepareSpending(
+  records: readonly ServiceRecord[],
+  cars: readonly Car[],
+  goOn: () => boolean,
+): boolean {
+  return tallyPass(records).advance(goOn) && prepareConsumption(records, cars, goOn);
+}
+
+export interface SpendingFigures {
+  summary: SpendingSummary;
+  /** Absent when the period has no fuel expense. */
+  fuel: ConsumptionSummary[] | undefined;
+}
+
+/** What the spending screen shows of one car (or all, without one) over a period, kept with the log. */
+export const spendingFigures = perLog(
+  (
+    records,
+    cars: readonly Car[],
+    car: Car | undefined,
+    period: SpendingPeriod,
+    copy: TaskNamesCopy,
+    today: string,
+  ): SpendingFigures => {
+    const carId = car ? car.id : 'all';
+    const periodRecords = spendingRecords(records, carId, period, today);
+    return {
+      summary: summarizeSpending(periodRecords, copy),
+      // A stretch of the period may have begun with a fill-up before it.
+      fuel: hasFuelRecords(periodRecords)
+        ? summarizeConsumption(spendingRecords(records, carId, 'all'), car ? [car] : cars, periodRecords)
+        : undefined,
+    };
+  },
+  // The three periods of all cars and of the car chosen, as the screen switches between them.
+  6,
+);
 
 /** Two decimals, a point and " ₽" in every language. */
 export function formatCostPerKm(value: number): string {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeRecord } from '../testing/factories';
+import { generateLog } from '../testing/sampleLog';
 import {
   buildMileageHistoryPoints,
   frequentTasks,
@@ -132,6 +133,27 @@ describe('buildMileageHistoryPoints', () => {
     expect(points).toHaveLength(12);
     expect(points[0]).toMatchObject({ label: '2012', period: 'year' });
     expect(points.at(-1)).toMatchObject({ label: '2023', mileage: 130000 });
+  });
+
+  it('gives each car of a log of many the points of its own records alone', () => {
+    const { records, cars } = generateLog({ records: 2_000, cars: 5, seed: 21 });
+    for (const car of cars) {
+      const points = buildMileageHistoryPoints(records, car.id);
+      expect(points.length).toBeGreaterThan(1);
+      expect(points).toEqual(
+        buildMileageHistoryPoints(
+          records.filter((record) => record.carId === car.id),
+          car.id,
+        ),
+      );
+    }
+  });
+
+  it('keeps its points while the log is unchanged and follows a new reading', () => {
+    const records = [onCar('01.03.2024', 50000)];
+    const points = buildMileageHistoryPoints(records, 'car_1');
+    expect(buildMileageHistoryPoints(records, 'car_1')).toBe(points);
+    expect(buildMileageHistoryPoints([onCar('02.03.2024', 50300), ...records], 'car_1')).toHaveLength(2);
   });
 
   it('leaves out other cars, unreadable dates and non-numeric mileage', () => {

@@ -1,5 +1,6 @@
-import { cachedByDateText, diffIsoDays, todayIso, toIsoDate } from './dates';
-import { getTaskTitle, recordTotal } from './records';
+import { cachedByDateText, dayNumberOf, diffIsoDays, todayIso, toIsoDate } from './dates';
+import { perLog } from './perLog';
+import { getTaskTitle, recordsForCar, recordTotal } from './records';
 import type { ServiceRecord } from './types';
 
 export type MileagePeriod = 'record' | 'month' | 'quarter' | 'year';
@@ -22,16 +23,23 @@ export interface FrequentTask {
   total: number;
 }
 
+/** A record with what the newest-first order reads of it: its day as yyyymmdd, -1 for no date. */
+export interface DatedRecord {
+  record: ServiceRecord;
+  day: number;
+  /** Its place in the stored log, which breaks ties. */
+  index: number;
+}
+
 /** Newest first: by date, then mileage; unreadable dates last; ties keep stored order. */
+export const compareNewestFirst = (a: DatedRecord, b: DatedRecord) =>
+  b.day - a.day || b.record.mileage - a.record.mileage || a.index - b.index;
+
 export function sortRecordsDesc(records: readonly ServiceRecord[]): ServiceRecord[] {
   if (records.length < 2) return [...records];
-  // Dates as yyyymmdd numbers compare faster than ISO texts and sort the same; -1 for no date.
-  const dayNumberOf = cachedByDateText((dateText) => {
-    const iso = toIsoDate(dateText);
-    return iso === '' ? -1 : Number(iso.replace(/-/g, ''));
-  });
-  const keyed = records.map((record, index) => ({ record, index, day: dayNumberOf(record.date) }));
-  keyed.sort((a, b) => b.day - a.day || b.record.mileage - a.record.mileage || a.index - b.index);
+  const dayOf = cachedByDateText((dateText) => dayNumberOf(toIsoDate(dateText)));
+  const keyed = records.map((record, index) => ({ record, index, day: dayOf(record.date) }));
+  keyed.sort(compareNewestFirst);
   return keyed.map((entry) => entry.record);
 }
 
@@ -41,8 +49,9 @@ export function recordsInLastDays(
   today: string = todayIso(),
 ): ServiceRecord[] {
   const todayIsoDate = toIsoDate(today);
-  const isoOf = cachedByDateText(toIsoDate);
-  return records.filter((record) => diffIsoDays(isoOf(record.date), todayIsoDate) <= days);
+  // A log repeats its dates, so each distinct one is aged once.
+  const ageOf = cachedByDateText((dateText) => diffIsoDays(toIsoDate(dateText), todayIsoDate));
+  return records.filter((record) => ageOf(record.date) <= days);
 }
 
 /** Totals per month, summed in whole kopecks so they are exact whatever the record order. */
@@ -122,29 +131,26 @@ function groupEntries(
 }
 
 /** A car's odometer history, thinned from days to months, quarters or years to fit the limit. */
-export function buildMileageHistoryPoints(
-  records: readonly ServiceRecord[],
-  carId: string,
-  limit = 12,
-): MileagePoint[] {
-  const maxPoints = Math.max(1, Math.trunc(Number.isFinite(limit) ? limit : 12));
-  const isoOf = cachedByDateText(toIsoDate);
-  const entries: MileageEntry[] = [];
-  records.forEach((record, position) => {
-    if (record.carId !== carId) return;
-    const iso = isoOf(record.date);
-    if (iso === '' || typeof record.mileage !== 'number' || !Number.isFinite(record.mileage)) return;
-    const createdAt = typeof record.createdAt === 'string' ? record.createdAt : '';
-    entries.push({ iso, createdAt, mileage: record.mileage, position });
-  });
-  entries.sort(
-    (a, b) => compareText(a.iso, b.iso) || compareText(a.createdAt, b.createdAt) || a.position - b.position,
-  );
+export const buildMileageHistoryPoints = perLog(
+  (records, carId: string, limit: number = 12): MileagePoint[] => {
+    const maxPoints = Math.max(1, Math.trunc(Number.isFinite(limit) ? limit : 12));
+    const isoOf = cachedByDateText(toIsoDate);
+    const entries: MileageEntry[] = [];
+    recordsForCar(records, carId).forEach((record, position) => {
+      const iso = isoOf(record.date);
+      if (iso === '' || typeof record.mileage !== 'number' || !Number.isFinite(record.mileage)) return;
+      const createdAt = typeof record.createdAt === 'string' ? record.createdAt : '';
+      entries.push({ iso, createdAt, mileage: record.mileage, position });
+    });
+    entries.sort(
+      (a, b) => compareText(a.iso, b.iso) || compareText(a.createdAt, b.createdAt) || a.position - b.position,
+    );
 
-  let points: MileagePoint[] = [];
-  for (const [period, keyOf, labelOf] of PERIOD_KEYS) {
-    points = groupEntries(entries, period, keyOf, labelOf);
-    if (points.length <= maxPoints) return points;
-  }
-  return points.slice(points.length - maxPoints);
-}
+    let points: MileagePoint[] = [];
+    for (const [period, keyOf, labelOf] of PERIOD_KEYS) {
+      points = groupEntries(entries, period, keyOf, labelOf);
+      if (points.length <= maxPoints) return points;
+    }
+    return points.slice(points.length - maxPoints);
+  },
+);

@@ -1,5 +1,12 @@
-import { carColors, defaultTasks, fuelTypes, resolveExpenseCategory } from '../core/catalogue';
-import type { AppState, Car, ServiceRecord, Task } from '../core/types';
+import {
+  carColors,
+  defaultTasks,
+  fuelTypes,
+  resolveExpenseCategory,
+  type ExpenseCategory,
+} from '../core/catalogue';
+import { roundVolume } from '../core/fuel';
+import type { AppState, Car, FuelUnit, ServiceRecord, Task } from '../core/types';
 
 /** Seeded mulberry32: the same seed always gives the same log, so figures stay comparable. */
 export function createRandom(seed: number): () => number {
@@ -52,7 +59,6 @@ const TASK_MIX: ReadonlyArray<[taskId: string, weight: number, baseCost: number]
   ['tires-storage', 6, 4000],
   ['custom', 10, 6000],
 ];
-const TOTAL_WEIGHT = TASK_MIX.reduce((sum, [, weight]) => sum + weight, 0);
 const TASKS_BY_ID = new Map(defaultTasks.map((task) => [task.id, task]));
 
 const CUSTOM_TITLES = [
@@ -81,14 +87,15 @@ const CARS: ReadonlyArray<[brand: string, model: string, engine: string]> = [
 const PLATE_LETTERS = [...'АВЕКМНОРСТУХ'];
 const VIN_CHARACTERS = [...'ABCDEFGHJKLMNPRSTUVWXYZ0123456789'];
 
-function pickTask(random: Random): [Task, number] {
-  let roll = random() * TOTAL_WEIGHT;
-  for (const [taskId, weight, baseCost] of TASK_MIX) {
-    roll -= weight;
-    if (roll < 0) return [TASKS_BY_ID.get(taskId) as Task, baseCost];
+/** One entry of a mix, drawn by its weight (the second field). */
+function pickEntry<T extends readonly [unknown, number, ...unknown[]]>(random: Random, mix: readonly T[]): T {
+  const total = mix.reduce((sum, [, weight]) => sum + weight, 0);
+  let roll = random() * total;
+  for (const entry of mix) {
+    roll -= entry[1];
+    if (roll < 0) return entry;
   }
-  const [taskId, , baseCost] = TASK_MIX[0] as [string, number, number];
-  return [TASKS_BY_ID.get(taskId) as Task, baseCost];
+  return mix[0] as T;
 }
 
 interface Odometer {
@@ -97,6 +104,14 @@ interface Odometer {
 }
 
 const mileageOn = (odometer: Odometer, day: number) => Math.round(odometer.startKm + odometer.kmPerDay * day);
+
+// A fleet as one meets it: mostly petrol, some diesel, few hybrids and electric cars.
+const FUEL_MIX: ReadonlyArray<[fuel: (typeof fuelTypes)[number], weight: number]> = [
+  ['gasoline', 70],
+  ['diesel', 15],
+  ['hybrid', 10],
+  ['electric', 5],
+];
 
 function buildCar(random: Random, index: number, odometer: Odometer): Car {
   const [brand, model, engine] = pick(random, CARS);
@@ -114,23 +129,102 @@ function buildCar(random: Random, index: number, odometer: Odometer): Car {
     vin,
     engine,
     mileage: mileageOn(odometer, SPAN_DAYS),
-    fuel: pick(random, fuelTypes),
+    fuel: pickEntry(random, FUEL_MIX)[0],
     photoColor: pick(random, carColors),
     createdAt,
     updatedAt: createdAt,
   };
 }
 
+/** How a car burns fuel: per 100 km and what one fill-up can take, in the car's main unit. */
+interface Appetite {
+  per100: number;
+  tank: number;
+}
+
+function appetiteOf(random: Random, car: Car): Appetite {
+  return car.fuel === 'electric'
+    ? { per100: between(random, 14, 22), tank: between(random, 40, 80) }
+    : { per100: between(random, 6, 12), tank: between(random, 40, 70) };
+}
+
+type VisitKind = 'fillUp' | 'expense' | 'service';
+const VISIT_MIX: ReadonlyArray<[VisitKind, number]> = [
+  ['fillUp', 45],
+  ['expense', 15],
+  ['service', 40],
+];
+
 /** When and on which car a record happens, drawn before the record itself. */
 interface Visit {
   day: number;
   carIndex: number;
   mileage: number;
+  kind: VisitKind;
 }
 
-function buildRecord(random: Random, index: number, visit: Visit, car: Car): ServiceRecord {
-  const [task, baseCost] = pickTask(random);
-  const dayMs = END_MS - (SPAN_DAYS - visit.day) * MS_PER_DAY;
+/** What a fill-up put in, worked out in the order the fill-ups happened. */
+interface FillUp {
+  volume: number;
+  unit: FuelUnit;
+  full: boolean;
+  missed: boolean;
+}
+
+/**
+ * Volumes follow the distance since the car's previous fill-up at the car's own rate, so the
+ * consumption figures of the log look like a real car's; a partial fill-up takes part of it.
+ * A gap longer than a tank reaches is a fill-up the driver did not write down.
+ */
+function planFillUps(
+  random: Random,
+  visits: readonly Visit[],
+  cars: readonly Car[],
+  appetites: readonly Appetite[],
+): Map<Visit, FillUp> {
+  const planned = new Map<Visit, FillUp>();
+  const lastMileage = new Map<number, number>();
+  for (let at = visits.length - 1; at >= 0; at -= 1) {
+    const visit = visits[at] as Visit;
+    if (visit.kind !== 'fillUp') continue;
+    const { per100, tank } = appetites[visit.carIndex] as Appetite;
+    const distance = visit.mileage - (lastMileage.get(visit.carIndex) ?? visit.mileage - 400);
+    lastMileage.set(visit.carIndex, visit.mileage);
+    const full = random() < 0.85;
+    const needed = (distance * per100 * (0.9 + random() * 0.2)) / 100;
+    const volume = Math.min(tank, Math.max(3, full ? needed : needed * (0.4 + random() * 0.3)));
+    planned.set(visit, {
+      volume: roundVolume(volume),
+      unit: (cars[visit.carIndex] as Car).fuel === 'electric' ? 'kwh' : 'l',
+      full,
+      missed: needed > tank || random() < 0.02,
+    });
+  }
+  return planned;
+}
+
+const recordDate = (day: number) => END_MS - (SPAN_DAYS - day) * MS_PER_DAY;
+
+/** What a record says of its work or expense, apart from when, on which car and what was filled. */
+type Work = Pick<
+  ServiceRecord,
+  | 'taskId'
+  | 'taskName'
+  | 'customTitle'
+  | 'category'
+  | 'partsCost'
+  | 'laborCost'
+  | 'place'
+  | 'note'
+  | 'nextIntervalKm'
+  | 'nextIntervalMonths'
+  | 'remindBeforeKm'
+  | 'remindBeforeDays'
+>;
+
+function serviceWork(random: Random): Work {
+  const [taskId, , baseCost] = pickEntry(random, TASK_MIX);
+  const task = TASKS_BY_ID.get(taskId) as Task;
   const customTitle =
     task.id === 'custom'
       ? pick(random, CUSTOM_TITLES)
@@ -140,13 +234,9 @@ function buildRecord(random: Random, index: number, visit: Visit, car: Car): Ser
   const total = money(random, baseCost);
   const partsCost = Math.round(total * 60) / 100;
   return {
-    id: `service_${index}`,
-    carId: car.id,
     taskId: task.id,
     taskName: task.name,
     customTitle,
-    date: storedDate(dayMs),
-    mileage: visit.mileage,
     category: resolveExpenseCategory({ taskId: task.id }),
     partsCost,
     laborCost: Math.round((total - partsCost) * 100) / 100,
@@ -156,8 +246,97 @@ function buildRecord(random: Random, index: number, visit: Visit, car: Car): Ser
     nextIntervalMonths: task.intervalMonths,
     remindBeforeKm: task.remindBeforeKm,
     remindBeforeDays: task.remindBeforeDays,
+  };
+}
+
+const CUSTOM_TASK = TASKS_BY_ID.get('custom') as Task;
+
+// Expenses other than fuel and work, titled as the record form titles them, with their usual cost.
+const EXPENSE_MIX: ReadonlyArray<[ExpenseCategory, number, title: string, baseCost: number]> = [
+  ['wash', 30, 'Мойка', 600],
+  ['parking', 25, 'Парковка', 300],
+  ['tolls', 15, 'Платные дороги', 450],
+  ['insurance', 8, 'Страховка', 12_000],
+  ['tax', 6, 'Транспортный налог', 4_500],
+  ['fines', 8, 'Штрафы', 1_000],
+  ['other', 8, 'Коврики и мелочи', 1_500],
+];
+const EXPENSE_NOTES = ['', '', '', 'Оплата картой', 'По чеку', 'Вернуть из подотчёта'];
+const STATIONS = ['АЗС на Кольцевой', 'АЗС у дома', 'Заправка на трассе', 'АЗС Северная', ''];
+const FILL_UP_NOTES = ['', '', '', '', 'Перед поездкой', 'Долил до полного', 'Дорогое топливо'];
+
+/** An expense as the record form saves one of an extra category: the whole sum as parts, no reminder. */
+function expenseWork(
+  category: ExpenseCategory,
+  title: string,
+  cost: number,
+  place: string,
+  note: string,
+): Work {
+  return {
+    taskId: CUSTOM_TASK.id,
+    taskName: CUSTOM_TASK.name,
+    customTitle: title,
+    category,
+    partsCost: cost,
+    laborCost: 0,
+    place,
+    note,
+    nextIntervalKm: 0,
+    nextIntervalMonths: 0,
+    remindBeforeKm: 0,
+    remindBeforeDays: 0,
+  };
+}
+
+function otherExpenseWork(random: Random): Work {
+  const [category, , title, baseCost] = pickEntry(random, EXPENSE_MIX);
+  return expenseWork(category, title, money(random, baseCost), '', pick(random, EXPENSE_NOTES));
+}
+
+/** A litre cost about 27 ₽ fifteen years ago and about 65 ₽ now; a kWh a third of that. */
+function unitPriceOn(random: Random, day: number, unit: FuelUnit): number {
+  const litre = 27 + (38 * day) / SPAN_DAYS + (random() - 0.5) * 4;
+  return unit === 'kwh' ? litre / 3 : litre;
+}
+
+function fillUpWork(random: Random, day: number, fillUp: FillUp): Work {
+  const cost = Math.round(fillUp.volume * unitPriceOn(random, day, fillUp.unit) * 100) / 100;
+  return expenseWork('fuel', 'Заправка и зарядка', cost, pick(random, STATIONS), pick(random, FILL_UP_NOTES));
+}
+
+/**
+ * The record in the fields' stored order, built as one literal: records of one kind share their
+ * shape, as records read back from storage do, so passes over the log run as they would there.
+ */
+function buildRecord(random: Random, id: string, visit: Visit, car: Car, work: Work, fillUp?: FillUp) {
+  const dayMs = recordDate(visit.day);
+  const record: ServiceRecord = {
+    id,
+    carId: car.id,
+    taskId: work.taskId,
+    taskName: work.taskName,
+    customTitle: work.customTitle,
+    date: storedDate(dayMs),
+    mileage: visit.mileage,
+    category: work.category,
+    partsCost: work.partsCost,
+    laborCost: work.laborCost,
+    place: work.place,
+    note: work.note,
+    nextIntervalKm: work.nextIntervalKm,
+    nextIntervalMonths: work.nextIntervalMonths,
+    remindBeforeKm: work.remindBeforeKm,
+    remindBeforeDays: work.remindBeforeDays,
     createdAt: new Date(dayMs + between(random, 8, 20) * 3_600_000).toISOString(),
   };
+  if (fillUp !== undefined) {
+    record.fuelVolume = fillUp.volume;
+    record.fuelUnit = fillUp.unit;
+    record.fuelFull = fillUp.full;
+    record.fuelMissed = fillUp.missed;
+  }
+  return record;
 }
 
 export interface SampleLogOptions {
@@ -166,7 +345,10 @@ export interface SampleLogOptions {
   seed: number;
 }
 
-/** A log of many cars over 15 years, stored newest first as the app keeps it. */
+/**
+ * A log of many cars over 15 years, stored newest first as the app keeps it: 45 % fill-ups,
+ * 15 % other expenses and 40 % work, with Russian places and notes, odometers rising per car.
+ */
 export function generateLog({ records, cars = 50, seed }: SampleLogOptions): AppState {
   const random = createRandom(seed);
   const odometers: Odometer[] = Array.from({ length: cars }, () => ({
@@ -174,18 +356,29 @@ export function generateLog({ records, cars = 50, seed }: SampleLogOptions): App
     kmPerDay: between(random, 20, 60),
   }));
   const carList = odometers.map((odometer, index) => buildCar(random, index, odometer));
+  const appetites = carList.map((car) => appetiteOf(random, car));
 
   const visits: Visit[] = Array.from({ length: records }, () => {
     const carIndex = Math.floor(random() * cars);
     const day = between(random, 0, SPAN_DAYS);
-    return { day, carIndex, mileage: mileageOn(odometers[carIndex] as Odometer, day) };
+    const [kind] = pickEntry(random, VISIT_MIX);
+    return { day, carIndex, mileage: mileageOn(odometers[carIndex] as Odometer, day), kind };
   });
   visits.sort((a, b) => b.day - a.day || b.mileage - a.mileage);
+  const fillUps = planFillUps(random, visits, carList, appetites);
   // Built in stored order, so the objects lie in memory as a log read back from storage does;
   // built in random order, every pass over the log runs two to three times slower.
-  const built = visits.map((visit, index) =>
-    buildRecord(random, index, visit, carList[visit.carIndex] as Car),
-  );
+  const built = visits.map((visit, index) => {
+    const car = carList[visit.carIndex] as Car;
+    const fillUp = fillUps.get(visit);
+    const work =
+      fillUp !== undefined
+        ? fillUpWork(random, visit.day, fillUp)
+        : visit.kind === 'expense'
+          ? otherExpenseWork(random)
+          : serviceWork(random);
+    return buildRecord(random, `record_${index}`, visit, car, work, fillUp);
+  });
 
   return { cars: carList, records: built, customTasks: [], notes: [] };
 }

@@ -1,8 +1,7 @@
-import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 import type { CarDetailsText } from '../../app/carDetailsText';
 import type { CopyAction } from '../../controls/CopyButton';
-import { consumptionIntervals, summarizeConsumption } from '../../core/fuel';
+import { carConsumption } from '../../core/fuel';
 import type { Car, ServiceRecord } from '../../core/types';
 import { useCopy } from '../../i18n/CopyContext';
 import { screenSheet } from '../../theme/screenSheet';
@@ -26,21 +25,15 @@ interface FuelDetailsTileProps {
 export function FuelDetailsTile({ car, records, carDetailsText, onCopy, styles }: FuelDetailsTileProps) {
   const copy = useCopy();
   const sheet = screenSheet(styles, carDetailsSheet);
-  const { rows, charted } = useMemo(() => {
-    const summaries = summarizeConsumption(records, [car]);
-    const intervals = consumptionIntervals(records, car);
-    const rows: InfoRow[] = summaries.flatMap((summary) =>
-      [
-        { label: copy.fuel.average, value: summary.average },
-        { label: copy.fuel.last, value: summary.last?.per100 },
-      ].flatMap(({ label, value }) =>
-        value === undefined ? [] : [{ label, value: perHundredText(value, summary.unit, copy) }],
-      ),
-    );
-    // A hybrid's chart follows the unit it is filled in most.
-    const main = [...summaries].sort((a, b) => b.intervals - a.intervals)[0];
-    return { rows, charted: intervals.filter((interval) => interval.unit === main?.unit) };
-  }, [records, car, copy]);
+  const { summaries, charted } = carConsumption(records, car);
+  const rows: InfoRow[] = summaries.flatMap((summary) =>
+    [
+      { label: copy.fuel.average, value: summary.average },
+      { label: copy.fuel.last, value: summary.last?.per100 },
+    ].flatMap(({ label, value }) =>
+      value === undefined ? [] : [{ label, value: perHundredText(value, summary.unit, copy) }],
+    ),
+  );
 
   return (
     <CarDetailTile

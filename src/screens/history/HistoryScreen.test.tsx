@@ -32,6 +32,7 @@ function renderHistory(overrides: Partial<HistoryScreenProps> = {}) {
     records: [oil, orphan],
     filteredRecords: [oil, orphan],
     taskTitles: ['Battery', 'Engine oil + filter'],
+    uniqueRecordIds: true,
     ...NO_HISTORY_FILTERS,
     ...historySetterSpies(),
     editRecord: vi.fn(),

@@ -34,6 +34,8 @@ export interface HistoryScreenProps extends HistorySetters {
   records: readonly ServiceRecord[];
   filteredRecords: readonly ServiceRecord[];
   taskTitles: readonly string[];
+  /** No two records share an id, so a row keyed by id stays mounted while the user types. */
+  uniqueRecordIds: boolean;
   historySearch: string;
   historyCarFilter: string;
   historyGroupFilter: string;
@@ -51,8 +53,6 @@ export interface HistoryScreenProps extends HistorySetters {
 const keyById = (record: ServiceRecord) => String(record.id);
 // A store or an import may hold two records with one id; their cards still need keys of their own.
 const keyByIdAndPlace = (record: ServiceRecord, index: number) => `${String(record.id)}#${index}`;
-const hasUniqueIds = (records: readonly ServiceRecord[]) =>
-  new Set(records.map((record) => record.id)).size === records.length;
 
 /** Every record of every car: searched and filtered by the root, listed only as far as seen. */
 export function HistoryScreen(props: HistoryScreenProps) {
@@ -60,8 +60,7 @@ export function HistoryScreen(props: HistoryScreenProps) {
   const copy = useCopy();
   const sheet = screenSheet(styles, historySheet);
   const carsById = useMemo(() => new Map(cars.map((car) => [car.id, car])), [cars]);
-  // Keys by id let a card that stays in the list stay mounted while the user types.
-  const keyOf = useMemo(() => (hasUniqueIds(props.records) ? keyById : keyByIdAndPlace), [props.records]);
+  const keyOf = props.uniqueRecordIds ? keyById : keyByIdAndPlace;
   const count = copy.historyCount(filteredRecords.length, props.records.length);
 
   const renderItem: ListRenderItem<ServiceRecord> = useCallback(

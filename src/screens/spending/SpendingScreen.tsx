@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { ScreenId } from '../../app/navigation';
 import { MetricCard } from '../../controls/MetricCard';
@@ -7,13 +7,12 @@ import { SectionHeader } from '../../controls/SectionHeader';
 import { SurfaceGradient } from '../../controls/SurfaceGradient';
 import type { ExpenseCategory } from '../../core/catalogue';
 import type { HistoryCost, HistorySort } from '../../core/history';
-import { hasFuelRecords, summarizeConsumption } from '../../core/fuel';
+import { todayIso } from '../../core/dates';
 import { formatMoney } from '../../core/numbers';
 import {
   formatCostPerKm,
   HISTORY_PERIOD_OF,
-  spendingRecords,
-  summarizeSpending,
+  spendingFigures,
   type SpendingPeriod,
 } from '../../core/spending';
 import type { AppState } from '../../core/types';
@@ -53,25 +52,10 @@ export function SpendingScreen(props: SpendingScreenProps) {
   const [period, setPeriod] = useState<SpendingPeriod>('all');
   const [chosenCarId, setChosenCarId] = useState('all');
   const [carPanelOpen, setCarPanelOpen] = useState(false);
-  const { chosenCar, carId, summary, fuel } = useMemo(() => {
-    // A car deleted elsewhere brings the screen back to all cars.
-    const car = data.cars.find((entry) => entry.id === chosenCarId);
-    const id = car ? car.id : 'all';
-    const periodRecords = spendingRecords(data.records, id, period);
-    return {
-      chosenCar: car,
-      carId: id,
-      summary: summarizeSpending(periodRecords, copy),
-      // A stretch of the period may have begun with a fill-up before it.
-      fuel: hasFuelRecords(periodRecords)
-        ? summarizeConsumption(
-            spendingRecords(data.records, id, 'all'),
-            car ? [car] : data.cars,
-            periodRecords,
-          )
-        : undefined,
-    };
-  }, [data.cars, data.records, chosenCarId, period, copy]);
+  // A car deleted elsewhere brings the screen back to all cars.
+  const chosenCar = data.cars.find((entry) => entry.id === chosenCarId);
+  const carId = chosenCar ? chosenCar.id : 'all';
+  const { summary, fuel } = spendingFigures(data.records, data.cars, chosenCar, period, copy, todayIso());
   const whole = Math.max(summary.total, 1);
 
   const openHistory = ({ group = 'all', task = 'all', cost = 'all', sort = 'date' }: HistoryTarget) => {
