@@ -6,7 +6,7 @@
 // shared machine are too noisy to fail a build on. BENCH_PORT chooses the preview port.
 import type { Page } from 'playwright-core';
 import { withBrowserSession } from '../e2e/browserSession';
-import { storeWrite, writeStoreEntries } from '../e2e/storeAccess';
+import { storeLog } from './storedLog';
 import { filterHistory, indexHistory, INITIAL_HISTORY_FILTERS } from '../src/core/history';
 import type { AppState } from '../src/core/types';
 import { getAppCopy } from '../src/i18n/copies';
@@ -60,11 +60,6 @@ function logOf(size: number): AppState {
     return { cars, records: [], customTasks: [], notes: [] };
   }
   return generateLog({ records: size, seed: SEED });
-}
-
-/** Puts the log in the page's store as the app keeps it, for the next load to read. */
-async function seedStoredLog(page: Page, log: AppState) {
-  await page.evaluate(writeStoreEntries, storeWrite({ '@tarmivo_state_v1': JSON.stringify(log) }));
 }
 
 // The functions below run inside the page. Each waits at least one task after the change (React
@@ -149,7 +144,7 @@ async function openHistory(page: Page, size: number): Promise<number> {
 async function measure(page: Page, size: number): Promise<Figures> {
   const log = logOf(size);
   const counts = expectedCounts(log);
-  await seedStoredLog(page, log);
+  await storeLog(page, JSON.stringify(log));
   await page.reload();
   await page.getByTestId('vehicle-card').waitFor({ timeout: 120_000 });
   if (size > 0) await page.getByTestId('reminder-card').first().waitFor({ timeout: 120_000 });

@@ -9,13 +9,13 @@
 import { execSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { preview } from 'vite';
-import { readStoreEntry, storeRead, storeWrite, writeStoreEntries } from '../e2e/storeAccess';
+import { readStoreEntry, storeRead } from '../e2e/storeAccess';
+import { storeLog } from './storedLog';
 import { generateLog } from '../src/testing/sampleLog';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4190);
 const SIZES = (process.env.BENCH_SIZES ?? '0,1000,10000,100000').split(',').map(Number);
 const RUNS = 7;
-const STATE_KEY = '@tarmivo_state_v1';
 const REVISION_KEY = '@tarmivo_state_v1_revision';
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 
@@ -48,13 +48,7 @@ async function storedProfile(browser: Browser, text: string) {
   });
   const page = await context.newPage();
   await page.goto(ORIGIN);
-  await page.evaluate(writeStoreEntries, storeWrite({ [STATE_KEY]: text }));
-  await page.reload();
-  const deadline = Date.now() + 120_000;
-  while ((await page.evaluate(readStoreEntry, storeRead(STATE_KEY))) !== null) {
-    if (Date.now() > deadline) throw new Error('the log was not stored anew');
-    await page.waitForTimeout(100);
-  }
+  await storeLog(page, text);
   return { context, page };
 }
 
