@@ -44,17 +44,16 @@ test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(new Date(TODAY));
 });
 
-// The large logs take a second or two per cycle to open, so they run fewer cycles.
 for (const [records, cycles] of [
   [2, 100],
-  [30_000, 15],
-  [100_000, 6],
+  [30_000, 100],
+  [100_000, 100],
 ] as const) {
   test(`no change is lost when the page goes 0–200 ms after it, at ${records} records`, async ({
     page,
     context,
   }) => {
-    test.setTimeout(600_000);
+    test.setTimeout(900_000);
     const log = generateLog({ records, cars: 2, seed: records });
     await seedStore(page, { [STATE_KEY]: JSON.stringify(log) });
     const wait = delays(records);
