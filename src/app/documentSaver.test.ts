@@ -5,7 +5,7 @@ import { keyValueStore, type KeyValueStore, type StoreCommit } from '../platform
 import { clearStore } from '../testing/clearStore';
 import { makeCar, makeNote, makeRecord } from '../testing/factories';
 import { createTestSaver } from '../testing/testSaver';
-import { REVISION_STORAGE_KEY, serializeDocument, STORAGE_KEY } from './persistence';
+import { ONE_TEXT_ASIDE_KEY, REVISION_STORAGE_KEY, serializeDocument, STORAGE_KEY } from './persistence';
 import { BLOCK_SIZE, noRecordBlocks } from './recordBlocks';
 import { HEAD_KEY } from './storedLog';
 import { readStoredLog } from './storedLogRead';
@@ -91,14 +91,20 @@ describe('the saver on the real store', () => {
     expect(carIds((await readStoredLog(keyValueStore))?.document)).toEqual(['car_a', 'car_b']);
   });
 
-  it('turns a log stored as one text into blocks and drops the text once they read back', async () => {
+  it('turns a log stored as one text into blocks, the text set aside in the same write until they read back', async () => {
     const old = { ...log(2 * BLOCK_SIZE + 3), notes: [makeNote({ id: 'note_a' })] };
-    await keyValueStore.setItem(STORAGE_KEY, serializeDocument(old));
+    const text = serializeDocument(old);
+    await keyValueStore.setItem(STORAGE_KEY, text);
+    const { store, commits } = watchedStore();
     const results: boolean[] = [];
-    const saver = createTestSaver({ onWritten: (ok) => results.push(ok) });
+    const saver = createTestSaver({ store, onWritten: (ok) => results.push(ok) });
     saver.startFrom(old, '', noRecordBlocks);
-    saver.upgradeOneText();
-    await vi.waitFor(async () => expect(await keyValueStore.getItem(STORAGE_KEY)).toBeNull());
+    saver.upgradeOneText(text);
+    await vi.waitFor(() => expect(commits).toHaveLength(1));
+    // One write: the blocks and the head in, the one text out and aside, so a start finds one of them.
+    expect(commits[0]?.set[ONE_TEXT_ASIDE_KEY]).toBe(text);
+    expect(commits[0]?.remove).toContain(STORAGE_KEY);
+    await vi.waitFor(async () => expect(await keyValueStore.getItem(ONE_TEXT_ASIDE_KEY)).toBeNull());
     // Not a change of the driver's: nothing to report.
     expect(results).toEqual([]);
     expect(serializeDocument((await readStoredLog(keyValueStore))?.document ?? emptyState)).toBe(

@@ -3,7 +3,7 @@ import type { DocumentChannel, LeavingCopy } from '../platform/documentChannel';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { mergeDocuments } from './documentMerge';
 import { logChanges } from './logChanges';
-import { REVISION_STORAGE_KEY, serializeDocument, STORAGE_KEY } from './persistence';
+import { ONE_TEXT_ASIDE_KEY, REVISION_STORAGE_KEY, serializeDocument, STORAGE_KEY } from './persistence';
 import { noRecordBlocks, planRecordBlocks, type RecordBlocks } from './recordBlocks';
 import { readLayoutOnly, readStoredLog } from './storedLogRead';
 import { HEAD_KEY, headText, NOTES_KEY } from './storedLog';
@@ -74,8 +74,8 @@ export function createDocumentSaver({
   };
   let writing = false;
   let disposed = false;
-  /** The one-text log of an older version goes once the layout written from it reads back whole. */
-  let upgrading = false;
+  /** The one-text log this version's first start found: set aside by the first write of blocks. */
+  let upgradeText: string | undefined;
 
   /** Another tab's log when the store has one newer than ours, read whole under the lock. */
   const readNewer = async (): Promise<Synced | undefined> => {
@@ -102,24 +102,28 @@ export function createDocumentSaver({
     if (result.notes !== base.notes) set[NOTES_KEY] = JSON.stringify(result.notes);
     const revision = newToken();
     set[REVISION_STORAGE_KEY] = revision;
-    // An older version's one-text log has been joined in above, so it goes in the same write.
-    const remove = base.oneText ? [...plan.removed, STORAGE_KEY] : plan.removed;
+    // An older version's one-text log has been joined in above, so it goes in the same write; the
+    // one this version started from is set aside in it, so a start finds either it or the blocks.
+    const aside = upgradeText;
+    if (aside !== undefined) set[ONE_TEXT_ASIDE_KEY] = aside;
+    const remove = base.oneText || aside !== undefined ? [...plan.removed, STORAGE_KEY] : plan.removed;
     await store.commit({ set, remove });
+    if (aside !== undefined) {
+      upgradeText = undefined;
+      void dropAsideOnceReadBack(result);
+    }
     mark(SAVE_ENDED);
     synced = { document: result, revision, blocks: plan.layout, oneText: false, notes: result.notes };
     channel.announce(revision);
     return result;
   };
 
-  /**
-   * Reads the layout just written and drops the one text only when both hold the same log; true
-   * once it is gone. A read-back that fails leaves the text for the next write to try again.
-   */
-  const finishUpgrade = async (written: AppState) => {
-    const layout = await readLayoutOnly(store);
-    if (!layout || serializeDocument(layout) !== serializeDocument(written)) return false;
-    await store.removeItem(STORAGE_KEY);
-    return true;
+  /** The copy set aside goes once the blocks written from it read back as the same log. */
+  const dropAsideOnceReadBack = async (written: AppState) => {
+    const layout = await readLayoutOnly(store).catch(() => undefined);
+    if (layout && serializeDocument(layout) === serializeDocument(written)) {
+      await store.removeItem(ONE_TEXT_ASIDE_KEY).catch(() => {});
+    }
   };
 
   const writeOnce = async () => {
@@ -128,11 +132,7 @@ export function createDocumentSaver({
     if (hold && !(await hold().catch(() => false)))
       throw new Error('The unreadable log could not be kept aside');
     hold = undefined;
-    const result = await channel.exclusive(async () => {
-      const written = await commit(document);
-      if (upgrading) upgrading = !(await finishUpgrade(written).catch(() => false));
-      return written;
-    });
+    const result = await channel.exclusive(() => commit(document));
     if (result === document) return;
     // Changes made while the write ran started from our document; they join the result.
     if (pending) pending = mergeDocuments(document, pending, result);
@@ -184,8 +184,8 @@ export function createDocumentSaver({
       if (pending) start();
     },
     /** The store holds the log as one text (the first start of this version): write its layout. */
-    upgradeOneText() {
-      upgrading = true;
+    upgradeOneText(text: string) {
+      upgradeText = text;
       pending ??= synced.document;
       start();
     },

@@ -72,7 +72,7 @@ describe('loadStoredState from the real store', () => {
       ],
     ).toEqual(entries[STORAGE_KEY] === storedDocument ? [['service_2'], ['extra']] : undefined);
     // A log stored as one text is this version's first start: it is to be stored anew.
-    expect(oneText).toEqual(data && { document: data, upgrade: true });
+    expect(oneText).toEqual(data && { document: data, upgrade: true, text: entries[STORAGE_KEY] });
     if (entries[STORAGE_KEY] === storedDocument) {
       expect(data?.records.map((record) => [record.date, record.category])).toEqual([
         ['05.03.2024', 'maintenance'],

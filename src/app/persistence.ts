@@ -23,6 +23,9 @@ export const SCREENSHOT_SCREENS: readonly ScreenId[] = SCREEN_IDS.filter((id) =>
 /** Where a stored document that could not be read is kept aside, the latest one only. */
 export const RECOVERY_STORAGE_KEY = '@tarmivo_state_v1_unreadable';
 
+/** Where the first start of this version keeps the one-text log until its blocks read back whole. */
+export const ONE_TEXT_ASIDE_KEY = '@tarmivo_state_v1_before_blocks';
+
 /**
  * Changes with every document write, so that a tab can tell whether another one has written
  * since it last read; older versions neither read nor need it.
@@ -49,7 +52,7 @@ export interface StoredState {
   /** What the loader left out or changed of the stored log, to be kept before it is written. */
   loadReport?: LoadReport;
   /** The log stored as one text: this version's first start (`upgrade`), or an older one's write. */
-  oneText?: { document: AppState; upgrade: boolean };
+  oneText?: { document: AppState; upgrade: boolean; text: string };
   /** The revision the stored document was written under, when one was kept. */
   revision?: string;
 }
@@ -121,12 +124,14 @@ function logAtStart(
       data,
       head,
       ...kept,
-      ...(oneTextLog ? { oneText: { document: oneTextLog, upgrade: false } } : {}),
+      ...(oneTextLog && oneTextEntry
+        ? { oneText: { document: oneTextLog, upgrade: false, text: oneTextEntry } }
+        : {}),
     };
   }
   if (!oneTextEntry) return {};
   if (!oneTextLog) return { unreadDocument: { text: oneTextEntry, key: STORAGE_KEY } };
-  return { data: oneTextLog, ...kept, oneText: { document: oneTextLog, upgrade: true } };
+  return { data: oneTextLog, ...kept, oneText: { document: oneTextLog, upgrade: true, text: oneTextEntry } };
 }
 
 /**

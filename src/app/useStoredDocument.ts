@@ -11,7 +11,13 @@ import { mergeDocuments } from './documentMerge';
 import { createDocumentSaver } from './documentSaver';
 import { keepEntries, keptEntryCount } from './keptEntries';
 import { withLeftChanges } from './logChanges';
-import { takeStoredStateRead, THEME_STORAGE_KEY, type StoredState, type UnreadDocument } from './persistence';
+import {
+  ONE_TEXT_ASIDE_KEY,
+  takeStoredStateRead,
+  THEME_STORAGE_KEY,
+  type StoredState,
+  type UnreadDocument,
+} from './persistence';
 import { noRecordBlocks } from './recordBlocks';
 import { BlockUnreadableError, type LogSummary } from './storedLog';
 import { setUnreadableDocumentAside, wholeLog, withOneTextLog } from './storedLogRead';
@@ -96,12 +102,14 @@ export function useStoredDocument(onLoaded: (loaded: StoredState) => void) {
       setIsLoaded(true);
       if (!head) {
         complete(shown, revision, shown, shown);
-        if (oneText?.upgrade) saver.upgradeOneText();
+        if (oneText?.upgrade) saver.upgradeOneText(oneText.text);
         return;
       }
       try {
         const stored = await wholeLog(keyValueStore, head, shown);
         if (!active) return;
+        // The blocks read back whole: a one-text log kept aside when they were first written can go.
+        keyValueStore.removeItem(ONE_TEXT_ASIDE_KEY).catch(() => {});
         saver.completeWith(stored.document, stored.blocks, oneText !== undefined);
         const joined = oneText ? withOneTextLog(stored.document, oneText.document) : stored.document;
         complete(stored.document, revision, shown, joined);
