@@ -338,7 +338,6 @@ export function TarmivoApp() {
           records={details.records}
           notes={details.notes}
           reminder={details.reminder}
-          mileagePoints={details.mileagePoints}
           carDetailsText={carDetailsText}
           copyToast={copyToast}
           onCopy={copyText}
