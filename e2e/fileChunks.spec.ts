@@ -6,9 +6,15 @@ import { expect, readStore, seedStore, test } from './fixtures';
 import { sampleDocument, STATE_KEY } from './sampleDocument';
 
 const SCREEN_KEY = '@tarmivo_screenshot_screen_v1';
-const FILE_CHUNKS = ['dataFiles.web', 'migrationFiles.web', 'notePhotoPicker.web', 'transferJobs'];
+const FILE_CHUNKS = [
+  'dataFiles.web',
+  'migrationFiles.web',
+  'migrationJobs',
+  'notePhotoPicker.web',
+  'transferJobs',
+];
 const FILE_CHUNK =
-  /\/assets\/(dataFiles\.web|migrationFiles\.web|notePhotoPicker\.web|transferJobs)-[\w-]{8}\.js$/;
+  /\/assets\/(dataFiles\.web|migrationFiles\.web|migrationJobs|notePhotoPicker\.web|transferJobs)-[\w-]{8}\.js$/;
 
 // The service worker would answer from its cache, past the requests held here.
 test.use({ serviceWorkers: 'block' });
