@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { describe, expect, it, vi } from 'vitest';
-import { carDetailsTextFrom } from '../../app/carDetailsText';
 import { en } from '../../i18n/en';
 import { makeCar, makeNote, makeRecord, makeReminder } from '../../testing/factories';
 import { endAnimations, renderInEnglish, stylesFor } from '../../testing/ui';
@@ -30,7 +29,6 @@ function renderSheet(overrides: Partial<CarDetailsModalProps> = {}) {
     records,
     notes: [makeNote({ title: 'Oil', text: '5W-30' })],
     reminder: undefined,
-    carDetailsText: carDetailsTextFrom(en),
     onCopy: vi.fn(),
     copyToast: '',
     onClose: vi.fn(),

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Modal, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { CarDetailsText } from '../../app/carDetailsText';
+import { carDetailsTextFrom } from '../../app/carDetailsText';
 import { useBackLayer } from '../../app/useBackLayer';
 import type { CopyAction } from '../../controls/CopyButton';
 import { CopyToast } from '../../controls/CopyToast';
@@ -30,7 +30,6 @@ export interface CarDetailsModalProps {
   records: readonly ServiceRecord[];
   notes: readonly Note[];
   reminder: Reminder | undefined;
-  carDetailsText: CarDetailsText;
   onCopy: CopyAction;
   copyToast: string;
   onClose: () => void;
@@ -83,8 +82,9 @@ export function CarDetailsModal(props: CarDetailsModalProps) {
 }
 
 function CarDetailsContent(props: CarDetailsModalProps & { car: Car }) {
-  const { car, carDetailsText: texts, onCopy, onClose, styles } = props;
+  const { car, onCopy, onClose, styles } = props;
   const copy = useCopy();
+  const texts = useMemo(() => carDetailsTextFrom(copy), [copy]);
   const sheet = screenSheet(styles, carDetailsSheet);
   const [expanded, setExpanded] = useState<ReadonlySet<TileKey>>(new Set());
   const [chartOpen, setChartOpen] = useState(false);
