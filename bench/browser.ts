@@ -7,7 +7,8 @@
 import type { Page } from 'playwright-core';
 import { withBrowserSession } from '../e2e/browserSession';
 import { storeLog } from './storedLog';
-import { filterHistory, indexHistory, INITIAL_HISTORY_FILTERS } from '../src/core/history';
+import { filterHistory, indexHistory } from '../src/core/history';
+import { INITIAL_HISTORY_FILTERS } from '../src/core/historyFilters';
 import type { AppState } from '../src/core/types';
 import { getAppCopy } from '../src/i18n/copies';
 import { generateLog } from '../src/testing/sampleLog';

@@ -6,9 +6,15 @@ import { expect, readStore, seedStore, test } from './fixtures';
 import { sampleDocument, STATE_KEY } from './sampleDocument';
 
 const SCREEN_KEY = '@tarmivo_screenshot_screen_v1';
-const FILE_CHUNKS = ['dataFiles.web', 'migrationFiles.web', 'notePhotoPicker.web', 'transferSteps'];
+const FILE_CHUNKS = [
+  'dataFiles.web',
+  'migrationFiles.web',
+  'migrationJobs',
+  'notePhotoPicker.web',
+  'transferJobs',
+];
 const FILE_CHUNK =
-  /\/assets\/(dataFiles\.web|migrationFiles\.web|notePhotoPicker\.web|transferSteps)-[\w-]{8}\.js$/;
+  /\/assets\/(dataFiles\.web|migrationFiles\.web|migrationJobs|notePhotoPicker\.web|transferJobs)-[\w-]{8}\.js$/;
 
 // The service worker would answer from its cache, past the requests held here.
 test.use({ serviceWorkers: 'block' });
@@ -112,7 +118,7 @@ test('an export pressed before its chunks reaches the share sheet while the pres
 });
 
 test.describe('a file job whose steps arrive broken says so and leaves the log as it was', () => {
-  const TRANSFER_STEPS = /\/assets\/transferSteps-[\w-]{8}\.js$/;
+  const TRANSFER_JOBS = /\/assets\/transferJobs-[\w-]{8}\.js$/;
   const choose = async (page: Page, button: string, file: string) => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId(button).click();
@@ -121,7 +127,7 @@ test.describe('a file job whose steps arrive broken says so and leaves the log a
   const cases: [string, RegExp, (page: Page) => Promise<void>, string][] = [
     [
       'export',
-      TRANSFER_STEPS,
+      TRANSFER_JOBS,
       (page) => page.getByTestId('settings-exportJson').click(),
       'Could not prepare data for sharing.',
     ],

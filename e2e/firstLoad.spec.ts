@@ -1,12 +1,12 @@
 import { expect, test } from './fixtures';
 import { BASE_LOCALES } from '../src/i18n/locales';
 
-// A language's own chunks are named after its key: its table and, for Russian, the typed copy.
+// A language's own chunk is named after its key: its table and, for Russian, the typed copy too.
 const LOCALE_CHUNK = new RegExp(`^/assets/(${BASE_LOCALES.join('|')})-[\\w-]{8}\\.js$`);
 
 const CASES = [
   { browser: 'de-DE', chunks: ['de'], home: 'Start', settings: 'Einstellungen' },
-  { browser: 'ru-RU', chunks: ['ru', 'ru'], home: 'Главная', settings: 'О программе' },
+  { browser: 'ru-RU', chunks: ['ru'], home: 'Главная', settings: 'О программе' },
   { browser: 'en-US', chunks: [], home: 'Home', settings: 'About' },
 ];
 

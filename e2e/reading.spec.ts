@@ -1,4 +1,5 @@
-import { filterHistory, indexHistory, INITIAL_HISTORY_FILTERS } from '../src/core/history';
+import { filterHistory, indexHistory } from '../src/core/history';
+import { INITIAL_HISTORY_FILTERS } from '../src/core/historyFilters';
 import { formatMoney } from '../src/core/numbers';
 import { buildMileageHistoryPoints } from '../src/core/statistics';
 import { en } from '../src/i18n/en';

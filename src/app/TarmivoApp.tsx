@@ -14,7 +14,6 @@ import { applyDocumentLanguage } from '../platform/documentLanguage';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { paletteFor, resolveTheme } from '../theme/palettes';
 import { createStyles, type StyleSet } from '../theme/styles';
-import { carDetailsTextFrom } from './carDetailsText';
 import { isInBackRevealArea } from './backRevealArea';
 import {
   CarDetailsModal,
@@ -151,7 +150,6 @@ export function TarmivoApp() {
 
   const details = useCarDetails(data, reminders, setSelectedCarId);
   const { openCarDetails, closeCarDetails } = details;
-  const carDetailsText = useMemo(() => carDetailsTextFrom(copy), [copy]);
   useLogPreparation(data, copy);
   const history = useHistory(data, copy, screen === 'history');
 
@@ -338,8 +336,6 @@ export function TarmivoApp() {
           records={details.records}
           notes={details.notes}
           reminder={details.reminder}
-          mileagePoints={details.mileagePoints}
-          carDetailsText={carDetailsText}
           copyToast={copyToast}
           onCopy={copyText}
           onClose={details.closeCarDetails}

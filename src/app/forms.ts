@@ -115,6 +115,18 @@ export function recordFormFromTask(task: Task, mileage = ''): RecordForm {
 }
 
 export const emptyNoteForm = (): NoteForm => ({ carId: '', title: '', text: '', photos: [] });
+export const emptyNoteFormFor = (carId: string): NoteForm => ({ carId, title: '', text: '', photos: [] });
+
+/** While no note is edited, the form follows the selected car unless its own car still exists. */
+export function noteFormCarId(
+  form: NoteForm,
+  cars: readonly Car[],
+  selectedCar: Car | undefined,
+  editingNoteId: string,
+): string {
+  if (!selectedCar || editingNoteId) return form.carId;
+  return cars.some((car) => car.id === form.carId) ? form.carId : selectedCar.id;
+}
 
 export const emptyTaskForm = (): TaskForm => ({
   name: '',

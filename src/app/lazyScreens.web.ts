@@ -1,5 +1,6 @@
 import { createElement, use, type ComponentType } from 'react';
 import { lazyModule } from '../platform/lazyModule';
+import { loadEntryActions } from './entryActionsModule';
 
 /**
  * A screen in its own chunk. Until the chunk is there the screen suspends; once it is, the screen
@@ -12,20 +13,26 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): Co
   };
 }
 
+/** A screen whose presses save or delete entries is drawn only once their rules are here too. */
+const savingScreen = <T>(screen: Promise<T>): Promise<T> =>
+  Promise.all([screen, loadEntryActions()]).then(([loaded]) => loaded);
+
 // Screens a user seldom opens first: the first load carries the dashboard and the shell, and
 // these follow once the first screen is drawn (`preloadLazyModules`) or when one is opened.
-export const CarsPage = lazyScreen(() => import('../screens/cars/CarsPage').then((m) => m.CarsPage));
+export const CarsPage = lazyScreen(() =>
+  savingScreen(import('../screens/cars/CarsPage').then((m) => m.CarsPage)),
+);
 export const RecordScreen = lazyScreen(() =>
-  import('../screens/record/RecordScreen').then((m) => m.RecordScreen),
+  savingScreen(import('../screens/record/RecordScreen').then((m) => m.RecordScreen)),
 );
 export const NotesScreen = lazyScreen(() =>
-  import('../screens/notes/NotesScreen').then((m) => m.NotesScreen),
+  savingScreen(import('../screens/notes/NotesScreen').then((m) => m.NotesScreen)),
 );
 export const WorkCatalogScreen = lazyScreen(() =>
-  import('../screens/workCatalog/WorkCatalogScreen').then((m) => m.WorkCatalogScreen),
+  savingScreen(import('../screens/workCatalog/WorkCatalogScreen').then((m) => m.WorkCatalogScreen)),
 );
 export const HistoryScreen = lazyScreen(() =>
-  import('../screens/history/HistoryScreen').then((m) => m.HistoryScreen),
+  savingScreen(import('../screens/history/HistoryScreen').then((m) => m.HistoryScreen)),
 );
 export const SpendingScreen = lazyScreen(() =>
   import('../screens/spending/SpendingScreen').then((m) => m.SpendingScreen),

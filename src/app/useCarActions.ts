@@ -4,10 +4,9 @@ import type { AppCopy } from '../i18n/en';
 import { showAlert } from '../platform/alerts';
 import { carDisplayName } from '../screens/dashboard/vehicleText';
 import { trackAnalytics } from '../telemetry/analytics';
-import { deleteCarFromDocument, saveCarToDocument } from './actions/vehicles';
+import { entryActions } from './entryActionsModule';
 import { carFormFromCar, carFormInitial, emptyNoteForm, type CarForm } from './forms';
 import type { ScreenId } from './navigation';
-import { reportRefusedSave } from './reportRefusedSave';
 import type { useEntryForms } from './useEntryForms';
 import { useOpenedForm } from './useOpenedForm';
 
@@ -67,9 +66,9 @@ export function useCarActions(input: CarActionsInput) {
   }, [setShowCarForm, setEditingCarId, setCarForm]);
 
   const saveCar = useCallback(() => {
-    const result = saveCarToDocument(data, carForm, editingCarId, openedFor(editingCarId));
+    const result = entryActions().saveCarToDocument(data, carForm, editingCarId, openedFor(editingCarId));
     if (result.kind !== 'saved') {
-      reportRefusedSave(result, {
+      entryActions().reportRefusedSave(result, {
         entity: 'vehicle',
         title: copy.alerts.carTitle,
         copy,
@@ -95,6 +94,7 @@ export function useCarActions(input: CarActionsInput) {
 
   const deleteCar = useCallback(
     (car: Car) => {
+      const { deleteCarFromDocument } = entryActions();
       const removeCar = () => {
         setData((current) => deleteCarFromDocument(current, car.id));
         setSelectedCarId((id) => (id === car.id ? '' : id));

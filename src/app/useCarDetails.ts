@@ -1,13 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { Reminder } from '../core/reminders';
 import { notesWithContent } from '../core/notes';
-import { buildMileageHistoryPoints, type MileagePoint } from '../core/statistics';
 import { recordsForCar } from '../core/records';
 import type { AppState, Car, ServiceRecord } from '../core/types';
 import { trackAnalytics } from '../telemetry/analytics';
 
 const NO_RECORDS: readonly ServiceRecord[] = [];
-const NO_POINTS: readonly MileagePoint[] = [];
 
 /** Which car's details sheet is open, and what the sheet shows of it. */
 export function useCarDetails(
@@ -23,7 +21,6 @@ export function useCarDetails(
     () => (car ? reminders.find((entry) => entry.car.id === car.id) : undefined),
     [reminders, car],
   );
-  const mileagePoints = car ? buildMileageHistoryPoints(data.records, car.id) : NO_POINTS;
 
   const openCarDetails = useCallback(
     (opened: Car) => {
@@ -35,5 +32,5 @@ export function useCarDetails(
   );
   const closeCarDetails = useCallback(() => setDetailsCarId(''), []);
 
-  return { car, records, notes, reminder, mileagePoints, openCarDetails, closeCarDetails, setDetailsCarId };
+  return { car, records, notes, reminder, openCarDetails, closeCarDetails, setDetailsCarId };
 }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { AppState, Task } from '../core/types';
 import { CopyProvider } from '../i18n/CopyContext';
 import { en } from '../i18n/en';
@@ -13,6 +13,7 @@ import { lightPalette } from '../theme/palettes';
 import { recordFormFromTask } from './forms';
 import { useCustomTaskActions } from './useCustomTaskActions';
 import { useEntryForms } from './useEntryForms';
+import { loadEntryActions } from './entryActionsModule';
 
 const washer = makeTask();
 const belt: Task = { ...washer, id: 'task_belt', name: 'Belt', recommendedResource: 'yearly' };
@@ -61,6 +62,9 @@ const type = (label: string, value: string) =>
 const press = (name: string) => fireEvent.click(screen.getByLabelText(name, { selector: '[role="button"]' }));
 const dialog = () => screen.getByRole('alertdialog', { hidden: true });
 const fieldValue = (label: string) => (screen.getByLabelText(label) as HTMLInputElement).value;
+
+// As on a page, where the screens whose presses these are wait for the rules they run.
+beforeAll(() => loadEntryActions());
 
 describe('the work catalogue as the root wires it', () => {
   it('adds a task with a composed resource text and empties the form', () => {

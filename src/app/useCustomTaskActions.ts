@@ -2,7 +2,7 @@ import { useCallback, type Dispatch, type SetStateAction } from 'react';
 import type { AppState, Task } from '../core/types';
 import type { AppCopy } from '../i18n/en';
 import { showAlert } from '../platform/alerts';
-import { deleteCustomTask, recordFormWithoutTask, saveCustomTask } from './actions/work';
+import { entryActions } from './entryActionsModule';
 import { emptyTaskForm, taskFormFromTask, type TaskForm } from './forms';
 import type { useEntryForms } from './useEntryForms';
 import { useOpenedForm } from './useOpenedForm';
@@ -26,7 +26,13 @@ export function useCustomTaskActions({ data, setData, forms, copy, scrollToTop }
   }, [setEditingTaskId, setTaskForm]);
 
   const saveTask = useCallback(() => {
-    const result = saveCustomTask(data, taskForm, editingTaskId, openedFor(editingTaskId), copy);
+    const result = entryActions().saveCustomTask(
+      data,
+      taskForm,
+      editingTaskId,
+      openedFor(editingTaskId),
+      copy,
+    );
     if (!result.ok) {
       showAlert(copy.alerts.workCatalogTitle, copy.alerts[result.refusal]);
       return;
@@ -48,6 +54,7 @@ export function useCustomTaskActions({ data, setData, forms, copy, scrollToTop }
 
   const deleteTask = useCallback(
     (task: Task) => {
+      const { deleteCustomTask, recordFormWithoutTask } = entryActions();
       const check = deleteCustomTask(data, task.id);
       if (!check.ok) {
         showAlert(copy.alerts.workCatalogTitle, copy.alerts[check.refusal]);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { allTasks } from '../core/catalogue';
 import type { AppState } from '../core/types';
 import { en } from '../i18n/en';
@@ -12,6 +12,7 @@ import { carFormFromCar } from './forms';
 import { useCarActions } from './useCarActions';
 import { useEntryForms } from './useEntryForms';
 import { useRecordActions } from './useRecordActions';
+import { loadEntryActions } from './entryActionsModule';
 
 const lada = makeCar({ id: 'car_1', brand: 'Lada', model: 'Vesta', mileage: 60_000 });
 const kia = makeCar({ id: 'car_2', brand: 'Kia', model: 'Rio', mileage: 10_000 });
@@ -68,6 +69,9 @@ function useHarness(initial: AppState) {
 
 const dialog = () => screen.queryByRole('alertdialog');
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+
+// As on a page, where the screens whose presses these are wait for the rules they run.
+beforeAll(() => loadEntryActions());
 
 describe('deleting a car', () => {
   it('asks first; cancel keeps everything, delete takes its records and notes and ends its edit', () => {

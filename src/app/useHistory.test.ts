@@ -1,9 +1,10 @@
 import { act, renderHook } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { AppState } from '../core/types';
 import { en } from '../i18n/en';
 import { makeCar, makeRecord } from '../testing/factories';
 import { NO_HISTORY_FILTERS } from '../testing/historyProps';
+import { loadWholeLogFigures } from './loadWholeLogFigures';
 import { useHistory } from './useHistory';
 
 const lada = makeCar({ id: 'car_lada' });
@@ -21,6 +22,9 @@ const ids = (result: { current: ReturnType<typeof useHistory> }) =>
   result.current.filteredRecords.map((record) => record.id);
 
 describe('useHistory', () => {
+  // As on a page whose chunks came after the first screen: the list is there at once.
+  beforeAll(() => loadWholeLogFigures());
+
   it('starts with every filter off and narrows the list as each filter is set', () => {
     const { result } = renderHook(() => useHistory(data, en, true));
     expect(result.current).toMatchObject(NO_HISTORY_FILTERS);

@@ -1,14 +1,18 @@
-import { useState } from 'react';
-import { filterHistory, indexHistory, INITIAL_HISTORY_FILTERS, type HistoryFilters } from '../core/history';
+import { use, useState } from 'react';
+import { INITIAL_HISTORY_FILTERS, type HistoryFilters } from '../core/historyFilters';
 import type { TaskNamesCopy } from '../core/records';
 import type { AppState } from '../core/types';
+import { loadWholeLogFigures } from './loadWholeLogFigures';
+
+type WholeLogFigures = typeof import('./wholeLogFigures');
 
 const NOTHING_SHOWN: readonly never[] = [];
 
 /**
  * The seven history filters (kept here so they outlive the screen and the spending screen can
  * set them) and the list they give. The search index follows the log and is made ahead (see
- * `useLogPreparation`); the list follows each filter and is worked out only while it is shown.
+ * `useLogPreparation`); the list follows each filter and is worked out only while it is shown,
+ * which waits (as the screens showing it do) for the chunk that works it out.
  */
 export function useHistory(data: AppState, copy: TaskNamesCopy, shown: boolean) {
   const [filters, setFilters] = useState<HistoryFilters>(INITIAL_HISTORY_FILTERS);
@@ -29,10 +33,11 @@ export function useHistory(data: AppState, copy: TaskNamesCopy, shown: boolean) 
     };
   });
 
-  const index = shown ? indexHistory(data.records, data.cars, copy) : undefined;
+  const figures = shown ? use(loadWholeLogFigures() as Promise<WholeLogFigures>) : undefined;
+  const index = figures?.indexHistory(data.records, data.cars, copy);
 
   return {
-    filteredRecords: index ? filterHistory(index, filters) : NOTHING_SHOWN,
+    filteredRecords: index && figures ? figures.filterHistory(index, filters) : NOTHING_SHOWN,
     taskTitles: index ? index.taskTitles : NOTHING_SHOWN,
     uniqueRecordIds: index ? index.uniqueIds : true,
     historySearch: filters.search,

@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
-import { prepareHistoryIndex } from '../core/history';
 import type { TaskNamesCopy } from '../core/records';
-import { prepareSpending } from '../core/spending';
 import type { AppState } from '../core/types';
 import { runAfterInteractions } from '../platform/afterInteractions';
+import { loadWholeLogFigures } from './loadWholeLogFigures';
 
 /** Each slice of the work gives the page back after this long, well within a frame. */
 const IDLE_SLICE_MS = 8;
@@ -15,15 +14,27 @@ const IDLE_SLICE_MS = 8;
  */
 export function useLogPreparation({ records, cars }: AppState, copy: TaskNamesCopy) {
   useEffect(() => {
-    const steps = [
-      (goOn: () => boolean) => prepareHistoryIndex(records, cars, copy, goOn),
-      (goOn: () => boolean) => prepareSpending(records, cars, goOn),
-    ];
-    let cancel = runAfterInteractions(function slice() {
-      const until = performance.now() + IDLE_SLICE_MS;
-      const goOn = () => performance.now() < until;
-      if (!steps.every((prepare) => prepare(goOn))) cancel = runAfterInteractions(slice);
-    });
-    return () => cancel();
+    let active = true;
+    let cancel = () => {};
+    // A chunk that did not come leaves the screens to work it out when they open.
+    loadWholeLogFigures().then(
+      ({ prepareHistoryIndex, prepareSpending }) => {
+        if (!active) return;
+        const steps = [
+          (goOn: () => boolean) => prepareHistoryIndex(records, cars, copy, goOn),
+          (goOn: () => boolean) => prepareSpending(records, cars, goOn),
+        ];
+        cancel = runAfterInteractions(function slice() {
+          const until = performance.now() + IDLE_SLICE_MS;
+          const goOn = () => performance.now() < until;
+          if (!steps.every((prepare) => prepare(goOn))) cancel = runAfterInteractions(slice);
+        });
+      },
+      () => {},
+    );
+    return () => {
+      active = false;
+      cancel();
+    };
   }, [records, cars, copy]);
 }

@@ -1,21 +1,11 @@
 import { useCallback, useMemo, type Dispatch, type SetStateAction } from 'react';
 import type { AppState, Car, Note } from '../core/types';
 import type { AppCopy } from '../i18n/en';
-import { localizeValidationError } from '../i18n/localizeValidationError';
 import { showAlert } from '../platform/alerts';
 import { trackAnalytics } from '../telemetry/analytics';
-import {
-  appendNotePhotos,
-  deleteNote as withoutNote,
-  emptyNoteFormFor,
-  insertNoteMarkdown as appendSnippet,
-  noteFormCarId,
-  noteFormFromNote,
-  removeNotePhoto as withoutPhoto,
-  saveNote as savedNote,
-} from './actions/notes';
 import { captureNotePhoto, pickNotePhotos } from './deviceBridge';
-import type { NoteForm } from './forms';
+import { entryActions } from './entryActionsModule';
+import { emptyNoteFormFor, noteFormCarId, type NoteForm } from './forms';
 import type { ScreenId } from './navigation';
 import { useOpenedForm } from './useOpenedForm';
 
@@ -48,7 +38,7 @@ export function useNoteActions(inputs: NoteActionInputs) {
   );
 
   const saveNote = useCallback((): boolean => {
-    const result = savedNote(data, {
+    const result = entryActions().saveNote(data, {
       form: noteForm,
       editingNoteId,
       openedForm: openedFor(editingNoteId),
@@ -56,7 +46,7 @@ export function useNoteActions(inputs: NoteActionInputs) {
     });
     if (!result.ok) {
       trackAnalytics('tarmivo_validation_failed', { entity: 'note', error_code: 'invalid_range' });
-      showAlert(copy.record.note, localizeValidationError(result.error, copy));
+      showAlert(copy.record.note, entryActions().localizeValidationError(result.error, copy));
       return false;
     }
     setData(result.data);
@@ -82,7 +72,7 @@ export function useNoteActions(inputs: NoteActionInputs) {
 
   const editNote = useCallback(
     (note: Note) => {
-      const form = noteFormFromNote(note);
+      const form = entryActions().noteFormFromNote(note);
       setSelectedCarId(note.carId);
       setEditingNoteId(note.id);
       setNoteForm(form);
@@ -100,7 +90,7 @@ export function useNoteActions(inputs: NoteActionInputs) {
         {
           text: copy.common.delete,
           style: 'destructive',
-          onPress: () => setData((current) => withoutNote(current, note.id)),
+          onPress: () => setData((current) => entryActions().deleteNote(current, note.id)),
         },
       ]),
     [copy, setData],
@@ -113,18 +103,23 @@ export function useNoteActions(inputs: NoteActionInputs) {
 
   // A result joins the form current when it arrives, even one emptied by a save meanwhile.
   const addNotePhotos = useCallback(() => {
-    void pickNotePhotos(copy).then((photos) => setNoteForm((form) => appendNotePhotos(form, photos)));
+    void pickNotePhotos(copy).then((photos) =>
+      setNoteForm((form) => entryActions().appendNotePhotos(form, photos)),
+    );
   }, [copy, setNoteForm]);
   const takeNotePhoto = useCallback(() => {
-    void captureNotePhoto(copy).then((photos) => setNoteForm((form) => appendNotePhotos(form, photos)));
+    void captureNotePhoto(copy).then((photos) =>
+      setNoteForm((form) => entryActions().appendNotePhotos(form, photos)),
+    );
   }, [copy, setNoteForm]);
 
   const removeNotePhoto = useCallback(
-    (photoId: string) => setNoteForm((form) => withoutPhoto(form, photoId)),
+    (photoId: string) => setNoteForm((form) => entryActions().removeNotePhoto(form, photoId)),
     [setNoteForm],
   );
   const insertNoteMarkdown = useCallback(
-    (snippet: string) => setNoteForm((form) => ({ ...form, text: appendSnippet(form.text, snippet) })),
+    (snippet: string) =>
+      setNoteForm((form) => ({ ...form, text: entryActions().insertNoteMarkdown(form.text, snippet) })),
     [setNoteForm],
   );
   const updateNoteForm = useCallback(

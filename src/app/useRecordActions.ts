@@ -6,15 +6,9 @@ import { categoryLabel } from '../i18n/categoryLabel';
 import type { AppCopy } from '../i18n/en';
 import { showAlert } from '../platform/alerts';
 import { trackAnalytics } from '../telemetry/analytics';
-import {
-  deleteRecordFromDocument,
-  recordFormFromRecord,
-  recordFormWithTask,
-  saveRecordToDocument,
-} from './actions/records';
+import { entryActions } from './entryActionsModule';
 import { recordFormFromTask, type RecordForm } from './forms';
 import type { ScreenId } from './navigation';
-import { reportRefusedSave } from './reportRefusedSave';
 import type { useEntryForms } from './useEntryForms';
 import { useOpenedForm } from './useOpenedForm';
 
@@ -52,12 +46,13 @@ export function useRecordActions(input: RecordActionsInput) {
   }, [selectedMileage, setRecordForm]);
 
   const selectTask = useCallback(
-    (task: Task) => setRecordForm((form) => recordFormWithTask(form, task, editingRecordId !== '')),
+    (task: Task) =>
+      setRecordForm((form) => entryActions().recordFormWithTask(form, task, editingRecordId !== '')),
     [setRecordForm, editingRecordId],
   );
 
   const saveRecord = useCallback(() => {
-    const result = saveRecordToDocument(data, {
+    const result = entryActions().saveRecordToDocument(data, {
       car: selectedCar,
       tasks,
       form: recordForm,
@@ -65,7 +60,7 @@ export function useRecordActions(input: RecordActionsInput) {
       openedForm: openedFor(editingRecordId),
     });
     if (result.kind !== 'saved') {
-      reportRefusedSave(result, {
+      entryActions().reportRefusedSave(result, {
         entity: 'record',
         title: copy.alerts.serviceRecordTitle,
         copy,
@@ -101,7 +96,7 @@ export function useRecordActions(input: RecordActionsInput) {
 
   const editRecord = useCallback(
     (record: ServiceRecord) => {
-      const form = recordFormFromRecord(record, tasks);
+      const form = entryActions().recordFormFromRecord(record, tasks);
       setSelectedCarId(record.carId);
       setEditingRecordId(record.id);
       setRecordForm(form);
@@ -122,6 +117,7 @@ export function useRecordActions(input: RecordActionsInput) {
 
   const deleteRecord = useCallback(
     (record: ServiceRecord) => {
+      const { deleteRecordFromDocument } = entryActions();
       const removeRecord = () => {
         setData((current) => deleteRecordFromDocument(current, record.id));
         // An edit of this record must not later save into nothing and report success.

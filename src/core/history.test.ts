@@ -3,14 +3,8 @@ import { en } from '../i18n/en';
 import { ru } from '../i18n/ru';
 import { makeCar, makeRecord } from '../testing/factories';
 import { generateLog } from '../testing/sampleLog';
-import {
-  filterHistory,
-  indexHistory,
-  lowerRussian,
-  INITIAL_HISTORY_FILTERS,
-  prepareHistoryIndex,
-  type HistoryFilters,
-} from './history';
+import { filterHistory, indexHistory, lowerRussian, prepareHistoryIndex } from './history';
+import { INITIAL_HISTORY_FILTERS, type HistoryFilters } from './historyFilters';
 import { sortRecordsDesc } from './statistics';
 import type { ServiceRecord } from './types';
 

@@ -3,33 +3,10 @@ import { cachedByDateText, dayNumberOf, diffIsoDays, todayIso, toIsoDate } from 
 import { recordDisplayTitle, recordTotal, type TaskNamesCopy } from './records';
 import { perLog } from './perLog';
 import { slicedPass, type SlicedPass } from './slicedPass';
+import type { HistoryFilters, HistoryPeriod, HistorySort } from './historyFilters';
 import { compareNewestFirst, type DatedRecord } from './statistics';
 import { normalizeText } from './text';
 import type { Car, ServiceRecord } from './types';
-
-export type HistoryPeriod = 'all' | '30' | '365';
-export type HistoryCost = 'all' | 'paid' | 'high';
-export type HistorySort = 'date' | 'mileage' | 'cost';
-
-export interface HistoryFilters {
-  search: string;
-  carId: 'all' | string;
-  group: 'all' | ExpenseCategory;
-  task: 'all' | string;
-  period: HistoryPeriod;
-  cost: HistoryCost;
-  sort: HistorySort;
-}
-
-export const INITIAL_HISTORY_FILTERS: HistoryFilters = Object.freeze({
-  search: '',
-  carId: 'all',
-  group: 'all',
-  task: 'all',
-  period: 'all',
-  cost: 'all',
-  sort: 'date',
-});
 
 export const HIGH_COST = 20_000;
 

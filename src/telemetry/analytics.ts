@@ -1,7 +1,7 @@
 import { appInfoProperties } from '../platform/appInfo';
 import { createAnalyticsClient, PLATFORM_BASE_PROPERTIES } from './analyticsClient';
 import type { AnalyticsClient } from './analyticsClient.types';
-import { sanitizeAnalyticsEvent, type AnalyticsProperties, type SanitizableEvent } from './analyticsRules';
+import type { AnalyticsProperties, SanitizableEvent } from './analyticsRules';
 import { telemetrySettings } from './buildSettings';
 
 export type { AnalyticsProperties, AnalyticsValue } from './analyticsRules';
@@ -27,6 +27,9 @@ const baseProperties: AnalyticsProperties = {
   is_test: appInfoProperties.isEmulator || PLATFORM_BASE_PROPERTIES.is_test === true,
 };
 
+// The rules matter only where analytics is configured, so they stay out of the first load.
+const loadRules = () => import('./analyticsRules');
+
 let context: AnalyticsProperties = {};
 const listeners = new Set<Listener>();
 let client: Promise<AnalyticsClient | undefined> | undefined;
@@ -42,6 +45,7 @@ export function getClient(): Promise<AnalyticsClient | undefined> {
     const settings = telemetrySettings.analytics;
     if (!settings) return undefined;
     try {
+      const { sanitizeAnalyticsEvent } = await loadRules();
       return await createAnalyticsClient({
         ...settings,
         beforeSend: (event) => sanitizeAnalyticsEvent(withBaseAndContext(event)),
@@ -61,10 +65,14 @@ export function trackAnalytics(event: string, properties: AnalyticsProperties = 
       // Telemetry never disturbs the app.
     }
   }
-  const sanitized = sanitizeAnalyticsEvent(withBaseAndContext({ event, properties }));
-  if (!sanitized || !telemetrySettings.analytics) return;
-  getClient()
-    .then((ready) => ready?.capture(sanitized.event, sanitized.properties))
+  if (!telemetrySettings.analytics) return;
+  // The context as it is now, whenever the rules and the client arrive.
+  const given = withBaseAndContext({ event, properties });
+  Promise.all([loadRules(), getClient()])
+    .then(([{ sanitizeAnalyticsEvent }, ready]) => {
+      const sanitized = sanitizeAnalyticsEvent(given);
+      if (sanitized) ready?.capture(sanitized.event, sanitized.properties);
+    })
     .catch(() => {});
 }
 

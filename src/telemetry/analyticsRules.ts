@@ -1,5 +1,6 @@
 import { EXPENSE_CATEGORIES } from '../core/catalogue';
 import { SCREEN_IDS } from '../app/navigation';
+import { ANALYTICS_KEY_PREFIX } from './telemetrySettings';
 
 /** What may leave the device: these events, with the properties the rules below let through. */
 export const ANALYTICS_EVENTS = [
@@ -61,9 +62,6 @@ export const FIXED_ANALYTICS_PROPERTIES = {
   $process_person_profile: false,
   $is_identified: false,
 } as const;
-
-/** Public project keys of the analytics service: this prefix, then 44 letters and digits. */
-export const ANALYTICS_KEY_PREFIX = 'phc_';
 
 export type AnalyticsValue = string | number | boolean;
 export type AnalyticsProperties = Readonly<Record<string, AnalyticsValue>>;

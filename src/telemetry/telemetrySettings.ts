@@ -1,4 +1,5 @@
-import { ANALYTICS_KEY_PREFIX } from './analyticsRules';
+/** Public project keys of the analytics service: this prefix, then 44 letters and digits. */
+export const ANALYTICS_KEY_PREFIX = 'phc_';
 
 /** The build settings of the three telemetry clients; a client whose settings are missing or malformed is not created. */
 export interface TelemetrySettings {

@@ -3,12 +3,11 @@ import { useClock } from '../../core/clock';
 import type { AppState, NotePhoto } from '../../core/types';
 import { VALIDATION_MESSAGES } from '../../core/validation';
 import { makeCar, makeNote } from '../../testing/factories';
-import type { NoteForm } from '../forms';
+import { noteFormCarId, type NoteForm } from '../forms';
 import {
   appendNotePhotos,
   deleteNote,
   insertNoteMarkdown,
-  noteFormCarId,
   noteFormFromNote,
   removeNotePhoto,
   saveNote,

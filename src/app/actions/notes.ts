@@ -1,7 +1,7 @@
 import { buildNote, normalizeNotePhotos } from '../../core/records';
 import type { AppState, Car, Note, NotePhoto } from '../../core/types';
 import { validateNoteInput } from '../../core/validation';
-import { formOverCurrent, type NoteForm } from '../forms';
+import { emptyNoteFormFor, formOverCurrent, type NoteForm } from '../forms';
 
 export interface SaveNoteInput {
   form: NoteForm;
@@ -14,8 +14,6 @@ export interface SaveNoteInput {
 export type SaveNoteResult =
   | { ok: true; data: AppState; car: Car; action: 'edit' | 'create'; form: NoteForm }
   | { ok: false; error: string };
-
-export const emptyNoteFormFor = (carId: string): NoteForm => ({ carId, title: '', text: '', photos: [] });
 
 /**
  * Stores the form as a new note in front of the list, or over the note being edited (which keeps
@@ -91,15 +89,4 @@ export function removeNotePhoto(form: NoteForm, photoId: string): NoteForm {
 export function insertNoteMarkdown(text: string, snippet: string): string {
   const kept = text.replace(/\s+$/, '');
   return kept === '' ? snippet : `${kept}\n${snippet}`;
-}
-
-/** While no note is edited, the form follows the selected car unless its own car still exists. */
-export function noteFormCarId(
-  form: NoteForm,
-  cars: readonly Car[],
-  selectedCar: Car | undefined,
-  editingNoteId: string,
-): string {
-  if (!selectedCar || editingNoteId) return form.carId;
-  return cars.some((car) => car.id === form.carId) ? form.carId : selectedCar.id;
 }

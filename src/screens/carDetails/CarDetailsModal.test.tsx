@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { describe, expect, it, vi } from 'vitest';
-import { carDetailsTextFrom } from '../../app/carDetailsText';
-import { buildMileageHistoryPoints } from '../../core/statistics';
 import { en } from '../../i18n/en';
 import { makeCar, makeNote, makeRecord, makeReminder } from '../../testing/factories';
 import { endAnimations, renderInEnglish, stylesFor } from '../../testing/ui';
@@ -31,8 +29,6 @@ function renderSheet(overrides: Partial<CarDetailsModalProps> = {}) {
     records,
     notes: [makeNote({ title: 'Oil', text: '5W-30' })],
     reminder: undefined,
-    mileagePoints: buildMileageHistoryPoints(records, car.id),
-    carDetailsText: carDetailsTextFrom(en),
     onCopy: vi.fn(),
     copyToast: '',
     onClose: vi.fn(),
@@ -100,7 +96,7 @@ describe('CarDetailsModal', () => {
   });
 
   it('has neither notes nor a chart for a car without them', () => {
-    renderSheet({ notes: [], records: [], mileagePoints: [] });
+    renderSheet({ notes: [], records: [] });
     expect(screen.queryByTestId('details-notes')).toBeNull();
     expect(screen.queryByTestId('details-mileage')).toBeNull();
   });

@@ -1,14 +1,14 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Modal, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { CarDetailsText } from '../../app/carDetailsText';
+import { carDetailsTextFrom } from '../../app/carDetailsText';
 import { useBackLayer } from '../../app/useBackLayer';
 import type { CopyAction } from '../../controls/CopyButton';
 import { CopyToast } from '../../controls/CopyToast';
 import { Heading } from '../../controls/Heading';
 import { hasFuelRecords } from '../../core/fuel';
 import type { Reminder } from '../../core/reminders';
-import type { MileagePoint } from '../../core/statistics';
+import { buildMileageHistoryPoints } from '../../core/statistics';
 import type { Car, Note, ServiceRecord } from '../../core/types';
 import { useCopy } from '../../i18n/CopyContext';
 import { screenSheet } from '../../theme/screenSheet';
@@ -30,8 +30,6 @@ export interface CarDetailsModalProps {
   records: readonly ServiceRecord[];
   notes: readonly Note[];
   reminder: Reminder | undefined;
-  mileagePoints: readonly MileagePoint[];
-  carDetailsText: CarDetailsText;
   onCopy: CopyAction;
   copyToast: string;
   onClose: () => void;
@@ -84,8 +82,9 @@ export function CarDetailsModal(props: CarDetailsModalProps) {
 }
 
 function CarDetailsContent(props: CarDetailsModalProps & { car: Car }) {
-  const { car, carDetailsText: texts, onCopy, onClose, styles } = props;
+  const { car, onCopy, onClose, styles } = props;
   const copy = useCopy();
+  const texts = useMemo(() => carDetailsTextFrom(copy), [copy]);
   const sheet = screenSheet(styles, carDetailsSheet);
   const [expanded, setExpanded] = useState<ReadonlySet<TileKey>>(new Set());
   const [chartOpen, setChartOpen] = useState(false);
@@ -93,6 +92,10 @@ function CarDetailsContent(props: CarDetailsModalProps & { car: Car }) {
 
   const infoRows = useMemo(() => carInfoRows(car, copy), [car, copy]);
   const attention = useMemo(() => attentionText(props.reminder, texts, copy), [props.reminder, texts, copy]);
+  const mileagePoints = useMemo(
+    () => buildMileageHistoryPoints(props.records, car.id),
+    [props.records, car.id],
+  );
   const toggle = (key: TileKey) =>
     setExpanded((current) => {
       const next = new Set(current);
@@ -146,7 +149,7 @@ function CarDetailsContent(props: CarDetailsModalProps & { car: Car }) {
           onToggle={() => toggle('attention')}
           testID="details-attention"
         />
-        {props.mileagePoints.length > 0 && (
+        {mileagePoints.length > 0 && (
           <CarDetailTile
             title={texts.tileMileageHistory}
             carDetailsText={texts}
@@ -155,10 +158,10 @@ function CarDetailsContent(props: CarDetailsModalProps & { car: Car }) {
             testID="details-mileage"
           >
             <Text numberOfLines={1} style={sheet.chartMeta}>
-              {chartMetaLine(props.records.length, props.mileagePoints, texts)}
+              {chartMetaLine(props.records.length, mileagePoints, texts)}
             </Text>
             <MileageChart
-              points={props.mileagePoints}
+              points={mileagePoints}
               texts={texts}
               palette={styles.palette}
               accessibilityLabel={texts.tileMileageHistory}
@@ -177,7 +180,7 @@ function CarDetailsContent(props: CarDetailsModalProps & { car: Car }) {
       </ScrollView>
       <MileageHistoryFullscreen
         visible={chartOpen}
-        points={props.mileagePoints}
+        points={mileagePoints}
         carDetailsText={texts}
         onClose={closeChart}
         styles={styles}

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { EXPENSE_CATEGORIES } from '../../core/catalogue';
-import type { HistoryCost, HistoryPeriod, HistorySort } from '../../core/history';
+import type { HistoryCost, HistoryPeriod, HistorySort } from '../../core/historyFilters';
 import type { Car, ServiceRecord } from '../../core/types';
 import { ScreenTitle } from '../../controls/ScreenTitle';
 import { categoryLabel } from '../../i18n/categoryLabel';

@@ -6,7 +6,7 @@ import { ScreenTitle } from '../../controls/ScreenTitle';
 import { SectionHeader } from '../../controls/SectionHeader';
 import { SurfaceGradient } from '../../controls/SurfaceGradient';
 import type { ExpenseCategory } from '../../core/catalogue';
-import type { HistoryCost, HistorySort } from '../../core/history';
+import type { HistoryCost, HistorySort } from '../../core/historyFilters';
 import { todayIso } from '../../core/dates';
 import { formatMoney } from '../../core/numbers';
 import {
