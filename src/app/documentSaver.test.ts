@@ -112,6 +112,17 @@ describe('the saver on the real store', () => {
     );
   });
 
+  it('joins what an older version wrote into the one text after it was read, and sets that aside', async () => {
+    const read = { ...emptyState, cars: [makeCar({ id: 'car_read' })] };
+    const rewritten = serializeDocument({ ...read, cars: [...read.cars, makeCar({ id: 'car_older' })] });
+    await keyValueStore.setItem(STORAGE_KEY, rewritten);
+    const saver = createTestSaver();
+    saver.startFrom(read, '', noRecordBlocks);
+    saver.upgradeOneText(serializeDocument(read));
+    await vi.waitFor(async () => expect(await keyValueStore.getItem(STORAGE_KEY)).toBeNull());
+    expect(carIds((await readStoredLog(keyValueStore))?.document)).toEqual(['car_older', 'car_read']);
+  });
+
   it('takes in the one text an older version wrote in another tab, and keeps what only we have', async () => {
     const ours = { ...emptyState, cars: [makeCar({ id: 'car_ours' })] };
     const { saver, results } = await savedOnce(keyValueStore, ours);

@@ -3,9 +3,15 @@ import type { DocumentChannel, LeavingCopy } from '../platform/documentChannel';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { mergeDocuments } from './documentMerge';
 import { logChanges } from './logChanges';
-import { ONE_TEXT_ASIDE_KEY, REVISION_STORAGE_KEY, serializeDocument, STORAGE_KEY } from './persistence';
+import {
+  ONE_TEXT_ASIDE_KEY,
+  parseDocument,
+  REVISION_STORAGE_KEY,
+  serializeDocument,
+  STORAGE_KEY,
+} from './persistence';
 import { noRecordBlocks, planRecordBlocks, type RecordBlocks } from './recordBlocks';
-import { readLayoutOnly, readStoredLog } from './storedLogRead';
+import { readLayoutOnly, readStoredLog, withOneTextLog } from './storedLogRead';
 import { HEAD_KEY, headText, NOTES_KEY } from './storedLog';
 
 export interface DocumentSaverOptions {
@@ -85,11 +91,23 @@ export function createDocumentSaver({
     return stored && { ...stored, revision, notes: undefined };
   };
 
+  /**
+   * The one text as the store holds it now. An older version may have written it since it was
+   * read at start: then that is the text set aside, and what it holds is joined in.
+   */
+  const oneTextNow = async (read: string) => {
+    const text = (await store.getItem(STORAGE_KEY)) ?? read;
+    const written = text === read ? undefined : parseDocument(text);
+    return { text, written };
+  };
+
   const commit = async (document: AppState) => {
     mark(SAVE_STARTED);
     const newer = await readNewer();
     const base = newer ?? synced;
-    const result = newer ? mergeDocuments(synced.document, document, newer.document) : document;
+    const aside = upgradeText === undefined ? undefined : await oneTextNow(upgradeText);
+    const merged = newer ? mergeDocuments(synced.document, document, newer.document) : document;
+    const result = aside?.written ? withOneTextLog(merged, aside.written) : merged;
     const plan = planRecordBlocks(base.blocks ?? noRecordBlocks, result.records);
     const set: Record<string, string> = {};
     // Each block's text is made in a task of its own, so the page is never held for long.
@@ -104,8 +122,7 @@ export function createDocumentSaver({
     set[REVISION_STORAGE_KEY] = revision;
     // An older version's one-text log has been joined in above, so it goes in the same write; the
     // one this version started from is set aside in it, so a start finds either it or the blocks.
-    const aside = upgradeText;
-    if (aside !== undefined) set[ONE_TEXT_ASIDE_KEY] = aside;
+    if (aside !== undefined) set[ONE_TEXT_ASIDE_KEY] = aside.text;
     const remove = base.oneText || aside !== undefined ? [...plan.removed, STORAGE_KEY] : plan.removed;
     await store.commit({ set, remove });
     if (aside !== undefined) {
