@@ -51,14 +51,16 @@ test('searches a log of 3 000 records as the user types, and a card that stays k
     .getByText(/^\d+ of 3000$/)
     .first();
   await expect(title).toHaveText('3000 of 3000');
-  // The cards drawn, by record; how many of those drawn before as well are new nodes now.
+  // The cards on screen, by record; how many of those on screen before as well are new nodes now.
+  // (Cards beyond the screen may be dropped and drawn again by the virtualised list at any time.)
   const cardsRedrawn = () =>
     page.evaluate(() => {
       const state = globalThis as { drawnCards?: Map<string, Element> };
       const before = state.drawnCards ?? new Map<string, Element>();
       const now = new Map<string, Element>();
       for (const card of document.querySelectorAll('[data-testid^="history-record-"]')) {
-        now.set(card.getAttribute('data-testid') as string, card);
+        const { top, bottom } = card.getBoundingClientRect();
+        if (bottom > 0 && top < innerHeight) now.set(card.getAttribute('data-testid') as string, card);
       }
       state.drawnCards = now;
       return [...now].filter(([id, card]) => before.has(id) && before.get(id) !== card).length;

@@ -6,7 +6,7 @@ import {
 } from '../src/telemetry/analyticsRules';
 import { TELEMETRY_APP_PORT, TELEMETRY_RECEIVER, TELEMETRY_SETTINGS } from './playwright.config';
 import { sampleDocument, STATE_KEY, TODAY } from './sampleDocument';
-import { storeWrite, writeStoreEntries } from './storeAccess';
+import { readStoreEntry, storeRead, storeWrite, writeStoreEntries } from './storeAccess';
 import type { CapturedRequest } from './telemetryReceiver';
 
 // One receiver serves the whole run, so these tests take turns.
@@ -99,6 +99,9 @@ test.beforeEach(async ({ page }) => {
   await page.evaluate(writeStoreEntries, storeWrite({ [STATE_KEY]: JSON.stringify(document) }));
   await page.reload();
   await expect(page.getByTestId('vehicle-card')).toContainText('Lada Vesta');
+  // The app has stored the log in its own layout, as it does at a first start, before a test
+  // writes a one-text log of its own (an older version would wait for the write lock).
+  await expect.poll(() => page.evaluate(readStoreEntry, storeRead(STATE_KEY))).toBeNull();
 });
 
 test('the analytics client sends only listed events with allowed, anonymous properties', async ({ page }) => {
