@@ -67,7 +67,8 @@ export const storeRead = (key: string) => ({ store: STORE, key });
 
 /**
  * The stored log as one document text, however it is stored: assembled from the head and its
- * blocks, else the one-text entry of older versions exactly as stored.
+ * blocks, else the one-text entry of older versions exactly as stored. Every entry is read in one
+ * transaction, so a save landing meanwhile is seen whole or not at all.
  */
 export async function readStoredLogText({ store }: { store: typeof STORE }): Promise<string | null> {
   const databases = await indexedDB.databases();
@@ -77,19 +78,30 @@ export async function readStoredLogText({ store }: { store: typeof STORE }): Pro
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
   });
-  const read = (key: string) =>
-    new Promise<string | null>((resolve) => {
-      const request = db.transaction(store.table).objectStore(store.table).get(key);
-      request.onsuccess = () => resolve(typeof request.result === 'string' ? request.result : null);
-    });
   try {
     if (!db.objectStoreNames.contains(store.table)) return null;
-    const headText = await read('@tarmivo_log_v2_head');
-    if (!headText) return await read('@tarmivo_state_v1');
-    const head = JSON.parse(headText) as { cars: unknown[]; customTasks: unknown[]; blocks: { key: string }[] };
+    const entries = await new Promise<Map<string, unknown>>((resolve, reject) => {
+      const table = db.transaction(store.table).objectStore(store.table);
+      const keys = table.getAllKeys();
+      const values = table.getAll();
+      values.onsuccess = () =>
+        resolve(new Map(keys.result.map((key, index) => [String(key), values.result[index]])));
+      values.onerror = () => reject(values.error);
+    });
+    const text = (key: string) => {
+      const value = entries.get(key);
+      return typeof value === 'string' ? value : null;
+    };
+    const headText = text('@tarmivo_log_v2_head');
+    if (!headText) return text('@tarmivo_state_v1');
+    const head = JSON.parse(headText) as {
+      cars: unknown[];
+      customTasks: unknown[];
+      blocks: { key: string }[];
+    };
     const records: unknown[] = [];
-    for (const block of head.blocks) records.push(...(JSON.parse((await read(block.key)) ?? '[]') as unknown[]));
-    const notes = JSON.parse((await read('@tarmivo_log_v2_notes')) ?? '[]') as unknown[];
+    for (const block of head.blocks) records.push(...(JSON.parse(text(block.key) ?? '[]') as unknown[]));
+    const notes = JSON.parse(text('@tarmivo_log_v2_notes') ?? '[]') as unknown[];
     return JSON.stringify({ cars: head.cars, records, customTasks: head.customTasks, notes });
   } finally {
     db.close();
