@@ -8,7 +8,7 @@ const HOST_NAME = /^[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?(?::\d{1,5})?$/;
 const ANALYTICS_CLOUD = /^https:\/\/(?:(us|eu)(?:-assets)?(?:\.i)?|app)\.posthog\.com$/i;
 
 /** A page may not be framed; this directive is obeyed only in a header, never in a `<meta>`. */
-export const FRAME_POLICY = "frame-ancestors 'none'";
+const FRAME_POLICY = "frame-ancestors 'none'";
 
 function vehicleOrigins(env: BuildSettings): string[] {
   return VEHICLE_HOST_SETTINGS.flatMap((name) => {
