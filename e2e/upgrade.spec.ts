@@ -32,7 +32,10 @@ test('a log of 10 000 records stored as one text is stored anew whole: every rec
     createdAt: '2024-03-01T00:00:00.000Z',
   };
   const log = generateLog({ records: 10_000, cars: 3, seed: 5 });
-  const withNotes = { ...log, notes: [makeNote({ id: 'note_a', carId: log.cars[0]?.id ?? '', photos: [photo] })] };
+  const withNotes = {
+    ...log,
+    notes: [makeNote({ id: 'note_a', carId: log.cars[0]?.id ?? '', photos: [photo] })],
+  };
   const text = JSON.stringify(withNotes);
   await page.goto('/');
   await storePhotos(page, { photo_a: [...solidPng(4, 3, [200, 40, 40])] });
@@ -62,7 +65,10 @@ test('an older version still open in another tab writes the one text: it is take
   // The older version writes its whole log and a revision, and tells the other tabs.
   const older = await context.newPage();
   await older.goto('/manifest.webmanifest');
-  const olderLog = { ...sampleDocument, cars: [...sampleDocument.cars, makeCar({ id: 'car_older', brand: 'Older' })] };
+  const olderLog = {
+    ...sampleDocument,
+    cars: [...sampleDocument.cars, makeCar({ id: 'car_older', brand: 'Older' })],
+  };
   await older.evaluate(
     writeStoreEntries,
     storeWrite({ [STATE_KEY]: JSON.stringify(olderLog), '@tarmivo_state_v1_revision': 'older_version' }),
@@ -79,4 +85,40 @@ test('an older version still open in another tab writes the one text: it is take
   await expect.poll(() => oneText(page)).toBeNull();
   expect(await carNames(page)).toEqual([...before, 'Older', 'Skoda'].sort());
   await older.close();
+});
+
+test('a save that fails half-way leaves the previous log whole, and the change lands after a reload', async ({
+  page,
+}) => {
+  // While the flag is set, the store takes the first entry of a write and refuses the next.
+  await page.addInitScript(() => {
+    const put = IDBObjectStore.prototype.put;
+    let puts = 0;
+    IDBObjectStore.prototype.put = function (...args: Parameters<IDBObjectStore['put']>) {
+      if ((globalThis as { failHalfWay?: boolean }).failHalfWay && (puts += 1) === 2) {
+        throw new DOMException('The disk is full', 'QuotaExceededError');
+      }
+      return put.apply(this, args);
+    };
+  });
+  await seedStore(page, { [STATE_KEY]: JSON.stringify(sampleDocument) });
+  await expect.poll(() => oneText(page)).toBeNull();
+  const before = await readStore(page, STATE_KEY);
+  await page.evaluate(() => Object.assign(globalThis, { failHalfWay: true }));
+  await page.getByTestId('nav-cars').click();
+  await page.getByTestId('add-vehicle').click();
+  await page.getByLabel('Make', { exact: true }).fill('Skoda');
+  await page.getByLabel('Model', { exact: true }).fill('Octavia');
+  await page.getByLabel('Mileage', { exact: true }).fill('1000');
+  await page.getByTestId('car-save').click();
+  await expect(page.getByRole('alertdialog')).toContainText('Not saved');
+  expect(await readStore(page, STATE_KEY)).toBe(before);
+  await page.getByRole('alertdialog').getByRole('button').click();
+  await page.evaluate(() => Object.assign(globalThis, { failHalfWay: false }));
+  await page.reload();
+  // Nothing half-written: the reloaded log is the one before, with the change kept by the page.
+  await expect.poll(async () => (await carNames(page)).includes('Skoda')).toBe(true);
+  expect(await carNames(page)).toEqual(
+    [...JSON.parse(before ?? '{"cars":[]}').cars.map((car: { brand: string }) => car.brand), 'Skoda'].sort(),
+  );
 });
