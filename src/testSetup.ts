@@ -1,9 +1,13 @@
 import 'fake-indexeddb/auto';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { loadLocaleCopy } from './i18n/copies';
 import { BASE_LOCALES } from './i18n/locales';
 import { clearStore } from './testing/clearStore';
+
+// Screens and file jobs come as chunks of their own: on a cold run each is compiled the first
+// time a test asks for it, which can take longer than the library's one second.
+configure({ asyncUtilTimeout: 5_000 });
 
 afterEach(() => cleanup());
 // Each test starts on a fresh profile: an empty store and nothing kept by a page that went.
