@@ -10,7 +10,7 @@ import {
   normalizeAppStateDataWithReport,
   type LoadReport,
 } from './normalizeAppStateData';
-import { HEAD_KEY, headDocument, NOTES_KEY, readHead, type StoredHead } from './storedLog';
+import { HEAD_KEY, NOTES_KEY, readHeadEntries, type StoredHead } from './storedLog';
 
 export const STORAGE_KEY = '@tarmivo_state_v1';
 export const THEME_STORAGE_KEY = '@tarmivo_theme_v1';
@@ -116,9 +116,9 @@ function logAtStart(
   const kept = parsed && !isLoadReportEmpty(parsed.report) ? { loadReport: parsed.report } : {};
   const headEntry = entries[HEAD_KEY];
   if (headEntry) {
-    const head = readHead(headEntry);
-    const data = head && headDocument(head, entries[NOTES_KEY] ?? null);
-    if (!head || !data) return { unreadDocument: { text: headEntry, key: HEAD_KEY } };
+    const read = readHeadEntries(entries);
+    if (!read) return { unreadDocument: { text: headEntry, key: HEAD_KEY } };
+    const { head, partial: data } = read;
     // Left by an older version in another tab: joined once the blocks are in.
     return {
       data,

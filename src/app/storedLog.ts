@@ -123,6 +123,16 @@ export function headDocument(head: StoredHead, notesText: string | null): AppSta
   });
 }
 
+/** The head and what it holds, typed, from the head and notes entries; undefined when they do not read. */
+export function readHeadEntries(
+  entries: Readonly<Record<string, string | null>>,
+): { head: StoredHead; partial: AppState } | undefined {
+  const text = entries[HEAD_KEY];
+  const head = text ? readHead(text) : undefined;
+  const partial = head && headDocument(head, entries[NOTES_KEY] ?? null);
+  return head && partial ? { head, partial } : undefined;
+}
+
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** A block that is missing, damaged or of another length than the head says. */

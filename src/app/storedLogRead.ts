@@ -10,7 +10,7 @@ import {
   type UnreadDocument,
 } from './persistence';
 import { noRecordBlocks, recordsOfBlocks, type RecordBlocks } from './recordBlocks';
-import { HEAD_KEY, headDocument, NOTES_KEY, readHead, readRecordBlocks, type StoredHead } from './storedLog';
+import { HEAD_KEY, NOTES_KEY, readHeadEntries, readRecordBlocks, type StoredHead } from './storedLog';
 
 const typedRecords = (entries: unknown[]): ServiceRecord[] =>
   normalizeAppStateData({ records: entries }).records;
@@ -27,10 +27,8 @@ export async function wholeLog(
 
 /** The log of the head and its blocks alone, as this version wrote it. */
 export async function readLayoutOnly(store: KeyValueStore): Promise<AppState | undefined> {
-  const texts = await store.getMany([HEAD_KEY, NOTES_KEY]);
-  const head = texts[HEAD_KEY] ? readHead(texts[HEAD_KEY]) : undefined;
-  const partial = head && headDocument(head, texts[NOTES_KEY] ?? null);
-  return partial && (await wholeLog(store, head, partial)).document;
+  const read = readHeadEntries(await store.getMany([HEAD_KEY, NOTES_KEY]));
+  return read && (await wholeLog(store, read.head, read.partial)).document;
 }
 
 /**
@@ -49,12 +47,11 @@ export async function readStoredLog(
   store: KeyValueStore,
 ): Promise<{ document: AppState; blocks: RecordBlocks | undefined; oneText: boolean } | undefined> {
   const texts = await store.getMany([HEAD_KEY, NOTES_KEY, STORAGE_KEY]);
-  const head = texts[HEAD_KEY] ? readHead(texts[HEAD_KEY]) : undefined;
-  const partial = head && headDocument(head, texts[NOTES_KEY] ?? null);
+  const read = readHeadEntries(texts);
   const oneTextLog = texts[STORAGE_KEY] ? parseDocument(texts[STORAGE_KEY]) : undefined;
   const oneText = texts[STORAGE_KEY] != null;
-  if (!head || !partial) return oneTextLog && { document: oneTextLog, blocks: noRecordBlocks, oneText };
-  const whole = await wholeLog(store, head, partial);
+  if (!read) return oneTextLog && { document: oneTextLog, blocks: noRecordBlocks, oneText };
+  const whole = await wholeLog(store, read.head, read.partial);
   return {
     document: oneTextLog ? withOneTextLog(whole.document, oneTextLog) : whole.document,
     blocks: whole.blocks,
@@ -62,13 +59,17 @@ export async function readStoredLog(
   };
 }
 
+const layoutText = async (store: KeyValueStore) => {
+  const layout = await readLayoutOnly(store);
+  return layout && serializeDocument(layout);
+};
+
 /**
  * The stored log as a document text: the layout's log when it holds anything, else a one-text
  * log exactly as stored, else the copy kept aside; none when nothing is there.
  */
 export async function readStoredDocumentText(store: KeyValueStore): Promise<string | undefined> {
-  const layout = await readLayoutOnly(store).catch(() => undefined);
-  const text = layout && serializeDocument(layout);
+  const text = await layoutText(store).catch(() => undefined);
   if (text && text !== serializeDocument(emptyState)) return text;
   for (const key of [STORAGE_KEY, RECOVERY_STORAGE_KEY]) {
     const kept = await store.getItem(key).catch(() => null);
@@ -76,11 +77,6 @@ export async function readStoredDocumentText(store: KeyValueStore): Promise<stri
   }
   return text;
 }
-
-const layoutText = async (store: KeyValueStore) => {
-  const layout = await readLayoutOnly(store);
-  return layout && serializeDocument(layout);
-};
 
 /**
  * Copies a log that could not be read to its own entry. When its text is not known yet it is read
