@@ -1,7 +1,7 @@
 // Times a backup and a restore of a log of 10 000 records with 200 photos of 1 MB (about
 // 200 MB of images) and prints the time and the peak memory. Only prints, like bench/run.ts.
-import { buildBackupArchivePayload } from '../src/app/backup/backupDocument';
-import { readImportedDocument } from '../src/app/backup/readImportedDocument';
+import { buildBackupArchivePayload } from '../src/document/backup/backupDocument';
+import { readImportedDocument } from '../src/document/backup/readImportedDocument';
 import { openBackupZip, readEntry, writeBackupZip } from '../src/platform/backupZip';
 import { logWithPhotos } from './archiveLog';
 

@@ -1,8 +1,8 @@
 // Times the core's whole-log functions on generated logs. It only prints: timings on a shared
 // machine are too noisy to fail a build on.
-import { saveRecordToDocument } from '../src/app/actions/records';
-import { recordFormFromTask } from '../src/app/forms';
-import { normalizeAppStateData } from '../src/app/normalizeAppStateData';
+import { saveRecordToDocument } from '../src/document/actions/records';
+import { recordFormFromTask } from '../src/document/forms';
+import { normalizeAppStateData } from '../src/document/normalizeAppStateData';
 import { allTasks, findTask } from '../src/core/catalogue';
 import { parseCsvServiceRecordRows } from '../src/core/csv';
 import { computeReminders } from '../src/core/reminders';

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { SCREEN_IDS, type ScreenId } from '../src/app/navigation';
-import { SCREENSHOT_SCREEN_KEY, SCREENSHOT_SCREENS } from '../src/app/persistence';
+import { SCREEN_IDS, type ScreenId } from '../src/state/navigation';
+import { SCREENSHOT_SCREEN_KEY, SCREENSHOT_SCREENS } from '../src/document/persistence';
 import { auditPage, describeAudit } from './axeAudit';
 import { expect, seedStore, test } from './fixtures';
 import { tabThroughPage } from './keyboardWalk';

@@ -1,6 +1,6 @@
 import { expect, test as base, type Page } from '@playwright/test';
-import { isLogShaped, normalizeAppStateData } from '../src/app/normalizeAppStateData';
-import { serializeDocument } from '../src/app/persistence';
+import { isLogShaped, normalizeAppStateData } from '../src/document/normalizeAppStateData';
+import { serializeDocument } from '../src/document/persistence';
 import {
   readStoredLogText,
   readStoreEntry,

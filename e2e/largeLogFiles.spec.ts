@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { buildBackupArchivePayload, buildExportJson } from '../src/app/backup/backupDocument';
+import { buildBackupArchivePayload, buildExportJson } from '../src/document/backup/backupDocument';
 import { writeBackupZip } from '../src/platform/backupZip';
 import { generateLog } from '../src/testing/sampleLog';
 import { answerDialog, chooseArchive, openSettings } from './fileJobs';

@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { startReadingStoredState } from './app/persistence';
+import { startReadingStoredState } from './document/persistence';
 import { loadLocaleCopy } from './i18n/copies';
 import { runAfterInteractions } from './platform/afterInteractions';
 import { readDeviceLocale } from './platform/deviceLocale';

@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { App } from './app/App';
+import { App } from './root/App';
 import { startCrashReporting, startReleaseDiagnosticIfRequested, wrapRootComponent } from './telemetry/crashReporting';
 
 /** The component name the native shell starts; a build setting shared with it. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showDatePicker } from '../app/deviceBridge';
+import { showDatePicker } from '../platform/deviceBridge';
 import { renderInEnglish, stylesFor } from '../testing/ui';
 import { DateField } from './DateField';
 
-vi.mock('../app/deviceBridge', () => ({ showDatePicker: vi.fn() }));
+vi.mock('../platform/deviceBridge', () => ({ showDatePicker: vi.fn() }));
 const picker = vi.mocked(showDatePicker);
 
 /** Keeps the value like a form would and records every text the field passes on. */

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { showDatePicker } from '../app/deviceBridge';
+import { showDatePicker } from '../platform/deviceBridge';
 import { normalizeDateInput } from '../core/dates';
 import { useCopy } from '../i18n/CopyContext';
 import type { StyleSet } from '../theme/styles';

@@ -1,4 +1,4 @@
-import { createDocumentSaver, type DocumentSaverOptions } from '../app/documentSaver';
+import { createDocumentSaver, type DocumentSaverOptions } from '../document/documentSaver';
 import { documentChannel, leavingCopy } from '../platform/documentChannel';
 import { keyValueStore } from '../platform/keyValueStore';
 

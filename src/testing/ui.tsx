@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { computeLayoutMetrics } from '../app/layoutMetrics';
+import { computeLayoutMetrics } from '../theme/layoutMetrics';
 import { CopyProvider } from '../i18n/CopyContext';
 import { en } from '../i18n/en';
 import { paletteFor, type ResolvedTheme } from '../theme/palettes';

@@ -8,7 +8,7 @@ import {
   VEHICLE_NAMES_PATH,
   type RunningVehicleNamesServer,
 } from '../../server/vehicle-names/server';
-import { carFormInitial, type CarForm } from '../app/forms';
+import { carFormInitial, type CarForm } from '../document/forms';
 
 export interface ServiceUnderTest extends RunningVehicleNamesServer {
   /** Addresses asked so far, relative to /api/vehicles, oldest first. */

@@ -1,4 +1,4 @@
-import type { LayoutMetrics } from '../app/layoutMetrics';
+import type { LayoutMetrics } from './layoutMetrics';
 import type { Palette } from './palettes';
 import type { StyleSet } from './styles';
 

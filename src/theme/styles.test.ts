@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { computeLayoutMetrics, type LayoutMetrics } from '../app/layoutMetrics';
+import { computeLayoutMetrics, type LayoutMetrics } from './layoutMetrics';
 import { createBaseStyles, type StyleName } from './baseStyles';
 import { darkPalette, lightPalette } from './palettes';
 import { controlSheet } from './sheets/controlSheet';

@@ -1,5 +1,5 @@
 import type { StatusBarStyle } from 'react-native';
-import type { LayoutMetrics } from '../app/layoutMetrics';
+import type { LayoutMetrics } from './layoutMetrics';
 import { createBaseStyles, type StyleName } from './baseStyles';
 import { darkPalette, type Palette } from './palettes';
 import type { NamedStyle } from './sheets/namedStyle';

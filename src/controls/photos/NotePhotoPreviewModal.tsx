@@ -8,7 +8,7 @@ import {
   View,
   type GestureResponderEvent,
 } from 'react-native';
-import { useBackLayer } from '../../app/useBackLayer';
+import { useBackLayer } from '../../platform/useBackLayer';
 import type { NotePhoto } from '../../core/types';
 import { useCopy } from '../../i18n/CopyContext';
 import { subscribeWheel } from '../../platform/wheel';

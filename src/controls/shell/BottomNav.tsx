@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { BOTTOM_NAV_ITEMS, type ScreenId } from '../../app/navigation';
+import { BOTTOM_NAV_ITEMS, type ScreenId } from '../../state/navigation';
 import type { StyleSet } from '../../theme/styles';
 import { SurfaceGradient } from '../SurfaceGradient';
 import { NavButtonList } from './NavButtonList';

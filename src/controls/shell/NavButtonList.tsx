@@ -1,4 +1,4 @@
-import type { ScreenId } from '../../app/navigation';
+import type { ScreenId } from '../../state/navigation';
 import type { StyleSet } from '../../theme/styles';
 import { NavButton } from './NavButton';
 

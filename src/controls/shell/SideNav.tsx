@@ -1,5 +1,5 @@
 import { ScrollView, Text } from 'react-native';
-import { SIDE_NAV_ITEMS, type ScreenId } from '../../app/navigation';
+import { SIDE_NAV_ITEMS, type ScreenId } from '../../state/navigation';
 import { useCopy } from '../../i18n/CopyContext';
 import type { StyleSet } from '../../theme/styles';
 import { NavButtonList } from './NavButtonList';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { latestCsvImport, removeCsvBatch } from '../../app/csv/csvBatches';
-import { normalizeAppStateData } from '../../app/normalizeAppStateData';
+import { latestCsvImport, removeCsvBatch } from '../../document/csv/csvBatches';
+import { normalizeAppStateData } from '../../document/normalizeAppStateData';
 import { useClock } from '../clock';
 import { createCar } from '../records';
 import type { AppState, Car } from '../types';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import type { CarDetailsText } from '../../app/carDetailsText';
+import type { CarDetailsText } from './carDetailsText';
 import type { CopyAction } from '../../controls/CopyButton';
 import { Heading } from '../../controls/Heading';
 import { MarkdownPreview } from '../../controls/markdown/MarkdownPreview';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import type { CarDetailsText } from '../../app/carDetailsText';
+import type { CarDetailsText } from './carDetailsText';
 import type { CopyAction } from '../../controls/CopyButton';
 import { Heading } from '../../controls/Heading';
 import { SurfaceGradient } from '../../controls/SurfaceGradient';

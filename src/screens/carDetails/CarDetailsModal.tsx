@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Modal, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { carDetailsTextFrom } from '../../app/carDetailsText';
-import { useBackLayer } from '../../app/useBackLayer';
+import { carDetailsTextFrom } from './carDetailsText';
+import { useBackLayer } from '../../platform/useBackLayer';
 import type { CopyAction } from '../../controls/CopyButton';
 import { CopyToast } from '../../controls/CopyToast';
 import { Heading } from '../../controls/Heading';

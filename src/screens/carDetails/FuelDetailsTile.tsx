@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import type { CarDetailsText } from '../../app/carDetailsText';
+import type { CarDetailsText } from './carDetailsText';
 import type { CopyAction } from '../../controls/CopyButton';
 import { carConsumption } from '../../core/fuel';
 import type { Car, ServiceRecord } from '../../core/types';

@@ -4,7 +4,7 @@ import { recordDisplayTitle } from '../../core/records';
 import type { MileagePoint } from '../../core/statistics';
 import { normalizeText } from '../../core/text';
 import type { Car, Note } from '../../core/types';
-import type { CarDetailsText } from '../../app/carDetailsText';
+import type { CarDetailsText } from './carDetailsText';
 import type { AppCopy } from '../../i18n/en';
 
 const PART_SEPARATOR = ' · ';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import type { LayoutMetrics } from '../../app/layoutMetrics';
+import type { LayoutMetrics } from '../../theme/layoutMetrics';
 import { FOCUS_RING_REACH } from '../../theme/focusRing';
 import type { Palette } from '../../theme/palettes';
 import { sheenSurface } from '../../theme/sheets/elementSheet';

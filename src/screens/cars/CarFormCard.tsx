@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
-import { TEXT_LIMITS } from '../../app/actions/textLimits';
-import type { CarForm } from '../../app/forms';
+import { TEXT_LIMITS } from '../../document/actions/textLimits';
+import type { CarForm } from '../../document/forms';
 import { Chip } from '../../controls/Chip';
 import { CopyButton, type CopyAction } from '../../controls/CopyButton';
 import { Field } from '../../controls/Field';

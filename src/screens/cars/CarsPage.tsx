@@ -1,5 +1,5 @@
-import { useVehicleNameSuggestions } from '../../app/useVehicleNameSuggestions';
-import { useVinSuggestion } from '../../app/useVinSuggestion';
+import { useVehicleNameSuggestions } from '../../state/vehicleNames/useVehicleNameSuggestions';
+import { useVinSuggestion } from '../../state/vehicleNames/useVinSuggestion';
 import type { VehicleNameSuggestionProps } from './CarFormCard';
 import { CarsScreen, type CarsScreenProps } from './CarsScreen';
 

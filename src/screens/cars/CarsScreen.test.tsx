@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { carFormInitial, type CarForm } from '../../app/forms';
+import { carFormInitial, type CarForm } from '../../document/forms';
 import type { Car } from '../../core/types';
 import { makeCar } from '../../testing/factories';
 import { renderInEnglish, stylesFor } from '../../testing/ui';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Text, View } from 'react-native';
-import type { CarForm } from '../../app/forms';
+import type { CarForm } from '../../document/forms';
 import type { CopyAction } from '../../controls/CopyButton';
 import { EmptyState } from '../../controls/EmptyState';
 import { ScreenTitle } from '../../controls/ScreenTitle';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import type { CarForm } from '../../app/forms';
+import type { CarForm } from '../../document/forms';
 import { CopyButton, type CopyAction } from '../../controls/CopyButton';
 import { Tappable } from '../../controls/Tappable';
 import { carColors } from '../../core/catalogue';

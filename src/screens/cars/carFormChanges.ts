@@ -1,6 +1,6 @@
 import { normalizeVinInput } from '../../core/plates';
-import type { CarForm } from '../../app/forms';
-import { TEXT_LIMITS } from '../../app/actions/textLimits';
+import type { CarForm } from '../../document/forms';
+import { TEXT_LIMITS } from '../../document/actions/textLimits';
 
 const digits = (text: string) => text.replace(/\D/g, '');
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { sheenSurface } from '../../theme/sheets/elementSheet';
 import { HEAVIEST } from '../../theme/sheets/namedStyle';
-import type { LayoutMetrics } from '../../app/layoutMetrics';
+import type { LayoutMetrics } from '../../theme/layoutMetrics';
 import type { Palette } from '../../theme/palettes';
 
 /** The vehicles screen's own shapes; the shared element styles come from the style set. */

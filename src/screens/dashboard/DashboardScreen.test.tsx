@@ -1,4 +1,4 @@
-import { summaryOf } from '../../app/storedLog';
+import { summaryOf } from '../../document/storedLog';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Reminder } from '../../core/reminders';

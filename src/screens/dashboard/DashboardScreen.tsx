@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import type { ScreenId } from '../../app/navigation';
+import type { ScreenId } from '../../state/navigation';
 import { EmptyState } from '../../controls/EmptyState';
 import { HeaderAction } from '../../controls/HeaderAction';
 import { Heading } from '../../controls/Heading';
@@ -9,7 +9,7 @@ import { useCopy } from '../../i18n/CopyContext';
 import type { StyleSet } from '../../theme/styles';
 import { CarChips } from './CarChips';
 import { DashboardTiles } from './DashboardTiles';
-import type { LogSummary } from '../../app/storedLog';
+import type { LogSummary } from '../../document/storedLog';
 import { UpcomingWork } from './UpcomingWork';
 import { VehicleCard } from './VehicleCard';
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import type { ScreenId } from '../../app/navigation';
+import type { ScreenId } from '../../state/navigation';
 import { formatMoney } from '../../core/numbers';
-import type { LogSummary } from '../../app/storedLog';
+import type { LogSummary } from '../../document/storedLog';
 import { categoryLabel } from '../../i18n/categoryLabel';
 import { useCopy } from '../../i18n/CopyContext';
 import type { StyleSet } from '../../theme/styles';

@@ -5,7 +5,7 @@ import {
   dateRangeText,
   formatName,
   unreadableRowText,
-} from '../../app/migration/migrationText';
+} from '../../document/migration/migrationText';
 import { PrimaryButton } from '../../controls/PrimaryButton';
 import type { MigrationPlan, VehiclePlan } from '../../core/migration/plan';
 import type { UnreadableRow } from '../../core/migration/types';

@@ -1,7 +1,7 @@
 import { Modal, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { CarDetailsText } from '../../app/carDetailsText';
-import { useBackLayer } from '../../app/useBackLayer';
+import type { CarDetailsText } from '../carDetails/carDetailsText';
+import { useBackLayer } from '../../platform/useBackLayer';
 import { Heading } from '../../controls/Heading';
 import type { MileagePoint } from '../../core/statistics';
 import { screenSheet } from '../../theme/screenSheet';

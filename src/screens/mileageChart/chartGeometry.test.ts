@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { carDetailsTextFrom } from '../../app/carDetailsText';
+import { carDetailsTextFrom } from '../carDetails/carDetailsText';
 import type { MileagePoint } from '../../core/statistics';
 import { en } from '../../i18n/en';
 import { ru } from '../../i18n/ru';

@@ -1,5 +1,5 @@
 import { Text, View, useWindowDimensions } from 'react-native';
-import type { NoteForm } from '../../app/forms';
+import type { NoteForm } from '../../document/forms';
 import { Field } from '../../controls/Field';
 import { MarkdownPreview } from '../../controls/markdown/MarkdownPreview';
 import { MarkdownToolbar } from '../../controls/markdown/MarkdownToolbar';

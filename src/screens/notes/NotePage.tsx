@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
-import { useBackLayer } from '../../app/useBackLayer';
+import { useBackLayer } from '../../platform/useBackLayer';
 import { Heading } from '../../controls/Heading';
 import { useCopy } from '../../i18n/CopyContext';
 import type { StyleSet } from '../../theme/styles';

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '../../app/App';
+import { App } from '../../root/App';
 import { preloadLazyModules } from '../../platform/lazyModule';
-import { captureNotePhoto, pickNotePhotos } from '../../app/deviceBridge';
-import { SCREENSHOT_SCREEN_KEY, STORAGE_KEY } from '../../app/persistence';
+import { captureNotePhoto, pickNotePhotos } from '../../platform/deviceBridge';
+import { SCREENSHOT_SCREEN_KEY, STORAGE_KEY } from '../../document/persistence';
 import { emptyState, type AppState, type NotePhoto } from '../../core/types';
-import { readStoredLog } from '../../app/storedLogRead';
+import { readStoredLog } from '../../document/storedLogRead';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { observeAnalytics, type AnalyticsEvent } from '../../telemetry/analytics';
 import { makeCar, makeNote } from '../../testing/factories';
 
-vi.mock('../../app/deviceBridge', async (original) => ({
-  ...(await original<typeof import('../../app/deviceBridge')>()),
+vi.mock('../../platform/deviceBridge', async (original) => ({
+  ...(await original<typeof import('../../platform/deviceBridge')>()),
   pickNotePhotos: vi.fn(),
   captureNotePhoto: vi.fn(),
 }));

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
-import type { NoteForm } from '../../app/forms';
-import type { ScreenId } from '../../app/navigation';
+import type { NoteForm } from '../../document/forms';
+import type { ScreenId } from '../../state/navigation';
 import { Chip } from '../../controls/Chip';
 import { EmptyState } from '../../controls/EmptyState';
 import { NotePhotoPreviewModal } from '../../controls/photos/NotePhotoPreviewModal';

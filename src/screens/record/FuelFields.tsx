@@ -1,6 +1,6 @@
 import { Switch, Text, View } from 'react-native';
-import { TEXT_LIMITS } from '../../app/actions/textLimits';
-import type { RecordForm } from '../../app/forms';
+import { TEXT_LIMITS } from '../../document/actions/textLimits';
+import type { RecordForm } from '../../document/forms';
 import { Chip } from '../../controls/Chip';
 import { Field } from '../../controls/Field';
 import { fuelUnitsOf, readFuelVolume, unitPrice } from '../../core/fuel';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordFormFromTask, type RecordForm } from '../../app/forms';
+import { recordFormFromTask, type RecordForm } from '../../document/forms';
 import { allTasks, findTask } from '../../core/catalogue';
 import type { AppState, Task } from '../../core/types';
 import { observeAnalytics, type AnalyticsEvent } from '../../telemetry/analytics';

@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
-import { MANUAL_ENTRY_FIELDS, recordFieldsForCategory, showsLaborField } from '../../app/actions/records';
-import { TEXT_LIMITS } from '../../app/actions/textLimits';
-import type { RecordForm } from '../../app/forms';
-import type { ScreenId } from '../../app/navigation';
+import { MANUAL_ENTRY_FIELDS, recordFieldsForCategory, showsLaborField } from '../../document/actions/records';
+import { TEXT_LIMITS } from '../../document/actions/textLimits';
+import type { RecordForm } from '../../document/forms';
+import type { ScreenId } from '../../state/navigation';
 import { Chip } from '../../controls/Chip';
 import { DateField } from '../../controls/DateField';
 import { EmptyState } from '../../controls/EmptyState';

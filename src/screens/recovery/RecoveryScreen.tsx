@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, useColorScheme, View } from 'react-native';
-import { readStoredDocumentText } from '../../app/storedLogRead';
+import { readStoredDocumentText } from '../../document/storedLogRead';
 import { getAppCopy } from '../../i18n/copies';
 import { readDeviceLocale } from '../../platform/deviceLocale';
 import { keyValueStore } from '../../platform/keyValueStore';

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { Text, View } from 'react-native';
-import { APP_NAME, PACKAGE_ID } from '../../app/appPackage';
-import { APP_LINKS, DEVELOPER_NAME } from '../../app/appLinks';
-import type { CsvImportSummary } from '../../app/csv/csvBatches';
-import type { ScreenId } from '../../app/navigation';
-import type { TransferKind, TransferState } from '../../app/useDataTransfer';
-import type { KeptDataActions } from '../../app/useKeptData';
+import { APP_NAME, PACKAGE_ID } from '../../core/appPackage';
+import { APP_LINKS, DEVELOPER_NAME } from '../../core/appLinks';
+import type { CsvImportSummary } from '../../document/csv/csvBatches';
+import type { ScreenId } from '../../state/navigation';
+import type { TransferKind, TransferState } from '../../state/files/useDataTransfer';
+import type { KeptDataActions } from '../../state/files/useKeptData';
 import { Chip } from '../../controls/Chip';
 import { InfoLine } from '../../controls/InfoLine';
 import { PrimaryButton } from '../../controls/PrimaryButton';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import type { LayoutMetrics } from '../../app/layoutMetrics';
+import type { LayoutMetrics } from '../../theme/layoutMetrics';
 import { sheenSurface } from '../../theme/sheets/elementSheet';
 import { HEAVIEST } from '../../theme/sheets/namedStyle';
 import type { Palette } from '../../theme/palettes';

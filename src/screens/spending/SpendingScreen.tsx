@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import type { ScreenId } from '../../app/navigation';
+import type { ScreenId } from '../../state/navigation';
 import { MetricCard } from '../../controls/MetricCard';
 import { ScreenTitle } from '../../controls/ScreenTitle';
 import { SectionHeader } from '../../controls/SectionHeader';

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import type { TaskForm } from '../../app/forms';
+import type { TaskForm } from '../../document/forms';
 import { Field } from '../../controls/Field';
 import { PrimaryButton } from '../../controls/PrimaryButton';
 import { SecondaryButton } from '../../controls/SecondaryButton';

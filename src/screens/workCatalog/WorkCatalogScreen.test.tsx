@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { emptyTaskForm, type TaskForm } from '../../app/forms';
+import { emptyTaskForm, type TaskForm } from '../../document/forms';
 import type { Task } from '../../core/types';
 import { CopyProvider } from '../../i18n/CopyContext';
 import { en, type AppCopy } from '../../i18n/en';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Text, View } from 'react-native';
-import type { TaskForm } from '../../app/forms';
-import type { ScreenId } from '../../app/navigation';
+import type { TaskForm } from '../../document/forms';
+import type { ScreenId } from '../../state/navigation';
 import { ScreenTitle } from '../../controls/ScreenTitle';
 import { SecondaryButton } from '../../controls/SecondaryButton';
 import { SectionHeader } from '../../controls/SectionHeader';

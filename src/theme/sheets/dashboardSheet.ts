@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import type { LayoutMetrics } from '../../app/layoutMetrics';
+import type { LayoutMetrics } from '../layoutMetrics';
 import { FOCUS_RING_REACH } from '../focusRing';
 import type { Palette } from '../palettes';
 import { sheenSurface } from './elementSheet';

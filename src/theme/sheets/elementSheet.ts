@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import type { LayoutMetrics } from '../../app/layoutMetrics';
+import type { LayoutMetrics } from '../layoutMetrics';
 import type { Palette } from '../palettes';
 import { HEAVIEST, type NamedStyle, type Redefinitions } from './namedStyle';
 

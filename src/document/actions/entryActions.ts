@@ -1,0 +1,21 @@
+// The rules that save and delete entries, and what a refused save tells the driver, in one module
+// so the web build can leave them out of the first load: the dashboard saves nothing, and the
+// screens that do wait for it.
+export { localizeValidationError } from '../../i18n/localizeValidationError';
+export {
+  appendNotePhotos,
+  deleteNote,
+  insertNoteMarkdown,
+  noteFormFromNote,
+  removeNotePhoto,
+  saveNote,
+} from './notes';
+export {
+  deleteRecordFromDocument,
+  recordFormFromRecord,
+  recordFormWithTask,
+  saveRecordToDocument,
+} from './records';
+export { deleteCarFromDocument, saveCarToDocument } from './vehicles';
+export { deleteCustomTask, recordFormWithoutTask, saveCustomTask } from './work';
+export { reportRefusedSave } from './reportRefusedSave';

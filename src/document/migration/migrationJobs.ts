@@ -1,0 +1,140 @@
+import type { Dispatch, SetStateAction } from 'react';
+import { nowTimestamp } from '../../core/clock';
+import type { GenericMapping } from '../../core/migration/generic';
+import type { ParsedMigration } from '../../core/migration/types';
+import { createId } from '../../core/ids';
+import type { AppState, Car } from '../../core/types';
+import type { AppCopy } from '../../i18n/en';
+import { categoryLabel } from '../../i18n/categoryLabel';
+import { formatCopyMessage } from '../../i18n/formatCopyMessage';
+import { showAlert } from '../../platform/alerts';
+import { appInfoMethods } from '../../platform/appInfo';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { trackAnalytics } from '../../telemetry/analytics';
+import type { MappingStep, MigrationStep } from '../../state/files/useMigration';
+import { formatName, pickFailureText } from './migrationText';
+
+// The steps of an import from another app, in one module so the web build can leave them out of
+// the first load; it is fetched once the first screen is drawn, the readers only when one starts.
+
+/** What a step reads and changes of the root. */
+export interface MigrationJobContext {
+  copy: AppCopy;
+  /** The document as it is at this moment. */
+  current: () => AppState;
+  selectedCar: Car | undefined;
+  setData: Dispatch<SetStateAction<AppState>>;
+  setStep: Dispatch<SetStateAction<MigrationStep | null>>;
+}
+
+type Readers = typeof import('./readers');
+let readers: Readers | undefined;
+
+/** The readers are fetched with the first import from another app; every later step runs after it. */
+async function loadReaders(): Promise<Readers> {
+  readers ??= await import('./readers');
+  return readers;
+}
+const loaded = () => readers as Readers;
+
+// Lets the progress indicator paint before a long step that runs on this thread.
+const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function planFor({ copy, selectedCar }: MigrationJobContext, parsed: ParsedMigration, current: AppState) {
+  return loaded().planMigration(parsed, {
+    data: current,
+    selectedCar: current.cars.find((car) => car.id === selectedCar?.id),
+    unnamedVehicle: formatName(parsed.format, copy),
+    categoryTitle: (category) => categoryLabel(category, copy),
+  });
+}
+
+function showPreview(context: MigrationJobContext, parsed: ParsedMigration) {
+  const { copy, setStep } = context;
+  if (parsed.entries.length === 0 && parsed.unreadable.length === 0) {
+    setStep(null);
+    showAlert(copy.migration.title, copy.migration.empty);
+    return;
+  }
+  setStep({ kind: 'preview', plan: planFor(context, parsed, context.current()) });
+}
+
+export async function importFromOtherApp(context: MigrationJobContext): Promise<void> {
+  const { copy, setStep } = context;
+  const title = copy.migration.title;
+  const pick = appInfoMethods.pickMigrationFiles;
+  if (!pick) {
+    showAlert(title, copy.migration.unavailable);
+    return;
+  }
+  trackAnalytics('tarmivo_import_started', { format: 'csv' });
+  let files;
+  try {
+    files = await pick();
+  } catch (error) {
+    showAlert(title, pickFailureText(error, copy));
+    return;
+  }
+  if (!files) return;
+  setStep({ kind: 'working', label: 'reading' });
+  await nextFrame();
+  let steps: Readers;
+  try {
+    steps = await loadReaders();
+  } catch {
+    // A chunk that cannot be fetched must not leave the dialog reading for ever.
+    setStep(null);
+    showAlert(title, copy.migration.readFailed);
+    return;
+  }
+  const recognition = steps.readMigrationFiles(files);
+  if (recognition.kind === 'parsed') {
+    showPreview(context, recognition.parsed);
+    return;
+  }
+  const signature = steps.headerSignature(recognition.header);
+  const remembered = await steps
+    .rememberedMapping(keyValueStore, signature, recognition.header.length)
+    .catch(() => undefined);
+  setStep({ ...recognition, mapping: remembered ?? recognition.mapping });
+}
+
+/** The mapping step with the driver's change of a column or of the separator. */
+export function remapped(current: MigrationStep | null, mapping: GenericMapping): MigrationStep | null {
+  if (current?.kind !== 'mapping') return current;
+  if (mapping.separator === current.mapping.separator) return { ...current, mapping };
+  // Another separator splits the header anew, so the columns are suggested again.
+  return { ...current, ...loaded().suggestGenericMapping(current.file.text, mapping.separator) };
+}
+
+export async function confirmMapping(context: MigrationJobContext, step: MappingStep): Promise<void> {
+  const { copy, setStep } = context;
+  if (!loaded().isMappingComplete(step.mapping)) {
+    showAlert(copy.migration.mappingTitle, copy.migration.mappingNeedsDate);
+    return;
+  }
+  const { headerSignature, rememberMapping } = loaded();
+  rememberMapping(keyValueStore, headerSignature(step.header), step.mapping).catch(() => {});
+  setStep({ kind: 'working', label: 'reading' });
+  await nextFrame();
+  const parsed = loaded().readMappedFile(step.file, step.mapping);
+  // What the mapping step said about the file holds for its preview too.
+  showPreview(context, { ...parsed, notices: [...step.notices, ...parsed.notices] });
+}
+
+export async function confirmMigration(
+  context: MigrationJobContext,
+  step: Extract<MigrationStep, { kind: 'preview' }>,
+): Promise<void> {
+  const { copy, setData, setStep } = context;
+  const count = step.plan.planned.length;
+  const { parsed } = step.plan;
+  setStep({ kind: 'working', label: 'importing' });
+  await nextFrame();
+  const batch = { batchId: createId('csv_import'), importedAt: nowTimestamp() };
+  // Planned again on the document as it is now, so matches and duplicates stay true.
+  setData((current) => loaded().applyMigration(current, planFor(context, parsed, current), batch));
+  setStep(null);
+  trackAnalytics('tarmivo_import_completed', { format: 'csv' });
+  showAlert(copy.migration.title, formatCopyMessage(copy.migration.imported, { count }));
+}

@@ -1,0 +1,211 @@
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { allTasks } from '../../core/catalogue';
+import type { AppState } from '../../core/types';
+import { en } from '../../i18n/en';
+import { AlertHost } from '../../platform/alerts';
+import { observeAnalytics, type AnalyticsEvent } from '../../telemetry/analytics';
+import { makeCar, makeNote, makeRecord } from '../../testing/factories';
+import { lightPalette } from '../../theme/palettes';
+import { carFormFromCar } from '../../document/forms';
+import { useCarActions } from './useCarActions';
+import { useEntryForms } from './useEntryForms';
+import { useRecordActions } from './useRecordActions';
+import { loadEntryActions } from '../../document/actions/entryActionsModule';
+
+const lada = makeCar({ id: 'car_1', brand: 'Lada', model: 'Vesta', mileage: 60_000 });
+const kia = makeCar({ id: 'car_2', brand: 'Kia', model: 'Rio', mileage: 10_000 });
+const log: AppState = {
+  cars: [lada, kia],
+  records: [
+    makeRecord({ id: 'service_lada', carId: 'car_1' }),
+    makeRecord({ id: 'service_kia', carId: 'car_2' }),
+  ],
+  notes: [makeNote({ id: 'note_lada', carId: 'car_1' })],
+  customTasks: [],
+};
+
+let events: AnalyticsEvent[] = [];
+let stop = () => {};
+beforeEach(() => {
+  events = [];
+  stop = observeAnalytics((event) => events.push(event));
+  render(<AlertHost colors={lightPalette} dismissLabel="Close" />);
+});
+afterEach(() => stop());
+
+/** The two action hooks over real forms and a document in state, as the root wires them. */
+function useHarness(initial: AppState) {
+  const [data, setData] = useState(initial);
+  const [selectedCarId, setSelectedCarId] = useState('car_1');
+  const forms = useEntryForms();
+  const selectedCar = data.cars.find((car) => car.id === selectedCarId) ?? data.cars[0];
+  const [setScreen] = useState(() => vi.fn());
+  const records = useRecordActions({
+    data,
+    setData,
+    forms,
+    copy: en,
+    tasks: allTasks(data.customTasks),
+    selectedCar,
+    setSelectedCarId,
+    setScreen,
+    scrollToTopAnimated: () => {},
+  });
+  const cars = useCarActions({
+    data,
+    setData,
+    forms,
+    copy: en,
+    setSelectedCarId,
+    setScreen,
+    closeCarDetails: () => {},
+    resetRecordForm: records.resetRecordForm,
+    scrollToTopAnimated: () => {},
+  });
+  return { data, setData, forms, selectedCarId, setSelectedCarId, setScreen, records, cars };
+}
+
+const dialog = () => screen.queryByRole('alertdialog');
+const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+
+// As on a page, where the screens whose presses these are wait for the rules they run.
+beforeAll(() => loadEntryActions());
+
+describe('deleting a car', () => {
+  it('asks first; cancel keeps everything, delete takes its records and notes and ends its edit', () => {
+    const { result } = renderHook(() => useHarness(log));
+    act(() => {
+      result.current.forms.setEditingCarId('car_1');
+      result.current.forms.setShowCarForm(true);
+      result.current.records.editRecord(log.records[0]!);
+    });
+    act(() => result.current.cars.deleteCar(lada));
+    expect(dialog()?.textContent).toContain('Delete vehicle');
+    expect(dialog()?.textContent).toContain('Lada Vesta');
+    press('Cancel');
+    expect(result.current.data).toBe(log);
+
+    act(() => result.current.cars.deleteCar(lada));
+    press('Delete');
+    const { data, forms, selectedCarId } = result.current;
+    expect(data.cars.map((car) => car.id)).toEqual(['car_2']);
+    expect(data.records.map((record) => record.id)).toEqual(['service_kia']);
+    expect(data.notes).toEqual([]);
+    expect([selectedCarId, forms.editingCarId, forms.editingRecordId, forms.showCarForm]).toEqual([
+      '',
+      '',
+      '',
+      false,
+    ]);
+    expect(forms.recordForm.taskId).toBe('engine-oil');
+    expect(events.map((event) => event.event)).not.toContain('tarmivo_vehicle_submitted');
+  });
+});
+
+describe('saving an edit whose entry is gone', () => {
+  it('alerts, keeps the typed car, and adds it as a new car on the next save', () => {
+    const { result } = renderHook(() => useHarness(log));
+    act(() => {
+      result.current.forms.setEditingCarId('car_1');
+      result.current.forms.setCarForm({ ...carFormFromCar(lada), model: 'Granta' });
+      result.current.forms.setShowCarForm(true);
+      result.current.setData({ ...log, cars: [kia] });
+    });
+    act(() => result.current.cars.saveCar());
+    expect(dialog()?.textContent).toContain(en.alerts.editedEntryMissing);
+    press('Close');
+    expect(result.current.forms.carForm.model).toBe('Granta');
+    expect(result.current.forms.showCarForm).toBe(true);
+    expect(events.map((event) => event.event)).toEqual([]);
+
+    act(() => result.current.cars.saveCar());
+    expect(result.current.data.cars.map((car) => car.model)).toEqual(['Rio', 'Granta']);
+    expect(events.map((event) => event.properties.action)).toEqual(['create']);
+  });
+
+  it('alerts for a record deleted meanwhile and keeps the form on the screen', () => {
+    const { result } = renderHook(() => useHarness(log));
+    act(() => result.current.records.editRecord(log.records[0]!));
+    act(() => result.current.forms.updateRecordForm({ note: 'typed' }));
+    act(() => result.current.setData({ ...log, records: [] }));
+    act(() => result.current.records.saveRecord());
+    expect(dialog()?.textContent).toContain(en.alerts.editedEntryMissing);
+    press('Close');
+    expect(result.current.forms.recordForm.note).toBe('typed');
+    expect(result.current.data.records).toEqual([]);
+    expect(result.current.setScreen).not.toHaveBeenCalledWith('dashboard');
+  });
+});
+
+describe('deleting a record', () => {
+  it('asks first with its title, and clears the edit it was under', () => {
+    const { result } = renderHook(() => useHarness(log));
+    act(() => result.current.records.editRecord(log.records[0]!));
+    act(() => result.current.records.deleteRecord(log.records[0]!));
+    expect(dialog()?.textContent).toContain('Delete record');
+    expect(dialog()?.textContent).toContain('Engine oil + filter');
+    press('Delete');
+    expect(result.current.data.records.map((record) => record.id)).toEqual(['service_kia']);
+    expect(result.current.forms.editingRecordId).toBe('');
+    expect(result.current.data.cars).toBe(log.cars);
+  });
+});
+
+describe('saving a record', () => {
+  it('refuses bad input with the localised message and one event, then saves and goes home', () => {
+    const { result } = renderHook(() => useHarness(log));
+    act(() => result.current.forms.updateRecordForm({ date: '31.02.2024' }));
+    act(() => result.current.records.saveRecord());
+    expect(dialog()?.textContent).toContain(en.validation.dateInvalid);
+    press('Close');
+    expect(result.current.data).toBe(log);
+    expect(events.map((event) => [event.event, event.properties.entity])).toEqual([
+      ['tarmivo_validation_failed', 'record'],
+    ]);
+
+    act(() => result.current.forms.updateRecordForm({ date: '01.06.2026', mileage: '61000' }));
+    act(() => result.current.records.saveRecord());
+    expect(result.current.data.records).toHaveLength(3);
+    expect(result.current.data.cars[0]?.mileage).toBe(61_000);
+    expect(result.current.setScreen).toHaveBeenCalledWith('dashboard');
+    expect(events.at(-1)?.properties).toEqual({ action: 'create', category: 'maintenance' });
+  });
+
+  it('fills an empty mileage from the selected car, never one the user typed', () => {
+    const { result } = renderHook(() => useHarness(log));
+    expect(result.current.forms.recordForm.mileage).toBe('60000');
+    act(() => result.current.forms.updateRecordForm({ mileage: '' }));
+    act(() => result.current.setSelectedCarId('car_2'));
+    expect(result.current.forms.recordForm.mileage).toBe('10000');
+    act(() => result.current.forms.updateRecordForm({ mileage: '12345' }));
+    act(() => result.current.setSelectedCarId('car_1'));
+    expect(result.current.forms.recordForm.mileage).toBe('12345');
+  });
+});
+
+describe('saving a form while another tab changed its entry', () => {
+  it('writes only what the form changed, over the car and the record as they are now', () => {
+    const { result } = renderHook(() => useHarness(log));
+    act(() => result.current.cars.editCar(lada));
+    act(() => result.current.records.editRecord(log.records[0]!));
+    // What another tab saved meanwhile arrives as a new document.
+    act(() =>
+      result.current.setData({
+        ...log,
+        cars: [{ ...lada, plate: 'В456ОР99' }, kia],
+        records: [{ ...log.records[0]!, note: 'from the other tab' }, log.records[1]!],
+      }),
+    );
+    act(() => {
+      result.current.forms.updateCarForm({ model: 'Granta' });
+      result.current.forms.updateRecordForm({ place: 'Dealer' });
+    });
+    act(() => result.current.cars.saveCar());
+    act(() => result.current.records.saveRecord());
+    const { cars, records } = result.current.data;
+    expect(cars[0]).toMatchObject({ model: 'Granta', plate: 'В456ОР99' });
+    expect(records[0]).toMatchObject({ place: 'Dealer', note: 'from the other tab' });
+  });
+});

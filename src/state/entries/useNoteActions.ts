@@ -1,0 +1,143 @@
+import { useCallback, useMemo, type Dispatch, type SetStateAction } from 'react';
+import type { AppState, Car, Note } from '../../core/types';
+import type { AppCopy } from '../../i18n/en';
+import { showAlert } from '../../platform/alerts';
+import { trackAnalytics } from '../../telemetry/analytics';
+import { captureNotePhoto, pickNotePhotos } from '../../platform/deviceBridge';
+import { entryActions } from '../../document/actions/entryActionsModule';
+import { emptyNoteFormFor, noteFormCarId, type NoteForm } from '../../document/forms';
+import type { ScreenId } from '../navigation';
+import { useOpenedForm } from './useOpenedForm';
+
+interface NoteActionInputs {
+  data: AppState;
+  setData: Dispatch<SetStateAction<AppState>>;
+  selectedCar: Car | undefined;
+  setSelectedCarId: (id: string) => void;
+  noteForm: NoteForm;
+  setNoteForm: Dispatch<SetStateAction<NoteForm>>;
+  editingNoteId: string;
+  setEditingNoteId: (id: string) => void;
+  setScreen: (id: ScreenId) => void;
+  scrollToTopAnimated: () => void;
+  copy: AppCopy;
+}
+
+/** The root's note actions: the rules live in actions/notes; here they meet state, alerts and analytics. */
+export function useNoteActions(inputs: NoteActionInputs) {
+  const { data, setData, selectedCar, setSelectedCarId, setNoteForm, editingNoteId, setEditingNoteId } =
+    inputs;
+  const { setScreen, scrollToTopAnimated, copy } = inputs;
+  const { rememberOpened, openedFor } = useOpenedForm<NoteForm>();
+
+  // While no note is edited the form follows the selected car, unless its own car still exists.
+  const carId = noteFormCarId(inputs.noteForm, data.cars, selectedCar, editingNoteId);
+  const noteForm = useMemo(
+    () => (carId === inputs.noteForm.carId ? inputs.noteForm : { ...inputs.noteForm, carId }),
+    [inputs.noteForm, carId],
+  );
+
+  const saveNote = useCallback((): boolean => {
+    const result = entryActions().saveNote(data, {
+      form: noteForm,
+      editingNoteId,
+      openedForm: openedFor(editingNoteId),
+      selectedCar,
+    });
+    if (!result.ok) {
+      trackAnalytics('tarmivo_validation_failed', { entity: 'note', error_code: 'invalid_range' });
+      showAlert(copy.record.note, entryActions().localizeValidationError(result.error, copy));
+      return false;
+    }
+    setData(result.data);
+    trackAnalytics('tarmivo_note_submitted', { action: result.action });
+    setEditingNoteId('');
+    setNoteForm(result.form);
+    setSelectedCarId(result.car.id);
+    setScreen('notes');
+    return true;
+  }, [
+    data,
+    noteForm,
+    editingNoteId,
+    openedFor,
+    selectedCar,
+    copy,
+    setData,
+    setEditingNoteId,
+    setNoteForm,
+    setSelectedCarId,
+    setScreen,
+  ]);
+
+  const editNote = useCallback(
+    (note: Note) => {
+      const form = entryActions().noteFormFromNote(note);
+      setSelectedCarId(note.carId);
+      setEditingNoteId(note.id);
+      setNoteForm(form);
+      rememberOpened(note.id, form);
+      setScreen('notes');
+      scrollToTopAnimated();
+    },
+    [setSelectedCarId, setEditingNoteId, setNoteForm, rememberOpened, setScreen, scrollToTopAnimated],
+  );
+
+  const deleteNote = useCallback(
+    (note: Note) =>
+      showAlert(copy.alerts.deleteNoteTitle, note.title, [
+        { text: copy.common.cancel, style: 'cancel' },
+        {
+          text: copy.common.delete,
+          style: 'destructive',
+          onPress: () => setData((current) => entryActions().deleteNote(current, note.id)),
+        },
+      ]),
+    [copy, setData],
+  );
+
+  const resetNoteForm = useCallback(() => {
+    setEditingNoteId('');
+    setNoteForm(emptyNoteFormFor(selectedCar?.id ?? ''));
+  }, [selectedCar, setEditingNoteId, setNoteForm]);
+
+  // A result joins the form current when it arrives, even one emptied by a save meanwhile.
+  const addNotePhotos = useCallback(() => {
+    void pickNotePhotos(copy).then((photos) =>
+      setNoteForm((form) => entryActions().appendNotePhotos(form, photos)),
+    );
+  }, [copy, setNoteForm]);
+  const takeNotePhoto = useCallback(() => {
+    void captureNotePhoto(copy).then((photos) =>
+      setNoteForm((form) => entryActions().appendNotePhotos(form, photos)),
+    );
+  }, [copy, setNoteForm]);
+
+  const removeNotePhoto = useCallback(
+    (photoId: string) => setNoteForm((form) => entryActions().removeNotePhoto(form, photoId)),
+    [setNoteForm],
+  );
+  const insertNoteMarkdown = useCallback(
+    (snippet: string) =>
+      setNoteForm((form) => ({ ...form, text: entryActions().insertNoteMarkdown(form.text, snippet) })),
+    [setNoteForm],
+  );
+  const updateNoteForm = useCallback(
+    (fields: Partial<NoteForm>) => setNoteForm((form) => ({ ...form, ...fields })),
+    [setNoteForm],
+  );
+
+  return {
+    noteForm,
+    editingNoteId,
+    updateNoteForm,
+    saveNote,
+    editNote,
+    deleteNote,
+    resetNoteForm,
+    addNotePhotos,
+    takeNotePhoto,
+    removeNotePhoto,
+    insertNoteMarkdown,
+  };
+}

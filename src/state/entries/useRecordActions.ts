@@ -1,0 +1,150 @@
+import { useCallback, useEffect, type Dispatch, type SetStateAction } from 'react';
+import { defaultTasks, findTask } from '../../core/catalogue';
+import { recordDisplayTitle } from '../../core/records';
+import type { AppState, Car, ServiceRecord, Task } from '../../core/types';
+import { categoryLabel } from '../../i18n/categoryLabel';
+import type { AppCopy } from '../../i18n/en';
+import { showAlert } from '../../platform/alerts';
+import { trackAnalytics } from '../../telemetry/analytics';
+import { entryActions } from '../../document/actions/entryActionsModule';
+import { recordFormFromTask, type RecordForm } from '../../document/forms';
+import type { ScreenId } from '../navigation';
+import type { useEntryForms } from './useEntryForms';
+import { useOpenedForm } from './useOpenedForm';
+
+interface RecordActionsInput {
+  data: AppState;
+  setData: Dispatch<SetStateAction<AppState>>;
+  forms: ReturnType<typeof useEntryForms>;
+  copy: AppCopy;
+  tasks: readonly Task[];
+  selectedCar: Car | undefined;
+  setSelectedCarId: Dispatch<SetStateAction<string>>;
+  setScreen: (screen: ScreenId) => void;
+  scrollToTopAnimated: () => void;
+}
+
+const mileageText = (car: Car | undefined) => (car ? String(car.mileage) : '');
+
+/** The record form's actions: choose work, start a fuel expense, save, cancel, edit and delete after a confirmation. */
+export function useRecordActions(input: RecordActionsInput) {
+  const { data, setData, forms, copy, tasks, selectedCar, setSelectedCarId, setScreen } = input;
+  const { scrollToTopAnimated } = input;
+  const { recordForm, setRecordForm, editingRecordId, setEditingRecordId } = forms;
+  const { rememberOpened, openedFor } = useOpenedForm<RecordForm>();
+
+  const resetRecordForm = useCallback(
+    () => setRecordForm(recordFormFromTask(defaultTasks[0] as Task, mileageText(selectedCar))),
+    [setRecordForm, selectedCar],
+  );
+
+  // The chosen car's odometer fills an empty mileage field, never one the user typed.
+  const selectedMileage = mileageText(selectedCar);
+  useEffect(() => {
+    if (selectedMileage !== '')
+      setRecordForm((form) => (form.mileage === '' ? { ...form, mileage: selectedMileage } : form));
+  }, [selectedMileage, setRecordForm]);
+
+  const selectTask = useCallback(
+    (task: Task) =>
+      setRecordForm((form) => entryActions().recordFormWithTask(form, task, editingRecordId !== '')),
+    [setRecordForm, editingRecordId],
+  );
+
+  const saveRecord = useCallback(() => {
+    const result = entryActions().saveRecordToDocument(data, {
+      car: selectedCar,
+      tasks,
+      form: recordForm,
+      editingRecordId,
+      openedForm: openedFor(editingRecordId),
+    });
+    if (result.kind !== 'saved') {
+      entryActions().reportRefusedSave(result, {
+        entity: 'record',
+        title: copy.alerts.serviceRecordTitle,
+        copy,
+        leaveEditMode: () => setEditingRecordId(''),
+      });
+      return;
+    }
+    setData(result.data);
+    setRecordForm(result.nextForm);
+    trackAnalytics('tarmivo_record_submitted', { action: result.action, category: recordForm.category });
+    setEditingRecordId('');
+    setScreen('dashboard');
+  }, [
+    data,
+    selectedCar,
+    tasks,
+    recordForm,
+    editingRecordId,
+    openedFor,
+    copy,
+    setData,
+    setRecordForm,
+    setEditingRecordId,
+    setScreen,
+  ]);
+
+  const cancelRecord = useCallback(() => {
+    const wasEditing = editingRecordId !== '';
+    setEditingRecordId('');
+    resetRecordForm();
+    setScreen(wasEditing ? 'history' : 'dashboard');
+  }, [editingRecordId, setEditingRecordId, resetRecordForm, setScreen]);
+
+  const editRecord = useCallback(
+    (record: ServiceRecord) => {
+      const form = entryActions().recordFormFromRecord(record, tasks);
+      setSelectedCarId(record.carId);
+      setEditingRecordId(record.id);
+      setRecordForm(form);
+      rememberOpened(record.id, form);
+      setScreen('record');
+      scrollToTopAnimated();
+    },
+    [
+      setSelectedCarId,
+      setEditingRecordId,
+      setRecordForm,
+      rememberOpened,
+      tasks,
+      setScreen,
+      scrollToTopAnimated,
+    ],
+  );
+
+  const deleteRecord = useCallback(
+    (record: ServiceRecord) => {
+      const { deleteRecordFromDocument } = entryActions();
+      const removeRecord = () => {
+        setData((current) => deleteRecordFromDocument(current, record.id));
+        // An edit of this record must not later save into nothing and report success.
+        if (record.id === editingRecordId) {
+          setEditingRecordId('');
+          resetRecordForm();
+        }
+      };
+      showAlert(copy.alerts.deleteRecordTitle, recordDisplayTitle(record, copy), [
+        { text: copy.common.cancel, style: 'cancel' },
+        { text: copy.common.delete, style: 'destructive', onPress: removeRecord },
+      ]);
+    },
+    [copy, editingRecordId, setData, setEditingRecordId, resetRecordForm],
+  );
+
+  // The dashboard's fuel tile opens a fresh fuel expense for the selected car.
+  const addFuelExpense = useCallback(() => {
+    setEditingRecordId('');
+    setRecordForm({
+      ...recordFormFromTask(findTask(tasks, 'custom'), mileageText(selectedCar)),
+      category: 'fuel',
+      customTitle: categoryLabel('fuel', copy),
+    });
+    trackAnalytics('tarmivo_category_selected', { category: 'fuel' });
+    setScreen('record');
+  }, [setEditingRecordId, setRecordForm, tasks, selectedCar, copy, setScreen]);
+
+  return { selectTask, addFuelExpense, saveRecord, cancelRecord, editRecord, deleteRecord, resetRecordForm };
+}

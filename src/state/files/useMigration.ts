@@ -1,0 +1,78 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import type { GenericMapping } from '../../core/migration/generic';
+import type { MigrationPlan } from '../../core/migration/plan';
+import type { Recognition } from '../../core/migration/recognise';
+import type { AppState, Car } from '../../core/types';
+import type { AppCopy } from '../../i18n/en';
+import { showAlert } from '../../platform/alerts';
+import { lazyModule } from '../../platform/lazyModule';
+import type { MigrationJobContext } from '../../document/migration/migrationJobs';
+
+export type MappingStep = Extract<Recognition, { kind: 'mapping' }>;
+
+/** Where the migration dialog is: busy, asking for columns, or showing what will come in. */
+export type MigrationStep =
+  | { kind: 'working'; label: 'reading' | 'importing' }
+  | MappingStep
+  | { kind: 'preview'; plan: MigrationPlan };
+
+interface MigrationInput {
+  data: AppState;
+  setData: Dispatch<SetStateAction<AppState>>;
+  selectedCar: Car | undefined;
+  copy: AppCopy;
+}
+
+const loadJobs = lazyModule(() => import('../../document/migration/migrationJobs'));
+
+/**
+ * Another app's log brought in as one batch: pick, read, (map columns,) preview, confirm.
+ * Nothing changes before the confirmation; the import is undone like a CSV import. Every step
+ * after the first comes from a dialog the first one opened, so its module is there by then.
+ */
+export function useMigration({ data, setData, selectedCar, copy }: MigrationInput) {
+  const [step, setStep] = useState<MigrationStep | null>(null);
+  const dataRef = useRef(data);
+  useEffect(() => {
+    dataRef.current = data;
+  }, [data]);
+
+  const context = useMemo<MigrationJobContext>(
+    () => ({ copy, current: () => dataRef.current, selectedCar, setData, setStep }),
+    [copy, selectedCar, setData],
+  );
+
+  const importFromOtherApp = useCallback(async () => {
+    let jobs;
+    try {
+      jobs = await loadJobs();
+    } catch {
+      showAlert(copy.migration.title, copy.migration.readFailed);
+      return;
+    }
+    await jobs.importFromOtherApp(context);
+  }, [copy, context]);
+
+  const updateMapping = useCallback((mapping: GenericMapping) => {
+    void loadJobs().then((jobs) => setStep((current) => jobs.remapped(current, mapping)));
+  }, []);
+
+  const confirmMapping = useCallback(async () => {
+    if (step?.kind === 'mapping') await (await loadJobs()).confirmMapping(context, step);
+  }, [context, step]);
+
+  const confirmMigration = useCallback(async () => {
+    if (step?.kind === 'preview') await (await loadJobs()).confirmMigration(context, step);
+  }, [context, step]);
+
+  const cancelMigration = useCallback(() => setStep(null), []);
+
+  return {
+    migrationStep: step,
+    importFromOtherApp,
+    updateMapping,
+    confirmMapping,
+    confirmMigration,
+    cancelMigration,
+  };
+}
