@@ -3,7 +3,7 @@
 import { saveRecordToDocument } from '../src/document/actions/records';
 import { recordFormFromTask } from '../src/document/forms';
 import { normalizeAppStateData } from '../src/document/normalizeAppStateData';
-import { allTasks, findTask } from '../src/core/catalogue';
+import { allTasks, findTask } from '../src/core/tasks';
 import { parseCsvServiceRecordRows } from '../src/core/csv';
 import { computeReminders } from '../src/core/reminders';
 import {

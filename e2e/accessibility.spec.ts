@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { SCREEN_IDS, type ScreenId } from '../src/state/navigation';
+import { SCREEN_IDS, type ScreenId } from '../src/core/screenIds';
 import { SCREENSHOT_SCREEN_KEY, SCREENSHOT_SCREENS } from '../src/document/persistence';
 import { auditPage, describeAudit } from './axeAudit';
 import { expect, seedStore, test } from './fixtures';

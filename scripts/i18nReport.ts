@@ -12,7 +12,7 @@ import { pluralCategoriesOf } from '../src/i18n/plurals';
 import { getReminderDueText } from '../src/i18n/reminderDueText';
 import { ru } from '../src/i18n/ru';
 import { COUNT_TEXTS, countFormFault, requiredCopyKeys, requiredOverrideKeys } from '../src/i18n/tableKeys';
-import type { LocaleTables } from '../src/i18n/tables';
+import type { LocaleTables } from '../src/i18n/tables/localeTables';
 
 const TABLES_DIR = new URL('../src/i18n/tables/', import.meta.url);
 const placeholders = (text: string) => (text.match(/\{[A-Za-z0-9_]+\}/g) ?? []).sort().join(' ');

@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  allTasks,
-  categoryColor,
-  categoryIcon,
-  defaultTasks,
-  EXPENSE_CATEGORIES,
-  findTask,
-  resolveExpenseCategory,
-} from './catalogue';
+import { categoryColor, categoryIcon, EXPENSE_CATEGORIES, resolveExpenseCategory } from './catalogue';
+import { allTasks, defaultTasks, findTask } from './tasks';
 import type { Task } from './types';
 
 const customTask: Task = {

@@ -3,7 +3,7 @@ import type { AppState } from '../core/types';
 import { canonicalAppLocale } from '../i18n/locales';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { isThemePreference, type ThemePreference } from '../theme/palettes';
-import { isScreenId, SCREEN_IDS, type ScreenId } from '../state/navigation';
+import { isScreenId, SCREEN_IDS, type ScreenId } from '../core/screenIds';
 import {
   isLoadReportEmpty,
   isLogShaped,

@@ -12,7 +12,7 @@ import {
   type DynamicWord,
   type TemplateText,
 } from './tableKeys';
-import type { FlatTable } from './tables';
+import type { FlatTable } from './tables/localeTables';
 
 function cloneCopy<T>(value: T): T {
   if (Array.isArray(value)) return value.map(cloneCopy) as T;

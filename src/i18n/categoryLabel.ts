@@ -5,7 +5,8 @@ import {
 } from '../core/catalogue';
 import type { AppCopy } from './en';
 import { isLocaleKey } from './locales';
-import { TRANSLATION_OVERRIDES_BY_LOCALE, type FlatTable } from './tables';
+import { TRANSLATION_OVERRIDES_BY_LOCALE } from './tables';
+import type { FlatTable } from './tables/localeTables';
 
 type ExtraLabels = Readonly<Record<ExtraExpenseCategory, string>>;
 

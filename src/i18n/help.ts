@@ -1,6 +1,7 @@
 import { BUILT_IN_HELP_EN, type HelpContent } from './builtInHelp';
 import { BASE_LOCALES, matchLocaleKey, type LocaleKey } from './locales';
-import { TRANSLATION_OVERRIDES_BY_LOCALE, type FlatTable } from './tables';
+import { TRANSLATION_OVERRIDES_BY_LOCALE } from './tables';
+import type { FlatTable } from './tables/localeTables';
 
 export type { HelpContent, HelpSection } from './builtInHelp';
 

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { ENGLISH_TEXT_BY_KEY } from './englishTexts';
 import { BASE_LOCALES, isLocaleKey, languageTagOf, type LocaleKey } from './locales';
 import { countFormFault, DUE_TEMPLATE_KEYS, requiredCopyKeys, requiredOverrideKeys } from './tableKeys';
-import { TRANSLATION_TABLES, type FlatTable } from './tables';
+import { TRANSLATION_TABLES } from './tables';
+import type { FlatTable } from './tables/localeTables';
 
 const tableFiles = readdirSync('src/i18n/tables').filter((file) => file.endsWith('.json'));
 const present = Object.entries(TRANSLATION_TABLES) as [LocaleKey, (typeof TRANSLATION_TABLES)[LocaleKey]][];

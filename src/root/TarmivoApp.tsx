@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useColorScheme, View, type ScrollView } from 'react-native';
-import { allTasks } from '../core/catalogue';
+import { allTasks } from '../core/tasks';
 import { computeReminders } from '../core/reminders';
 import { MountedOnceOpened } from '../controls/MountedOnceOpened';
 import { AppShell } from '../controls/shell/AppShell';
@@ -54,7 +54,7 @@ import { formatCopyMessage } from '../i18n/formatCopyMessage';
 import { useStorageStatus } from '../state/log/useStorageStatus';
 import { useAppUpdateOffer } from '../state/useAppUpdateOffer';
 import { entryInProgress } from '../state/entries/entryInProgress';
-import type { ScreenId } from '../state/navigation';
+import type { ScreenId } from '../core/screenIds';
 import { summaryOf } from '../document/storedLog';
 import { LogLoading } from '../controls/LogLoading';
 

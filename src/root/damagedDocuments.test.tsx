@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { allTasks } from '../core/catalogue';
+import { allTasks } from '../core/tasks';
 import { formatMileage, formatMoney } from '../core/numbers';
 import { latestRecordMileage, recordDisplayTitle, recordsForCar, totalSpend } from '../core/records';
 import { computeReminders } from '../core/reminders';

@@ -6,7 +6,7 @@ import {
   trackAnalytics,
 } from '../telemetry/analytics';
 import type { ResolvedTheme, ThemePreference } from '../theme/palettes';
-import type { ScreenId } from '../state/navigation';
+import type { ScreenId } from '../core/screenIds';
 import { subscribeAppLeaving } from '../platform/appLeaving';
 import { initInstallAnalytics } from '../telemetry/installAnalytics';
 

@@ -1,12 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  canGoBack,
-  goBackFrom,
-  initialNavigation,
-  navigateTo,
-  type NavigationState,
-  type ScreenId,
-} from './navigation';
+import { canGoBack, goBackFrom, initialNavigation, navigateTo, type NavigationState } from './navigation';
+import { type ScreenId } from '../core/screenIds';
 
 const BACK_BUTTON_MS = 3200;
 

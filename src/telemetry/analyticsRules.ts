@@ -1,5 +1,5 @@
 import { EXPENSE_CATEGORIES } from '../core/catalogue';
-import { SCREEN_IDS } from '../state/navigation';
+import { SCREEN_IDS } from '../core/screenIds';
 import { ANALYTICS_KEY_PREFIX } from './telemetrySettings';
 
 /** What may leave the device: these events, with the properties the rules below let through. */

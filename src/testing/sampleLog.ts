@@ -1,10 +1,5 @@
-import {
-  carColors,
-  defaultTasks,
-  fuelTypes,
-  resolveExpenseCategory,
-  type ExpenseCategory,
-} from '../core/catalogue';
+import { carColors, fuelTypes, resolveExpenseCategory, type ExpenseCategory } from '../core/catalogue';
+import { defaultTasks } from '../core/tasks';
 import { roundVolume } from '../core/fuel';
 import type { AppState, Car, FuelUnit, ServiceRecord, Task } from '../core/types';
 

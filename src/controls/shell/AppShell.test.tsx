@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { View, type ScrollView } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import type { ScreenId } from '../../state/navigation';
+import type { ScreenId } from '../../core/screenIds';
 import { renderInEnglish, stylesFor } from '../../testing/ui';
 import { AppShell, type AppShellProps } from './AppShell';
 

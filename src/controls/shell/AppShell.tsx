@@ -1,6 +1,6 @@
 import { useEffect, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { ScrollView, StatusBar, View, type GestureResponderEvent } from 'react-native';
-import type { ScreenId } from '../../state/navigation';
+import type { ScreenId } from '../../core/screenIds';
 import { applyFocusRing } from '../../platform/focusRing';
 import { FOCUS_RING } from '../../theme/focusRing';
 import type { StyleSet } from '../../theme/styles';

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
-import { BOTTOM_NAV_ITEMS, type ScreenId } from '../../state/navigation';
+import { BOTTOM_NAV_ITEMS } from '../../state/navigation';
+import { type ScreenId } from '../../core/screenIds';
 import type { StyleSet } from '../../theme/styles';
 import { SurfaceGradient } from '../SurfaceGradient';
 import { NavButtonList } from './NavButtonList';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { ScreenId } from '../../state/navigation';
+import type { ScreenId } from '../../core/screenIds';
 import { lightPalette } from '../../theme/palettes';
 import { cssColor, renderInEnglish, stylesFor } from '../../testing/ui';
 import { NavButton } from './NavButton';

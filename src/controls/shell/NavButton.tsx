@@ -1,5 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
-import type { ScreenId } from '../../state/navigation';
+import type { ScreenId } from '../../core/screenIds';
 import { useCopy } from '../../i18n/CopyContext';
 import { currentPageMarks } from '../../platform/accessibilityMarks';
 import type { StyleSet } from '../../theme/styles';

@@ -1,4 +1,4 @@
-import type { ScreenId } from '../../state/navigation';
+import type { ScreenId } from '../../core/screenIds';
 import type { StyleSet } from '../../theme/styles';
 import { NavButton } from './NavButton';
 

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import type { ScreenId } from '../../state/navigation';
+import type { ScreenId } from '../../core/screenIds';
 import type { StyleSet } from '../../theme/styles';
 import { NavSvgIcon } from './NavSvgIcon';
 

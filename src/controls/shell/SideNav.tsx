@@ -1,5 +1,6 @@
 import { ScrollView, Text } from 'react-native';
-import { SIDE_NAV_ITEMS, type ScreenId } from '../../state/navigation';
+import { SIDE_NAV_ITEMS } from '../../state/navigation';
+import { type ScreenId } from '../../core/screenIds';
 import { useCopy } from '../../i18n/CopyContext';
 import type { StyleSet } from '../../theme/styles';
 import { NavButtonList } from './NavButtonList';

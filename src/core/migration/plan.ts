@@ -1,4 +1,5 @@
-import { defaultTasks, resolveExpenseCategory, type ExpenseCategory } from '../catalogue';
+import { resolveExpenseCategory, type ExpenseCategory } from '../catalogue';
+import { defaultTasks } from '../tasks';
 import { DEFAULT_CAR_COLOR } from '../catalogue';
 import { buildRecord, createCar, recordTotal } from '../records';
 import { normalizeText } from '../text';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { allTasks, findTask } from '../../core/catalogue';
+import { allTasks, findTask } from '../../core/tasks';
 import { useClock } from '../../core/clock';
 import type { AppState } from '../../core/types';
 import { makeCar, makeRecord } from '../../testing/factories';

@@ -1,9 +1,5 @@
-import {
-  findTask,
-  isExtraExpenseCategory,
-  resolveExpenseCategory,
-  type ExpenseCategory,
-} from '../../core/catalogue';
+import { isExtraExpenseCategory, resolveExpenseCategory, type ExpenseCategory } from '../../core/catalogue';
+import { findTask } from '../../core/tasks';
 import { nowTimestamp } from '../../core/clock';
 import { formatDate, normalizeDateInput, todayDate } from '../../core/dates';
 import { fuelUnitsOf, isFuelUnit, readFuelVolume, roundVolume } from '../../core/fuel';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { defaultTasks } from '../../core/catalogue';
+import { defaultTasks } from '../../core/tasks';
 import { useClock } from '../../core/clock';
 import type { AppState, Task } from '../../core/types';
 import { en } from '../../i18n/en';

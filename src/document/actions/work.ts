@@ -1,4 +1,4 @@
-import { defaultTasks } from '../../core/catalogue';
+import { defaultTasks } from '../../core/tasks';
 import { createId } from '../../core/ids';
 import { parseNumberInput } from '../../core/numbers';
 import { normalizeText } from '../../core/text';

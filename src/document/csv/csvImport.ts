@@ -1,4 +1,4 @@
-import { defaultTasks } from '../../core/catalogue';
+import { defaultTasks } from '../../core/tasks';
 import {
   CSV_ERROR_PATTERN,
   CSV_ERROR_REASONS,

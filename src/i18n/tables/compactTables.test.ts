@@ -4,7 +4,8 @@ import { buildLocaleCopy } from '../buildLocaleCopy';
 import { APP_COPIES_BY_LOCALE } from '../copies';
 import { isLocaleKey } from '../locales';
 import { compactTables, expandTables } from './compactTables';
-import { TRANSLATION_TABLES, type LocaleTables } from './index';
+import { TRANSLATION_TABLES } from './index';
+import type { LocaleTables } from './localeTables';
 
 const TABLES_DIR = 'src/i18n/tables';
 const onDisk = readdirSync(TABLES_DIR)

@@ -1,5 +1,5 @@
 import { TABLE_KEY_ORDER } from '../tableKeys';
-import type { FlatTable, LocaleTables } from './index';
+import type { FlatTable, LocaleTables } from './localeTables';
 
 /** A flat table as its texts in the shared key order (null where it has none), and the rest by key. */
 type CompactTable = [texts: (string | null)[], rest: FlatTable];

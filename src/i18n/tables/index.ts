@@ -1,13 +1,7 @@
 import type { LocaleKey } from '../locales';
 import { BUNDLED_TABLES, importTable } from './tableImports';
+import type { FlatTable, LocaleTables } from './localeTables';
 
-export type FlatTable = Readonly<Record<string, string>>;
-
-/** One locale's data file: the translated copy (not for the base locales) and its overrides. */
-export interface LocaleTables {
-  copy?: FlatTable;
-  overrides: FlatTable;
-}
 
 const tables: Partial<Record<LocaleKey, LocaleTables>> = {};
 const copyTables: Partial<Record<LocaleKey, FlatTable>> = {};

@@ -63,7 +63,7 @@ import vi from './vi.json';
 import yi from './yi.json';
 import zhCN from './zh_CN.json';
 import zhTW from './zh_TW.json';
-import type { LocaleTables } from './index';
+import type { LocaleTables } from './localeTables';
 
 // Metro has no chunks loaded on demand, so on Android every table is in the bundle from the start.
 export const BUNDLED_TABLES: Readonly<Partial<Record<LocaleKey, LocaleTables>>> = {

@@ -1,6 +1,6 @@
 import type { LocaleKey } from '../locales';
 import en from './en.json';
-import type { LocaleTables } from './index';
+import type { LocaleTables } from './localeTables';
 
 // Every copy is built over English, so its table is in the first load; every other one, the
 // Russian too, is its own chunk, fetched when its locale is asked for.

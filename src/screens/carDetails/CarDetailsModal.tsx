@@ -13,7 +13,7 @@ import type { Car, Note, ServiceRecord } from '../../core/types';
 import { useCopy } from '../../i18n/CopyContext';
 import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
-import { carDisplayName } from '../dashboard/vehicleText';
+import { carDisplayName } from '../../core/carDisplayName';
 import { MileageChart } from '../mileageChart/MileageChart';
 import { MileageHistoryFullscreen } from '../mileageChart/MileageHistoryFullscreen';
 import { CarDetailNotesSection } from './CarDetailNotesSection';

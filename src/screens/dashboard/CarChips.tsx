@@ -3,7 +3,7 @@ import { FALLBACK_CAR_DOT_COLOR } from '../../core/catalogue';
 import type { Car } from '../../core/types';
 import { chosenMarks } from '../../platform/accessibilityMarks';
 import type { StyleSet } from '../../theme/styles';
-import { carDisplayName } from './vehicleText';
+import { carDisplayName } from '../../core/carDisplayName';
 
 interface CarChipsProps {
   cars: readonly Car[];

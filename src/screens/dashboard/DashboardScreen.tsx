@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import type { ScreenId } from '../../state/navigation';
+import type { ScreenId } from '../../core/screenIds';
 import { EmptyState } from '../../controls/EmptyState';
 import { HeaderAction } from '../../controls/HeaderAction';
 import { Heading } from '../../controls/Heading';

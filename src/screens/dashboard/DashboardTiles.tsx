@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import type { ScreenId } from '../../state/navigation';
+import type { ScreenId } from '../../core/screenIds';
 import { formatMoney } from '../../core/numbers';
 import type { LogSummary } from '../../document/storedLog';
 import { categoryLabel } from '../../i18n/categoryLabel';

@@ -6,7 +6,7 @@ import { useCopy } from '../../i18n/CopyContext';
 import { getReminderDueText } from '../../i18n/reminderDueText';
 import type { Palette } from '../../theme/palettes';
 import type { StyleSet } from '../../theme/styles';
-import { carDisplayName } from './vehicleText';
+import { carDisplayName } from '../../core/carDisplayName';
 
 const STATUS_GLYPH = '⌘';
 const CHEVRON = '›';

@@ -7,7 +7,8 @@ import type { Car } from '../../core/types';
 import { useCopy } from '../../i18n/CopyContext';
 import type { StyleSet } from '../../theme/styles';
 import { VehicleArtwork } from './VehicleArtwork';
-import { carDisplayName, vehicleFactsLine, vehicleStatusLine } from './vehicleText';
+import { vehicleFactsLine, vehicleStatusLine } from './vehicleText';
+import { carDisplayName } from '../../core/carDisplayName';
 
 interface VehicleCardProps {
   car: Car;

@@ -5,10 +5,6 @@ import { getReminderDueText } from '../../i18n/reminderDueText';
 
 const SEPARATOR = ' · ';
 
-export function carDisplayName(car: Pick<Car, 'brand' | 'model'>): string {
-  return `${car.brand} ${car.model}`;
-}
-
 function fuelLabel(fuel: string, copy: AppCopy): string {
   const labels: Readonly<Record<string, string>> = copy.fuelLabels;
   return Object.hasOwn(labels, fuel) ? (labels[fuel] as string) : fuel;

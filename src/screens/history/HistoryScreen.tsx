@@ -9,7 +9,7 @@ import { useCopy } from '../../i18n/CopyContext';
 import { trackAnalytics } from '../../telemetry/analytics';
 import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
-import { carDisplayName } from '../dashboard/vehicleText';
+import { carDisplayName } from '../../core/carDisplayName';
 import { ChipGroup, type ChipOption } from './ChipGroup';
 import { RecordCard } from './RecordCard';
 import { historySheet } from './styles';

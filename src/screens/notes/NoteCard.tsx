@@ -8,7 +8,7 @@ import { localCalendarDate } from '../../core/timestamps';
 import type { Car, Note, NotePhoto } from '../../core/types';
 import { useCopy } from '../../i18n/CopyContext';
 import type { StyleSet } from '../../theme/styles';
-import { carDisplayName } from '../dashboard/vehicleText';
+import { carDisplayName } from '../../core/carDisplayName';
 import type { NotesStyles } from './styles';
 
 export const CARD_PREVIEW_LINES = 4;

@@ -9,7 +9,7 @@ import { SecondaryButton } from '../../controls/SecondaryButton';
 import type { Car, NotePhoto } from '../../core/types';
 import { useCopy } from '../../i18n/CopyContext';
 import type { StyleSet } from '../../theme/styles';
-import { carDisplayName } from '../dashboard/vehicleText';
+import { carDisplayName } from '../../core/carDisplayName';
 import { NotePage } from './NotePage';
 import { useNotesStyles } from './styles';
 

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import type { NoteForm } from '../../document/forms';
-import type { ScreenId } from '../../state/navigation';
+import type { ScreenId } from '../../core/screenIds';
 import { Chip } from '../../controls/Chip';
 import { EmptyState } from '../../controls/EmptyState';
 import { NotePhotoPreviewModal } from '../../controls/photos/NotePhotoPreviewModal';
@@ -11,7 +11,7 @@ import { SurfaceGradient } from '../../controls/SurfaceGradient';
 import type { AppState, Car, Note, NotePhoto } from '../../core/types';
 import { useCopy } from '../../i18n/CopyContext';
 import type { StyleSet } from '../../theme/styles';
-import { carDisplayName } from '../dashboard/vehicleText';
+import { carDisplayName } from '../../core/carDisplayName';
 import { NoteCard } from './NoteCard';
 import { NoteFormModal, type NotePhotoActions } from './NoteFormModal';
 import { NoteViewModal } from './NoteViewModal';

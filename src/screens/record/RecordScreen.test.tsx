@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordFormFromTask, type RecordForm } from '../../document/forms';
-import { allTasks, findTask } from '../../core/catalogue';
+import { allTasks, findTask } from '../../core/tasks';
 import type { AppState, Task } from '../../core/types';
 import { observeAnalytics, type AnalyticsEvent } from '../../telemetry/analytics';
 import { makeCar } from '../../testing/factories';

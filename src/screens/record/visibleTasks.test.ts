@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allTasks } from '../../core/catalogue';
+import { allTasks } from '../../core/tasks';
 import type { Task } from '../../core/types';
 import { visibleTasks } from './visibleTasks';
 

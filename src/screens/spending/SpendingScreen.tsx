@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import type { ScreenId } from '../../state/navigation';
+import type { ScreenId } from '../../core/screenIds';
 import { MetricCard } from '../../controls/MetricCard';
 import { ScreenTitle } from '../../controls/ScreenTitle';
 import { SectionHeader } from '../../controls/SectionHeader';
@@ -20,7 +20,7 @@ import { categoryLabel } from '../../i18n/categoryLabel';
 import { useCopy } from '../../i18n/CopyContext';
 import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
-import { carDisplayName } from '../dashboard/vehicleText';
+import { carDisplayName } from '../../core/carDisplayName';
 import { ChipGroup } from '../history/ChipGroup';
 import type { HistorySetters } from '../history/HistoryScreen';
 import { FuelCard } from './FuelCard';

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 import type { TaskForm } from '../../document/forms';
-import type { ScreenId } from '../../state/navigation';
+import type { ScreenId } from '../../core/screenIds';
 import { ScreenTitle } from '../../controls/ScreenTitle';
 import { SecondaryButton } from '../../controls/SecondaryButton';
 import { SectionHeader } from '../../controls/SectionHeader';
 import { SurfaceGradient } from '../../controls/SurfaceGradient';
-import { defaultTasks } from '../../core/catalogue';
+import { defaultTasks } from '../../core/tasks';
 import type { Task } from '../../core/types';
 import { useCopy } from '../../i18n/CopyContext';
 import type { StyleSet } from '../../theme/styles';

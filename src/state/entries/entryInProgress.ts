@@ -1,4 +1,4 @@
-import type { ScreenId } from '../navigation';
+import type { ScreenId } from '../../core/screenIds';
 import type { NoteForm, TaskForm } from '../../document/forms';
 
 interface OpenForms {

@@ -2,11 +2,11 @@ import { useCallback, type Dispatch, type SetStateAction } from 'react';
 import type { AppState, Car } from '../../core/types';
 import type { AppCopy } from '../../i18n/en';
 import { showAlert } from '../../platform/alerts';
-import { carDisplayName } from '../../screens/dashboard/vehicleText';
+import { carDisplayName } from '../../core/carDisplayName';
 import { trackAnalytics } from '../../telemetry/analytics';
 import { entryActions } from '../../document/actions/entryActionsModule';
 import { carFormFromCar, carFormInitial, emptyNoteForm, type CarForm } from '../../document/forms';
-import type { ScreenId } from '../navigation';
+import type { ScreenId } from '../../core/screenIds';
 import type { useEntryForms } from './useEntryForms';
 import { useOpenedForm } from './useOpenedForm';
 

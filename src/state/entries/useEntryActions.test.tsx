@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { allTasks } from '../../core/catalogue';
+import { allTasks } from '../../core/tasks';
 import type { AppState } from '../../core/types';
 import { en } from '../../i18n/en';
 import { AlertHost } from '../../platform/alerts';

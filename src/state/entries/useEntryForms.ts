@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { defaultTasks } from '../../core/catalogue';
+import { defaultTasks } from '../../core/tasks';
 import type { Task } from '../../core/types';
 import {
   carFormInitial,

@@ -6,7 +6,7 @@ import { trackAnalytics } from '../../telemetry/analytics';
 import { captureNotePhoto, pickNotePhotos } from '../../platform/deviceBridge';
 import { entryActions } from '../../document/actions/entryActionsModule';
 import { emptyNoteFormFor, noteFormCarId, type NoteForm } from '../../document/forms';
-import type { ScreenId } from '../navigation';
+import type { ScreenId } from '../../core/screenIds';
 import { useOpenedForm } from './useOpenedForm';
 
 interface NoteActionInputs {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, type Dispatch, type SetStateAction } from 'react';
-import { defaultTasks, findTask } from '../../core/catalogue';
+import { defaultTasks, findTask } from '../../core/tasks';
 import { recordDisplayTitle } from '../../core/records';
 import type { AppState, Car, ServiceRecord, Task } from '../../core/types';
 import { categoryLabel } from '../../i18n/categoryLabel';
@@ -8,7 +8,7 @@ import { showAlert } from '../../platform/alerts';
 import { trackAnalytics } from '../../telemetry/analytics';
 import { entryActions } from '../../document/actions/entryActionsModule';
 import { recordFormFromTask, type RecordForm } from '../../document/forms';
-import type { ScreenId } from '../navigation';
+import type { ScreenId } from '../../core/screenIds';
 import type { useEntryForms } from './useEntryForms';
 import { useOpenedForm } from './useOpenedForm';
 
