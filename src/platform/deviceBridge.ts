@@ -12,7 +12,7 @@ import {
   PHOTO_FILE_REFUSED,
   UNKNOWN_ENCODING,
 } from './fileErrors';
-import { archiveRefusalText } from '../document/backup/archiveRefusalText';
+import { archiveRefusalText } from './archiveRefusalText';
 
 type Message = (copy: AppCopy) => [title: string, message: string];
 

@@ -2,6 +2,8 @@ import type { Dispatch, SetStateAction } from 'react';
 import { nowTimestamp } from '../../core/clock';
 import type { GenericMapping } from '../../core/migration/generic';
 import type { ParsedMigration } from '../../core/migration/types';
+import type { MigrationPlan } from '../../core/migration/plan';
+import type { Recognition } from '../../core/migration/recognise';
 import { createId } from '../../core/ids';
 import type { AppState, Car } from '../../core/types';
 import type { AppCopy } from '../../i18n/en';
@@ -11,11 +13,18 @@ import { showAlert } from '../../platform/alerts';
 import { appInfoMethods } from '../../platform/appInfo';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { trackAnalytics } from '../../telemetry/analytics';
-import type { MappingStep, MigrationStep } from '../../state/files/useMigration';
 import { formatName, pickFailureText } from './migrationText';
 
 // The steps of an import from another app, in one module so the web build can leave them out of
 // the first load; it is fetched once the first screen is drawn, the readers only when one starts.
+
+export type MappingStep = Extract<Recognition, { kind: 'mapping' }>;
+
+/** Where the migration dialog is: busy, asking for columns, or showing what will come in. */
+export type MigrationStep =
+  | { kind: 'working'; label: 'reading' | 'importing' }
+  | MappingStep
+  | { kind: 'preview'; plan: MigrationPlan };
 
 /** What a step reads and changes of the root. */
 export interface MigrationJobContext {

@@ -1,5 +1,5 @@
 import { ScrollView, Text, View } from 'react-native';
-import type { MappingStep } from '../../state/files/useMigration';
+import type { MappingStep } from '../../document/migration/migrationJobs';
 import { Chip } from '../../controls/Chip';
 import { PrimaryButton } from '../../controls/PrimaryButton';
 import { MAPPED_FIELDS, type GenericMapping, type MappedField } from '../../core/migration/generic';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Modal, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBackLayer } from '../../platform/useBackLayer';
-import type { MigrationStep } from '../../state/files/useMigration';
+import type { MigrationStep } from '../../document/migration/migrationJobs';
 import type { GenericMapping } from '../../core/migration/generic';
 import { useCopy } from '../../i18n/CopyContext';
 import { screenSheet } from '../../theme/screenSheet';

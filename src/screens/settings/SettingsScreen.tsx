@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 import { APP_NAME, PACKAGE_ID } from '../../core/appPackage';
-import { APP_LINKS, DEVELOPER_NAME } from '../../core/appLinks';
+import { APP_LINKS, DEVELOPER_NAME } from '../../platform/appLinks';
 import type { CsvImportSummary } from '../../document/csv/csvBatches';
 import type { ScreenId } from '../../core/screenIds';
-import type { TransferKind, TransferState } from '../../state/files/useDataTransfer';
+import type { TransferKind } from '../../document/transferJobs';
+import type { TransferState } from '../../state/files/useDataTransfer';
 import type { KeptDataActions } from '../../state/files/useKeptData';
 import { Chip } from '../../controls/Chip';
 import { InfoLine } from '../../controls/InfoLine';

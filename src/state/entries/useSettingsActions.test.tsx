@@ -5,7 +5,7 @@ import { AlertHost } from '../../platform/alerts';
 import { observeAnalytics, type AnalyticsEvent } from '../../telemetry/analytics';
 import { makeReminder } from '../../testing/factories';
 import { lightPalette } from '../../theme/palettes';
-import { APP_LINKS } from '../../core/appLinks';
+import { APP_LINKS } from '../../platform/appLinks';
 import { useSettingsActions } from './useSettingsActions';
 
 const events: AnalyticsEvent[] = [];

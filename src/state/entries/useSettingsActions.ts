@@ -6,7 +6,7 @@ import { formatCopyMessage } from '../../i18n/formatCopyMessage';
 import { showAlert } from '../../platform/alerts';
 import { trackAnalytics } from '../../telemetry/analytics';
 import type { ThemePreference } from '../../theme/palettes';
-import { linkDestination } from '../../core/appLinks';
+import { linkDestination } from '../../platform/appLinks';
 
 /** The theme choice, the reminders overview and the outside links of the settings screen. */
 export function useSettingsActions(

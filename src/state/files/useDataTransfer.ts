@@ -7,9 +7,7 @@ import { lazyModule } from '../../platform/lazyModule';
 import { subscribeTransferProgress } from '../../platform/transferProgress';
 import { confirmAlert } from '../../platform/confirmAlert';
 import { latestCsvImport, removeCsvBatch } from '../../document/csv/csvBatches';
-import type { TransferJobContext } from '../../document/transferJobs';
-
-export type TransferKind = 'backup' | 'restore' | 'csv';
+import type { TransferJobContext, TransferKind } from '../../document/transferJobs';
 
 /** A running file job and how far it has come (null while its size is not known). */
 export interface TransferState {

@@ -1,20 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import type { GenericMapping } from '../../core/migration/generic';
-import type { MigrationPlan } from '../../core/migration/plan';
-import type { Recognition } from '../../core/migration/recognise';
 import type { AppState, Car } from '../../core/types';
 import type { AppCopy } from '../../i18n/en';
 import { showAlert } from '../../platform/alerts';
 import { lazyModule } from '../../platform/lazyModule';
-import type { MigrationJobContext } from '../../document/migration/migrationJobs';
+import type { MigrationJobContext, MigrationStep } from '../../document/migration/migrationJobs';
 
-export type MappingStep = Extract<Recognition, { kind: 'mapping' }>;
-
-/** Where the migration dialog is: busy, asking for columns, or showing what will come in. */
-export type MigrationStep =
-  | { kind: 'working'; label: 'reading' | 'importing' }
-  | MappingStep
-  | { kind: 'preview'; plan: MigrationPlan };
 
 interface MigrationInput {
   data: AppState;

@@ -1,5 +1,5 @@
-import { readBuildSetting } from '../platform/buildSettings';
-import { PACKAGE_ID } from './appPackage';
+import { readBuildSetting } from './buildSettings';
+import { PACKAGE_ID } from '../core/appPackage';
 
 export const DEVELOPER_NAME = 'Qelvantor';
 

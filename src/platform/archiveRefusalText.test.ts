@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { en } from '../../i18n/en';
-import { ru } from '../../i18n/ru';
-import { ArchiveRefusedError } from '../../platform/fileErrors';
+import { en } from '../i18n/en';
+import { ru } from '../i18n/ru';
+import { ArchiveRefusedError } from './fileErrors';
 import { archiveRefusalText } from './archiveRefusalText';
 
 const MB = 1024 ** 2;

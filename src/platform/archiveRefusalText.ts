@@ -1,7 +1,7 @@
-import type { AppCopy } from '../../i18n/en';
-import { formatCopyMessage } from '../../i18n/formatCopyMessage';
-import { countFormatter } from '../../i18n/localeFormats';
-import type { ArchiveRefusal } from '../../platform/fileErrors';
+import type { AppCopy } from '../i18n/en';
+import { formatCopyMessage } from '../i18n/formatCopyMessage';
+import { countFormatter } from '../i18n/localeFormats';
+import type { ArchiveRefusal } from './fileErrors';
 
 const MB = 1024 ** 2;
 // An entry's name is the archive's own text and may run to 64 KB; enough of it to find the file.
