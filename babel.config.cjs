@@ -17,5 +17,7 @@ module.exports = {
   env: {
     development: { plugins: [inlineBuildSettings] },
     production: { plugins: [inlineBuildSettings] },
+    // Metro resolves `import()` within its one bundle; Jest's CommonJS needs it turned into `require`.
+    test: { plugins: ['@babel/plugin-transform-dynamic-import'] },
   },
 };

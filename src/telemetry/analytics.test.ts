@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnalyticsClientOptions } from './analyticsClient.types';
+import type { AnalyticsEventName } from './analyticsRules';
 
 // The sending client is the network's side of the seam; its real form is checked at the wire.
 const made: AnalyticsClientOptions[] = [];
@@ -43,7 +44,8 @@ describe('product analytics', () => {
       brand: 'Lada',
       app_version: '9.9.9',
     });
-    analytics.trackAnalytics('tarmivo_not_listed', { screen: 'cars' });
+    // A name the type check would refuse, as untyped code could still send it.
+    analytics.trackAnalytics('tarmivo_not_listed' as AnalyticsEventName, { screen: 'cars' });
     await vi.waitFor(() => expect(captured).toHaveLength(1));
     const [event, properties] = captured[0]!;
     expect(event).toBe('tarmivo_screen_viewed');

@@ -1,13 +1,13 @@
 import { appInfoProperties } from '../platform/appInfo';
 import { createAnalyticsClient, PLATFORM_BASE_PROPERTIES } from './analyticsClient';
 import type { AnalyticsClient } from './analyticsClient.types';
-import type { AnalyticsProperties, SanitizableEvent } from './analyticsRules';
+import type { AnalyticsEventName, AnalyticsProperties, SanitizableEvent } from './analyticsRules';
 import { telemetrySettings } from './buildSettings';
 
-export type { AnalyticsProperties, AnalyticsValue } from './analyticsRules';
+export type { AnalyticsEventName, AnalyticsProperties, AnalyticsValue } from './analyticsRules';
 
 export interface AnalyticsEvent {
-  event: string;
+  event: AnalyticsEventName;
   properties: AnalyticsProperties;
   context: AnalyticsProperties;
 }
@@ -57,7 +57,8 @@ export function getClient(): Promise<AnalyticsClient | undefined> {
   return client;
 }
 
-export function trackAnalytics(event: string, properties: AnalyticsProperties = {}): void {
+/** Sends one of the listed events; a name not on the list fails the type check. */
+export function trackAnalytics(event: AnalyticsEventName, properties: AnalyticsProperties = {}): void {
   for (const listener of listeners) {
     try {
       listener({ event, properties, context });

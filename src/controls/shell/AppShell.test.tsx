@@ -4,10 +4,12 @@ import { View, type ScrollView } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import type { ScreenId } from '../../core/screenIds';
 import { renderInEnglish, stylesFor } from '../../testing/ui';
+import { NAV_ITEMS } from '../../root/screens';
 import { AppShell, type AppShellProps } from './AppShell';
 
 function renderShell(width: number, overrides: Partial<AppShellProps> = {}) {
   const props: AppShellProps = {
+    navItems: NAV_ITEMS,
     screen: 'dashboard',
     setScreen: vi.fn(),
     styles: stylesFor(width),

@@ -8,10 +8,13 @@ import { CopyToast } from '../CopyToast';
 import { GradientFill } from '../GradientFill';
 import { BottomNav } from './BottomNav';
 import { FloatingBackButton } from './FloatingBackButton';
+import type { NavItem } from './navItem';
 import { SideNav } from './SideNav';
 import { Toolbar } from './Toolbar';
 
 export interface AppShellProps {
+  /** The screens the navigation offers, in order. */
+  navItems: readonly NavItem[];
   screen: ScreenId;
   setScreen: (id: ScreenId) => void;
   styles: StyleSet;
@@ -32,6 +35,7 @@ export interface AppShellProps {
  * the toolbar and the current screen as the page's main content, toast.
  */
 export function AppShell({
+  navItems,
   screen,
   setScreen,
   styles,
@@ -70,7 +74,9 @@ export function AppShell({
       <StatusBar barStyle={styles.statusBar} backgroundColor={palette.appBg} />
       <View style={styles.shellBody}>
         <GradientFill stops={stops} direction="vertical" />
-        {metrics.sideNav && <SideNav screen={screen} setScreen={setScreen} styles={styles} />}
+        {metrics.sideNav && (
+          <SideNav items={navItems} screen={screen} setScreen={setScreen} styles={styles} />
+        )}
         <View style={styles.mainArea} onStartShouldSetResponderCapture={observeTouch}>
           {renderPage ? (
             renderPage(toolbar)
@@ -91,7 +97,7 @@ export function AppShell({
           )}
           {!metrics.sideNav && (
             <>
-              <BottomNav screen={screen} setScreen={setScreen} styles={styles} />
+              <BottomNav items={navItems} screen={screen} setScreen={setScreen} styles={styles} />
               <FloatingBackButton visible={backShown} onPress={onBack} styles={styles} />
             </>
           )}

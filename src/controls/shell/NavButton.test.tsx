@@ -3,7 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ScreenId } from '../../core/screenIds';
 import { lightPalette } from '../../theme/palettes';
 import { cssColor, renderInEnglish, stylesFor } from '../../testing/ui';
+import { NAV_ITEMS } from '../../root/screens';
 import { NavButton } from './NavButton';
+import type { NavItem } from './navItem';
 
 const PLUS = 'M12 5v14M5 12h14';
 const BOTTOM_BAR = 390;
@@ -11,7 +13,10 @@ const SIDE_NAV = 1000;
 
 function renderButton(item: ScreenId, active: boolean, width = BOTTOM_BAR) {
   const setScreen = vi.fn();
-  renderInEnglish(<NavButton item={item} active={active} setScreen={setScreen} styles={stylesFor(width)} />);
+  const navItem = NAV_ITEMS.find((entry) => entry.id === item) as NavItem;
+  renderInEnglish(
+    <NavButton item={navItem} active={active} setScreen={setScreen} styles={stylesFor(width)} />,
+  );
   return { button: screen.getByTestId(`nav-${item}`), setScreen };
 }
 

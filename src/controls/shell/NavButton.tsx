@@ -4,39 +4,38 @@ import { useCopy } from '../../i18n/CopyContext';
 import { currentPageMarks } from '../../platform/accessibilityMarks';
 import type { StyleSet } from '../../theme/styles';
 import { SurfaceGradient } from '../SurfaceGradient';
-import { NavGlyph } from './NavGlyph';
+import type { NavItem } from './navItem';
 import { NavSvgIcon } from './NavSvgIcon';
-
-/** The item that adds a record stands out with a filled box in place of its glyph. */
-const PRIMARY_ITEM: ScreenId = 'record';
 
 interface NavButtonProps {
   active: boolean;
-  item: ScreenId;
+  item: NavItem;
   setScreen: (id: ScreenId) => void;
   styles: StyleSet;
 }
 
 export function NavButton({ active, item, setScreen, styles }: NavButtonProps) {
-  const labels: Partial<Record<ScreenId, string>> = useCopy().nav;
-  const label = labels[item] ?? item;
-  const primary = item === PRIMARY_ITEM;
+  const label = useCopy().nav[item.label];
+  const { accent, buttonText, muted } = styles.palette;
+  const primary = item.icon === 'add';
   return (
     <Pressable
       role="button"
       accessibilityLabel={label}
       {...currentPageMarks(active)}
-      testID={`nav-${item}`}
-      onPress={() => setScreen(item)}
+      testID={`nav-${item.id}`}
+      onPress={() => setScreen(item.id)}
       style={[styles.navItem, primary && styles.navPrimaryItem, active && styles.navItemActive]}
     >
-      {primary ? (
+      {item.icon === 'add' ? (
         <View style={styles.navAddBox}>
           <SurfaceGradient variant="button" />
-          <NavSvgIcon name="plus" color={styles.palette.buttonText} size={26} strokeWidth={2.8} />
+          <NavSvgIcon name="plus" color={buttonText} size={26} strokeWidth={2.8} />
         </View>
       ) : (
-        <NavGlyph active={active} id={item} styles={styles} />
+        <View style={styles.navGlyph}>
+          <NavSvgIcon name={item.icon} color={active ? accent : muted} size={24} strokeWidth={2} />
+        </View>
       )}
       <Text numberOfLines={1} style={[styles.navLabel, active && styles.navLabelActive]}>
         {label}

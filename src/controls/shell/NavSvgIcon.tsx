@@ -26,7 +26,7 @@ function cogOutline(): string {
 const COG = cogOutline();
 
 // Each shape is drawn in a 24-unit box as lines; only the lamps of the car are filled.
-const ICON_SHAPES: Readonly<Record<string, (color: string) => ReactNode>> = {
+const ICON_SHAPES = {
   home: () => <Path d="M3 10.5 12 3l9 7.5M5 10v10h14V10M9 20v-6h6v6" />,
   car: (color) => (
     <>
@@ -60,7 +60,9 @@ const ICON_SHAPES: Readonly<Record<string, (color: string) => ReactNode>> = {
     </>
   ),
   pencil: () => <Path d="M4 20h4L19 9l-4-4L4 16ZM13.5 6.5l4 4" />,
-};
+} satisfies Readonly<Record<string, (color: string) => ReactNode>>;
+
+export type NavIconName = keyof typeof ICON_SHAPES;
 
 interface NavSvgIconProps {
   name: string;
@@ -71,7 +73,7 @@ interface NavSvgIconProps {
 
 /** A line icon by name; an unknown name leaves an empty box of the same size. */
 export function NavSvgIcon({ name, color, size, strokeWidth = 2 }: NavSvgIconProps) {
-  const shape = Object.hasOwn(ICON_SHAPES, name) ? ICON_SHAPES[name] : undefined;
+  const shape = Object.hasOwn(ICON_SHAPES, name) ? ICON_SHAPES[name as NavIconName] : undefined;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       {shape && (

@@ -6,6 +6,7 @@ import { makeCar, makeRecord } from '../../testing/factories';
 import { historySetterSpies, NO_HISTORY_FILTERS } from '../../testing/historyProps';
 import { renderInEnglish, stylesFor } from '../../testing/ui';
 import { HistoryScreen, type HistoryScreenProps } from './HistoryScreen';
+import { screenEvents } from '../../root/screenEvents';
 
 const lada = makeCar({ id: 'car_lada', brand: 'Lada', model: 'Vesta' });
 const oil = makeRecord({
@@ -37,6 +38,7 @@ function renderHistory(overrides: Partial<HistoryScreenProps> = {}) {
     ...historySetterSpies(),
     editRecord: vi.fn(),
     deleteRecord: vi.fn(),
+    onFiltersToggled: screenEvents.historyFiltersToggled,
     styles: stylesFor(),
     ...overrides,
   };

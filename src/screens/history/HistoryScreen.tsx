@@ -6,7 +6,6 @@ import type { Car, ServiceRecord } from '../../core/types';
 import { ScreenTitle } from '../../controls/ScreenTitle';
 import { categoryLabel } from '../../i18n/categoryLabel';
 import { useCopy } from '../../i18n/CopyContext';
-import { trackAnalytics } from '../../telemetry/analytics';
 import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
 import { carDisplayName } from '../../core/carDisplayName';
@@ -45,6 +44,7 @@ export interface HistoryScreenProps extends HistorySetters {
   historySort: HistorySort;
   editRecord: (record: ServiceRecord) => void;
   deleteRecord: (record: ServiceRecord) => void;
+  onFiltersToggled: () => void;
   /** The page's first row, scrolled away with the list. */
   pageHeader?: ReactElement;
   styles: StyleSet;
@@ -121,7 +121,7 @@ function FilterCard(props: HistoryScreenProps & { count: string }) {
   const sheet = screenSheet(styles, historySheet);
   const [open, setOpen] = useState(false);
   const toggle = () => {
-    trackAnalytics('tarmivo_history_filters_opened');
+    props.onFiltersToggled();
     setOpen((current) => !current);
   };
   const all = copy.common.all;

@@ -8,6 +8,7 @@ import { observeAnalytics, type AnalyticsEvent } from '../../telemetry/analytics
 import { makeCar } from '../../testing/factories';
 import { renderInEnglish, stylesFor } from '../../testing/ui';
 import { RecordScreen, type RecordScreenProps } from './RecordScreen';
+import { screenEvents } from '../../root/screenEvents';
 
 const tasks = allTasks([]);
 const lada = makeCar({ id: 'car_1', brand: 'Lada', model: 'Vesta', mileage: 60_000 });
@@ -33,6 +34,7 @@ function renderRecord({ form: initial, ...overrides }: Overrides = {}) {
     selectTask: vi.fn<(task: Task) => void>(),
     saveRecord: vi.fn(),
     cancelRecord: vi.fn(),
+    onCategoryChosen: screenEvents.categoryChosen,
     setScreen: vi.fn(),
   };
   let current: RecordForm = { ...recordFormFromTask(findTask(tasks, 'engine-oil'), '60000'), ...initial };

@@ -1,6 +1,10 @@
 import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
-import { MANUAL_ENTRY_FIELDS, recordFieldsForCategory, showsLaborField } from '../../document/actions/records';
+import {
+  MANUAL_ENTRY_FIELDS,
+  recordFieldsForCategory,
+  showsLaborField,
+} from '../../document/actions/records';
 import { TEXT_LIMITS } from '../../document/actions/textLimits';
 import type { RecordForm } from '../../document/forms';
 import type { ScreenId } from '../../core/screenIds';
@@ -18,7 +22,6 @@ import { findTask } from '../../core/tasks';
 import type { AppState, Car, Task } from '../../core/types';
 import { categoryLabel } from '../../i18n/categoryLabel';
 import { useCopy } from '../../i18n/CopyContext';
-import { trackAnalytics } from '../../telemetry/analytics';
 import type { StyleSet } from '../../theme/styles';
 import { carDisplayName } from '../../core/carDisplayName';
 import { CategorySelector } from './CategorySelector';
@@ -37,6 +40,7 @@ export interface RecordScreenProps {
   editingRecordId: string;
   saveRecord: () => void;
   cancelRecord: () => void;
+  onCategoryChosen: (category: ExpenseCategory) => void;
   setScreen: (screen: ScreenId) => void;
   styles: StyleSet;
 }
@@ -56,7 +60,7 @@ export function RecordScreen(props: RecordScreenProps) {
 
   const chooseCategory = (category: ExpenseCategory) => {
     updateRecordForm(recordFieldsForCategory(form, category, tasks, categoryLabel(category, copy)));
-    trackAnalytics('tarmivo_category_selected', { category });
+    props.onCategoryChosen(category);
   };
   const field = (key: TextFieldKey, label: string, options: Partial<FieldProps> = {}) => (
     <Field
