@@ -1,8 +1,8 @@
 // npm run bench:browser (after npm run build): the reading screens in the real browser over
 // generated logs of 50 cars with fill-ups, other expenses and work. Times opening the history and
-// typing in its search (each keystroke until React has committed it and the page is laid out),
-// opening the spending screen and switching its period, and opening a car's details with its
-// mileage chart, then prints the figures against their goals. It only prints: timings on a
+// typing in its search (each keystroke until the list shows what the search finds and the page is
+// laid out), opening the spending screen and switching its period, and opening a car's details
+// with its mileage chart, then prints the figures against their goals. It only prints: timings on a
 // shared machine are too noisy to fail a build on. BENCH_PORT chooses the preview port.
 import type { Page } from 'playwright-core';
 import { withBrowserSession } from '../e2e/browserSession';
@@ -63,21 +63,38 @@ function logOf(size: number): AppState {
   return generateLog({ records: size, seed: SEED });
 }
 
+/** What the list should show for a search: its count and the first row's test id, if any. */
+interface Shown {
+  text: string;
+  count: string;
+  firstRow: string | undefined;
+}
+
 // The functions below run inside the page. Each waits at least one task after the change (React
 // commits a press or a keystroke in a microtask after the event), then until the condition
-// holds, and lays the page out before the clock stops.
-async function timeKeystroke(text: string): Promise<number> {
+// holds, and lays the page out before the clock stops. A keystroke's condition is the count and
+// the first row following the search, so a list drawn after the field (deferred, or in a later
+// task) is timed in full.
+async function timeKeystroke({ text, count, firstRow }: Shown): Promise<number> {
   const input = document.querySelector<HTMLInputElement>('[data-testid="history-search"]');
   const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
   if (!input || !setValue) throw new Error('no search field');
   const start = performance.now();
   setValue.call(input, text);
   input.dispatchEvent(new Event('input', { bubbles: true }));
-  await new Promise<void>((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve();
-    channel.port2.postMessage(null);
-  });
+  for (let turns = 1; ; turns += 1) {
+    await new Promise<void>((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve();
+      channel.port2.postMessage(null);
+    });
+    const counted = [...document.querySelectorAll('[data-testid="history-filters-toggle"] *')].some(
+      (element) => element.textContent === count,
+    );
+    const first = document.querySelector('[data-testid^="history-record-"]')?.getAttribute('data-testid');
+    if (counted && first === firstRow) break;
+    if (turns === 2000) throw new Error(`the list does not show what "${text}" finds`);
+  }
   document.body.getBoundingClientRect();
   return performance.now() - start;
 }
@@ -116,17 +133,22 @@ interface Figures {
   chartPoints: number;
 }
 
-/** What the history should count for each search, worked out here with the app's own filter. */
-function expectedCounts(log: AppState): Map<string, string> {
+/** What the history should show for each search, worked out here with the app's own filter. */
+function expectedShown(log: AppState): Map<string, Shown> {
   const index = indexHistory(log.records, log.cars, COPY);
   return new Map(
-    KEYSTROKES.map((search) => [
-      search,
-      COPY.historyCount(
-        filterHistory(index, { ...INITIAL_HISTORY_FILTERS, search }).length,
-        log.records.length,
-      ),
-    ]),
+    KEYSTROKES.map((text) => {
+      const found = filterHistory(index, { ...INITIAL_HISTORY_FILTERS, search: text });
+      const first = found[0];
+      return [
+        text,
+        {
+          text,
+          count: COPY.historyCount(found.length, log.records.length),
+          firstRow: first === undefined ? undefined : `history-record-${String(first.id)}`,
+        },
+      ];
+    }),
   );
 }
 
@@ -144,7 +166,7 @@ async function openHistory(page: Page, size: number): Promise<number> {
 
 async function measure(page: Page, size: number): Promise<Figures> {
   const log = logOf(size);
-  const counts = expectedCounts(log);
+  const shown = expectedShown(log);
   await storeLog(page, JSON.stringify(log));
   await page.reload();
   await page.getByTestId('vehicle-card').waitFor({ timeout: 120_000 });
@@ -163,12 +185,7 @@ async function measure(page: Page, size: number): Promise<Figures> {
   for (let round = 0; round < ROUNDS; round += 1) {
     figures.openHistory.push(await openHistory(page, size));
     for (const text of KEYSTROKES) {
-      figures.keystroke.push(await page.evaluate(timeKeystroke, text));
-      // The figure counts only if the list really shows what the search finds.
-      await page
-        .getByText(counts.get(text) as string, { exact: true })
-        .first()
-        .waitFor({ timeout: 5_000 });
+      figures.keystroke.push(await page.evaluate(timeKeystroke, shown.get(text) as Shown));
     }
     await page.getByTestId('nav-dashboard').click();
     await page.getByTestId('vehicle-card').waitFor();
@@ -242,7 +259,9 @@ async function main() {
       await context.close();
       console.log(`measured ${size} records`);
     }
-    console.log(`\nms; Chromium, 390 wide, Russian copy, 50 cars, opened ${SETTLE_MS} ms after the dashboard;`);
+    console.log(
+      `\nms; Chromium, 390 wide, Russian copy, 50 cars, opened ${SETTLE_MS} ms after the dashboard;`,
+    );
     console.log('openings: first / median / slowest;');
     console.log('keystrokes and period switches: median / p95 / slowest');
     console.log(

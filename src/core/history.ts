@@ -44,7 +44,7 @@ export interface HistoryIndex {
    * works, cars, places and notes, so a search tries each text once rather than each record.
    */
   searchTexts: readonly string[];
-  orderFor: (sort: HistorySort) => readonly HistoryEntry[];
+  orderFor: (sort: HistorySort) => Order;
   /** Distinct display titles in code-unit order, as the task chips list them. */
   taskTitles: readonly string[];
   /** No two records share an id, so the list may key its rows by id alone. */
@@ -114,16 +114,41 @@ function startIndexing(
 }
 
 /**
- * The orders the history lists by, each sorted when first asked for. Made apart from the
+ * Records in list order side by side with their search texts, so that a search, run on every
+ * keystroke over the whole log, reads two flat arrays rather than an object per record.
+ */
+interface Listing {
+  records: readonly ServiceRecord[];
+  textIds: Int32Array;
+}
+
+/** One order the history lists by: the listing unfiltered, and its entries for the other filters. */
+interface Order extends Listing {
+  entries: readonly HistoryEntry[];
+}
+
+function orderOf(entries: readonly HistoryEntry[]): Order {
+  const textIds = new Int32Array(entries.length);
+  const records = entries.map((entry, at) => {
+    textIds[at] = entry.textId;
+    return entry.record;
+  });
+  return { entries, records, textIds };
+}
+
+/**
+ * The orders the history lists by, each made when first asked for. Made apart from the
  * indexing so that it keeps only the entries, not what the indexing needed on the way.
  */
 function ordersOf(entries: readonly HistoryEntry[], dateOrder: readonly HistoryEntry[]) {
-  const orders = new Map<HistorySort, readonly HistoryEntry[]>([['date', dateOrder]]);
+  const orders = new Map<HistorySort, Order>();
   return (sort: HistorySort) => {
     const key = sort === 'cost' || sort === 'mileage' ? sort : 'date';
     let order = orders.get(key);
     if (!order) {
-      order = sortEntriesBy(entries, key === 'cost' ? costOf : mileageOf);
+      order = orderOf(
+        key === 'date' ? dateOrder : sortEntriesBy(entries, key === 'cost' ? costOf : mileageOf),
+      );
       orders.set(key, order);
     }
     return order;
@@ -162,8 +187,7 @@ interface Listed {
   filters: HistoryFilters;
   query: string;
   today: string;
-  entries: readonly HistoryEntry[];
-  records: readonly ServiceRecord[];
+  listing: Listing;
 }
 
 /** About the lists of one word typed and taken back letter by letter. */
@@ -194,7 +218,7 @@ export function filterHistory(
   let narrowest: Listed | undefined;
   for (const listed of recent) {
     if (listed.today !== today || !sameBesideSearch(listed.filters, filters)) continue;
-    if (listed.query === query) return listed.records;
+    if (listed.query === query) return listed.listing.records;
     if (
       query.includes(listed.query) &&
       (narrowest === undefined || listed.query.length > narrowest.query.length)
@@ -202,45 +226,64 @@ export function filterHistory(
       narrowest = listed;
     }
   }
-  const { entries, records } = narrowest
-    ? listed(narrowest.entries, holdsText(index, query))
-    : listed(index.orderFor(filters.sort), keptBy(index, filters, query, today));
-  recent.unshift({ filters, query, today, entries, records });
+  const listing = narrowest
+    ? holdingText(index, narrowest.listing, query)
+    : listingFor(index, filters, query, today);
+  recent.unshift({ filters, query, today, listing });
   recent.length = Math.min(recent.length, RECENT_LISTS);
-  return records;
+  return listing.records;
 }
 
-/** The entries kept and their records, in one pass: a keystroke at 100 000 records has no time for two. */
-function listed(entries: readonly HistoryEntry[], keep: ((entry: HistoryEntry) => boolean) | undefined) {
-  if (keep === undefined) return { entries, records: entries.map((entry) => entry.record) };
-  const kept: HistoryEntry[] = [];
+function listingFor(index: HistoryIndex, filters: HistoryFilters, query: string, today: string) {
+  const order = index.orderFor(filters.sort);
+  const keep = keptBesideSearch(filters, today);
+  const listing = keep === undefined ? order : kept(order.entries, keep);
+  return query === '' ? listing : holdingText(index, listing, query);
+}
+
+function kept(entries: readonly HistoryEntry[], keep: (entry: HistoryEntry) => boolean): Listing {
   const records: ServiceRecord[] = [];
+  const textIds: number[] = [];
   for (const entry of entries) {
     if (!keep(entry)) continue;
-    kept.push(entry);
     records.push(entry.record);
+    textIds.push(entry.textId);
   }
-  return { entries: kept, records };
+  return { records, textIds: Int32Array.from(textIds) };
 }
 
-/** Whether an entry's search text holds the query, trying each distinct text once. */
-function holdsText(index: HistoryIndex, query: string) {
+/** What of the listing holds the query in its search text, trying each distinct text once. */
+function holdingText(index: HistoryIndex, listing: Listing, query: string): Listing {
+  const { records, textIds } = listing;
   // Per text: 0 not tried yet, 1 holds the query, 2 does not.
   const found = new Uint8Array(index.searchTexts.length);
-  return ({ textId }: HistoryEntry) => {
+  const keptAt = new Int32Array(textIds.length);
+  let count = 0;
+  for (let at = 0; at < textIds.length; at += 1) {
+    const textId = textIds[at] as number;
     let state = found[textId];
     if (state === 0) {
       state = (index.searchTexts[textId] as string).includes(query) ? 1 : 2;
       found[textId] = state;
     }
-    return state === 1;
-  };
+    if (state === 1) {
+      keptAt[count] = at;
+      count += 1;
+    }
+  }
+  const keptRecords = new Array<ServiceRecord>(count);
+  const keptTextIds = new Int32Array(count);
+  for (let place = 0; place < count; place += 1) {
+    const at = keptAt[place] as number;
+    keptRecords[place] = records[at] as ServiceRecord;
+    keptTextIds[place] = textIds[at] as number;
+  }
+  return { records: keptRecords, textIds: keptTextIds };
 }
 
-/** What the filters keep of the log; undefined when they keep all of it. */
-function keptBy(index: HistoryIndex, filters: HistoryFilters, query: string, today: string) {
-  const holdsQuery = query === '' ? undefined : holdsText(index, query);
-  if (NARROWING_FILTERS.every((key) => filters[key] === 'all')) return holdsQuery;
+/** What the filters other than the search keep of the log; undefined when they keep all of it. */
+function keptBesideSearch(filters: HistoryFilters, today: string) {
+  if (NARROWING_FILTERS.every((key) => filters[key] === 'all')) return undefined;
   const { carId, group, cost, task } = filters;
   const periodDays = PERIOD_DAYS[filters.period];
   const todayIsoDate = toIsoDate(today);
@@ -250,7 +293,6 @@ function keptBy(index: HistoryIndex, filters: HistoryFilters, query: string, tod
     if (cost === 'paid' && !(entry.total > 0)) return false;
     if (cost === 'high' && !(entry.total >= HIGH_COST)) return false;
     if (periodDays !== undefined && !(diffIsoDays(entry.iso, todayIsoDate) <= periodDays)) return false;
-    if (task !== 'all' && entry.title !== task) return false;
-    return holdsQuery === undefined || holdsQuery(entry);
+    return task === 'all' || entry.title === task;
   };
 }

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { makeCar, makeRecord } from '../testing/factories';
-import { computeReminderForRecord, computeReminders, getReminderStatusLabel } from './reminders';
+import {
+  computeReminderForRecord,
+  computeReminders,
+  getReminderStatusLabel,
+  latestOfEachSeries,
+  seriesGatherer,
+} from './reminders';
 
 const TODAY = '2024-09-01';
 
@@ -138,6 +144,31 @@ describe('computeReminders', () => {
     expect(computeReminders([], [], 'not a date')).toEqual([]);
     expect(computeReminders([car], [oilChange], 'not a date')[0]?.status).toBe('soon');
   });
+});
+
+describe('seriesGatherer', () => {
+  // Ties and wins that fall on either side of a cut: an equal later record, a greater mileage on
+  // the same day, an earlier date, a series first met after the cut, an unreadable date.
+  const records = [
+    makeRecord({ id: 'a-first', date: '01.03.2024', mileage: 50000 }),
+    makeRecord({ id: 'b-only', taskId: 'wipers', date: '01.02.2024' }),
+    makeRecord({ id: 'a-equal', date: '01.03.2024', mileage: 50000 }),
+    makeRecord({ id: 'a-older', date: '01.01.2024', mileage: 70000 }),
+    makeRecord({ id: 'c-late-series', carId: 'car_2', date: '01.01.2020' }),
+    makeRecord({ id: 'a-higher', date: '01.03.2024', mileage: 50400 }),
+    makeRecord({ id: 'a-unreadable', date: '??', mileage: 90000 }),
+    makeRecord({ id: 'c-newer', carId: 'car_2', date: '02.01.2020' }),
+  ];
+
+  it.each([[[]], [[1]], [[3]], [[2, 5]], [[1, 2, 3, 4, 5, 6, 7]]])(
+    'gathers the log cut at %j as it does the log whole',
+    (cuts: number[]) => {
+      const gatherer = seriesGatherer();
+      [0, ...cuts].forEach((from, at) => gatherer.add(records.slice(from, cuts[at] ?? records.length)));
+      expect(gatherer.latest.map((record) => record.id)).toEqual(['a-higher', 'b-only', 'c-newer']);
+      expect(gatherer.latest).toEqual(latestOfEachSeries(records));
+    },
+  );
 });
 
 describe('getReminderStatusLabel', () => {

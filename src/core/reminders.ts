@@ -88,33 +88,44 @@ export function computeReminderForRecord(
 }
 
 /**
- * The latest record of every series (car, kind of work, own title), in the order the series were
- * first met. Nested maps instead of one joined key keep this cheap on long logs.
+ * The latest record of every series (car, kind of work, own title) over the lists handed to `add`
+ * one after another, in the order the series were first met: the same as over the lists joined,
+ * so a long log can be gathered a part at a time. Nested maps instead of one joined key keep this
+ * cheap on long logs.
  */
+export function seriesGatherer(isoOf: IsoOf = cachedByDateText(toIsoDate)) {
+  const latest: ServiceRecord[] = [];
+  const slots = new Map<string, Map<string, Map<string, number>>>();
+  const add = (records: readonly ServiceRecord[]) => {
+    for (const record of records) {
+      let byTask = slots.get(record.carId);
+      if (!byTask) slots.set(record.carId, (byTask = new Map()));
+      let byTitle = byTask.get(record.taskId);
+      if (!byTitle) byTask.set(record.taskId, (byTitle = new Map()));
+      const title = record.customTitle === '' ? '' : normalizeText(record.customTitle);
+      const slot = byTitle.get(title);
+      if (slot === undefined) {
+        byTitle.set(title, latest.length);
+        latest.push(record);
+        continue;
+      }
+      const kept = latest[slot] as ServiceRecord;
+      const iso = isoOf(record.date);
+      const keptIso = isoOf(kept.date);
+      if (iso > keptIso || (iso === keptIso && record.mileage > kept.mileage)) latest[slot] = record;
+    }
+  };
+  return { add, latest: latest as readonly ServiceRecord[] };
+}
+
+/** The latest record of every series, in the order the series were first met. */
 export function latestOfEachSeries(
   records: readonly ServiceRecord[],
   isoOf: IsoOf = cachedByDateText(toIsoDate),
 ): ServiceRecord[] {
-  const latest: ServiceRecord[] = [];
-  const slots = new Map<string, Map<string, Map<string, number>>>();
-  for (const record of records) {
-    let byTask = slots.get(record.carId);
-    if (!byTask) slots.set(record.carId, (byTask = new Map()));
-    let byTitle = byTask.get(record.taskId);
-    if (!byTitle) byTask.set(record.taskId, (byTitle = new Map()));
-    const title = record.customTitle === '' ? '' : normalizeText(record.customTitle);
-    const slot = byTitle.get(title);
-    if (slot === undefined) {
-      byTitle.set(title, latest.length);
-      latest.push(record);
-      continue;
-    }
-    const kept = latest[slot] as ServiceRecord;
-    const iso = isoOf(record.date);
-    const keptIso = isoOf(kept.date);
-    if (iso > keptIso || (iso === keptIso && record.mileage > kept.mileage)) latest[slot] = record;
-  }
-  return latest;
+  const gatherer = seriesGatherer(isoOf);
+  gatherer.add(records);
+  return gatherer.latest as ServiceRecord[];
 }
 
 /** What is due for every car, most urgent first. */

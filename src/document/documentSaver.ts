@@ -116,7 +116,7 @@ export function createDocumentSaver({
       set[block.key] = JSON.stringify(block.records);
     }
     await nextTask();
-    set[HEAD_KEY] = headText(result, plan.layout);
+    set[HEAD_KEY] = await headText(result, plan.layout);
     if (result.notes !== base.notes) set[NOTES_KEY] = JSON.stringify(result.notes);
     const revision = newToken();
     set[REVISION_STORAGE_KEY] = revision;

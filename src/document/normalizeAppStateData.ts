@@ -126,10 +126,28 @@ function fieldList<T>(kinds: Partial<FieldKinds<T>>): FieldList {
   };
 }
 
+/** Gives back one string for each distinct text it is handed. */
+type SharedText = (text: string) => string;
+
+/**
+ * A log repeats its cars, works, places and notes in thousands of records; parsed, each record
+ * holds copies of its own. Each text is kept once instead, which makes a large log's heap a
+ * fraction smaller.
+ */
+function textPool(): SharedText {
+  const texts = new Map<string, string>();
+  return (text) => {
+    const kept = texts.get(text);
+    if (kept !== undefined) return kept;
+    texts.set(text, text);
+    return text;
+  };
+}
+
 /** Every listed field gets its own type; fields not listed pass through as stored. */
-function withKinds(entry: Entry, { texts, counts }: FieldList, changed: Changed): Entry {
+function withKinds(entry: Entry, { texts, counts }: FieldList, changed: Changed, shared: SharedText): Entry {
   const sound: Entry = { ...entry };
-  for (const [field, limit] of texts) sound[field] = typedText(entry[field], field, changed, limit);
+  for (const [field, limit] of texts) sound[field] = shared(typedText(entry[field], field, changed, limit));
   for (const field of counts) sound[field] = typedCount(entry[field], field, changed);
   return sound;
 }
@@ -254,9 +272,9 @@ function textOrDefault(value: unknown, field: string, fallback: string, changed:
   return typedText(value, field, changed).trim() || fallback;
 }
 
-function normalizeCar(entry: Entry, changed: Changed): Car {
+function normalizeCar(entry: Entry, changed: Changed, shared: SharedText): Car {
   const car: Entry = {
-    ...withKinds(entry, CAR_FIELDS, changed),
+    ...withKinds(entry, CAR_FIELDS, changed, shared),
     trim: normalizeText(typedText(entry.trim, 'trim', changed, TEXT_LIMITS.name)),
     fuel: textOrDefault(entry.fuel, 'fuel', 'gasoline', changed),
     photoColor: textOrDefault(entry.photoColor, 'photoColor', DEFAULT_CAR_COLOR, changed),
@@ -273,8 +291,13 @@ const storedDate = (text: string) => {
   return parts ? storedForm(parts) : '';
 };
 
-function normalizeRecord(entry: Entry, dateOf: (text: string) => string, changed: Changed): ServiceRecord {
-  const record = withKinds(entry, RECORD_FIELDS, changed);
+function normalizeRecord(
+  entry: Entry,
+  dateOf: (text: string) => string,
+  changed: Changed,
+  shared: SharedText,
+): ServiceRecord {
+  const record = withKinds(entry, RECORD_FIELDS, changed, shared);
   const dateText = typedText(entry.date, 'date', changed);
   record.date = dateOf(dateText);
   if (record.date === '' && dateText.trim() !== '') note(changed, 'date', 'not-a-date');
@@ -292,8 +315,8 @@ function normalizeRecord(entry: Entry, dateOf: (text: string) => string, changed
   return record as unknown as ServiceRecord;
 }
 
-function normalizeTask(entry: Entry, changed: Changed): Task {
-  const task = withKinds(entry, TASK_FIELDS, changed);
+function normalizeTask(entry: Entry, changed: Changed, shared: SharedText): Task {
+  const task = withKinds(entry, TASK_FIELDS, changed, shared);
   keepOptionalFlag(task, 'requiresText', changed);
   keepOptionalFlag(task, 'custom', changed);
   dropLargeUnknownFields(task, TASK_KNOWN, changed);
@@ -321,9 +344,14 @@ function notePhotos(photos: unknown, photoUriMap: ReadonlyMap<string, string>, c
   return kept;
 }
 
-function normalizeNote(entry: Entry, photoUriMap: ReadonlyMap<string, string>, changed: Changed): Note {
+function normalizeNote(
+  entry: Entry,
+  photoUriMap: ReadonlyMap<string, string>,
+  changed: Changed,
+  shared: SharedText,
+): Note {
   const note: Entry = {
-    ...withKinds(entry, NOTE_FIELDS, changed),
+    ...withKinds(entry, NOTE_FIELDS, changed, shared),
     title: normalizeText(typedText(entry.title, 'title', changed)),
     text: trimText(typedText(entry.text, 'text', changed)),
     photos: notePhotos(entry.photos, photoUriMap, changed),
@@ -408,19 +436,30 @@ export function normalizeAppStateDataWithReport(
   const document = isEntry(source) ? source : {};
   // A log repeats its dates many times, so each distinct one is put in the stored form once.
   const dateOf = cachedByDateText(storedDate);
+  const shared = textPool();
   const data: AppState = {
-    cars: typedEntries('cars', document.cars, normalizeCar, report),
+    cars: typedEntries(
+      'cars',
+      document.cars,
+      (entry, changed) => normalizeCar(entry, changed, shared),
+      report,
+    ),
     records: typedEntries(
       'records',
       document.records,
-      (entry, changed) => normalizeRecord(entry, dateOf, changed),
+      (entry, changed) => normalizeRecord(entry, dateOf, changed, shared),
       report,
     ),
-    customTasks: typedEntries('customTasks', document.customTasks, normalizeTask, report),
+    customTasks: typedEntries(
+      'customTasks',
+      document.customTasks,
+      (entry, changed) => normalizeTask(entry, changed, shared),
+      report,
+    ),
     notes: typedEntries(
       'notes',
       document.notes,
-      (entry, changed) => normalizeNote(entry, photoUriMap, changed),
+      (entry, changed) => normalizeNote(entry, photoUriMap, changed, shared),
       report,
     ),
   };

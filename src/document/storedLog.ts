@@ -1,5 +1,5 @@
 import { totalSpend } from '../core/records';
-import { latestOfEachSeries } from '../core/reminders';
+import { latestOfEachSeries, seriesGatherer } from '../core/reminders';
 import type { AppState, ServiceRecord } from '../core/types';
 import { normalizeAppStateData } from './normalizeAppStateData';
 import type { KeyValueStore } from '../platform/keyValueStore';
@@ -70,6 +70,8 @@ export function readHead(text: string): StoredHead | undefined {
   return summaryOk && blocksOk && isCount(nextBlock) ? (head as StoredHead) : undefined;
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 interface BlockDigest {
   latest: readonly ServiceRecord[];
   summary: LogSummary;
@@ -85,21 +87,36 @@ function digestOf(records: readonly ServiceRecord[]): BlockDigest {
   return digest;
 }
 
+/** How long the head is worked on before the page gets a turn: a large log's takes longer. */
+const HEAD_SLICE_MS = 4;
+
 /**
  * The head for the document whose records `layout` holds. The latest record of each series is
- * the latest among each block's own latest ones, found in the same order as over the whole log.
+ * the latest among each block's own latest ones, found in the same order as over the whole log,
+ * a few blocks per task so that a save never holds the page for long.
  */
-export function headText(document: AppState, layout: RecordBlocks): string {
-  const blockDigests = layout.blocks.map((block) => digestOf(block.records));
+export async function headText(document: AppState, layout: RecordBlocks): Promise<string> {
+  const gatherer = seriesGatherer();
+  const summary: LogSummary = { recordCount: 0, totalSpent: 0 };
+  let until = performance.now() + HEAD_SLICE_MS;
+  for (const block of layout.blocks) {
+    if (performance.now() > until) {
+      await nextTask();
+      until = performance.now() + HEAD_SLICE_MS;
+    }
+    const digest = digestOf(block.records);
+    gatherer.add(digest.latest);
+    summary.recordCount += digest.summary.recordCount;
+    summary.totalSpent += digest.summary.totalSpent;
+  }
+  // Writing out the latest records is a task of its own too.
+  await nextTask();
   const head: StoredHead = {
     layout: LAYOUT_VERSION,
     cars: document.cars,
     customTasks: document.customTasks,
-    latest: latestOfEachSeries(blockDigests.flatMap((digest) => digest.latest)),
-    summary: {
-      recordCount: blockDigests.reduce((sum, digest) => sum + digest.summary.recordCount, 0),
-      totalSpent: blockDigests.reduce((sum, digest) => sum + digest.summary.totalSpent, 0),
-    },
+    latest: gatherer.latest as ServiceRecord[],
+    summary,
     blocks: layout.blocks.map((block) => ({ key: block.key, count: block.records.length })),
     nextBlock: layout.nextBlock,
   };
@@ -132,8 +149,6 @@ export function readHeadEntries(
   const partial = head && headDocument(head, entries[NOTES_KEY] ?? null);
   return head && partial ? { head, partial } : undefined;
 }
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** A block that is missing, damaged or of another length than the head says. */
 export class BlockUnreadableError extends Error {
