@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { MANUAL_ENTRY_FIELDS, recordFieldsForCategory, showsLaborField } from '../../document/actions/records';
 import { TEXT_LIMITS } from '../../document/actions/textLimits';
@@ -19,11 +19,12 @@ import type { AppState, Car, Task } from '../../core/types';
 import { categoryLabel } from '../../i18n/categoryLabel';
 import { useCopy } from '../../i18n/CopyContext';
 import { trackAnalytics } from '../../telemetry/analytics';
+import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
 import { carDisplayName } from '../../core/carDisplayName';
 import { CategorySelector } from './CategorySelector';
 import { FuelFields } from './FuelFields';
-import { recordStyles } from './styles';
+import { recordSheet } from './styles';
 import { TaskPicker } from './TaskPicker';
 
 export interface RecordScreenProps {
@@ -48,7 +49,7 @@ type TextFieldKey = { [K in keyof RecordForm]: RecordForm[K] extends string ? K 
 export function RecordScreen(props: RecordScreenProps) {
   const { data, selectedCar, recordForm: form, updateRecordForm, tasks, styles } = props;
   const copy = useCopy();
-  const own = useMemo(() => recordStyles(styles.palette), [styles.palette]);
+  const sheet = screenSheet(styles, recordSheet);
   const [intervalMode, setIntervalMode] = useState<IntervalMode>(() => (form.nextKm !== '' ? 'km' : 'time'));
   const editing = props.editingRecordId !== '';
   const extra = isExtraExpenseCategory(form.category);
@@ -89,9 +90,9 @@ export function RecordScreen(props: RecordScreenProps) {
       ) : (
         <View style={styles.card}>
           <SurfaceGradient />
-          <View style={own.block}>
+          <View style={sheet.block}>
             <Text style={styles.fieldLabel}>{copy.record.car}</Text>
-            <View style={own.chipRow}>
+            <View style={sheet.chipRow}>
               {data.cars.map((car) => (
                 <Chip
                   key={car.id}
@@ -104,7 +105,7 @@ export function RecordScreen(props: RecordScreenProps) {
               ))}
             </View>
           </View>
-          <CategorySelector category={form.category} onChoose={chooseCategory} styles={styles} own={own} />
+          <CategorySelector category={form.category} onChoose={chooseCategory} styles={styles} />
           {!extra && (
             <TaskPicker
               tasks={tasks}
@@ -113,7 +114,6 @@ export function RecordScreen(props: RecordScreenProps) {
               selectTask={props.selectTask}
               onManualEntry={() => updateRecordForm(MANUAL_ENTRY_FIELDS)}
               styles={styles}
-              own={own}
             />
           )}
           {task.requiresText &&
@@ -161,7 +161,6 @@ export function RecordScreen(props: RecordScreenProps) {
               car={selectedCar}
               updateRecordForm={updateRecordForm}
               styles={styles}
-              own={own}
             />
           )}
           {field('note', copy.record.note, {
@@ -169,9 +168,9 @@ export function RecordScreen(props: RecordScreenProps) {
             maxLength: TEXT_LIMITS.note,
             testID: 'record-note',
           })}
-          <View style={own.block}>
+          <View style={sheet.block}>
             <Text style={styles.fieldLabel}>{copy.record.nextReplacement}</Text>
-            <View style={own.chipRow}>
+            <View style={sheet.chipRow}>
               <Chip
                 label={copy.record.mileageMode}
                 active={intervalMode === 'km'}
@@ -187,7 +186,7 @@ export function RecordScreen(props: RecordScreenProps) {
                 styles={styles}
               />
             </View>
-            <View style={own.intervalField}>
+            <View style={sheet.intervalField}>
               {intervalMode === 'km'
                 ? field('nextKm', copy.record.intervalKm, {
                     keyboardType: 'number-pad',
