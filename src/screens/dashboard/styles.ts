@@ -12,8 +12,15 @@ import { HEAVIEST } from '../../theme/sheets/namedStyle';
 export function dashboardSheet(palette: Palette, metrics: LayoutMetrics) {
   return StyleSheet.create({
     dashboardHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-    dashboardTitle: { fontSize: metrics.isTablet ? 30 : 26, fontWeight: '800', color: palette.text, flexShrink: 1 },
-    dashboardColumns: metrics.columns ? { flexDirection: 'row', alignItems: 'flex-start', gap: 22 } : { gap: 22 },
+    dashboardTitle: {
+      fontSize: metrics.isTablet ? 30 : 26,
+      fontWeight: '800',
+      color: palette.text,
+      flexShrink: 1,
+    },
+    dashboardColumns: metrics.columns
+      ? { flexDirection: 'row', alignItems: 'flex-start', gap: 22 }
+      : { gap: 22 },
     dashboardMain: metrics.columns ? { flex: 1.1, gap: 14 } : { gap: 14 },
     dashboardSide: metrics.columns ? { flex: 1, gap: 14 } : { gap: 14 },
     // The chips scroll inside a box that clips; the padding keeps room for a focused chip's ring.

@@ -156,12 +156,7 @@ export function RecordScreen(props: RecordScreenProps) {
             )}
           </View>
           {form.category === 'fuel' && (
-            <FuelFields
-              form={form}
-              car={selectedCar}
-              updateRecordForm={updateRecordForm}
-              styles={styles}
-            />
+            <FuelFields form={form} car={selectedCar} updateRecordForm={updateRecordForm} styles={styles} />
           )}
           {field('note', copy.record.note, {
             multiline: true,

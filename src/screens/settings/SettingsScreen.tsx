@@ -201,7 +201,6 @@ export function SettingsScreen(props: SettingsScreenProps) {
           label={TRANSFER_LABELS[props.transfer.kind](copy)}
           fraction={props.transfer.fraction}
           styles={styles}
-         
         />
       )}
 

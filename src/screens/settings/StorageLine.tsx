@@ -19,10 +19,7 @@ export function StorageLine({ status, styles }: StorageLineProps) {
   const used = formatStorageSize(status.usedBytes ?? 0, copy.locale);
   const text = status.persistent ? copy.settings.storageKept : copy.settings.storageAtRisk;
   return (
-    <Text
-      style={status.persistent ? styles.helpText : sheet.storageAtRisk}
-      testID="settings-storage"
-    >
+    <Text style={status.persistent ? styles.helpText : sheet.storageAtRisk} testID="settings-storage">
       {formatCopyMessage(text, { used })}
     </Text>
   );

@@ -21,14 +21,7 @@ interface CatalogTaskRowProps {
   styles: StyleSet;
 }
 
-export function CatalogTaskRow({
-  task,
-  divided,
-  onUse,
-  onEdit,
-  onDelete,
-  styles,
-}: CatalogTaskRowProps) {
+export function CatalogTaskRow({ task, divided, onUse, onEdit, onDelete, styles }: CatalogTaskRowProps) {
   const sheet = screenSheet(styles, workCatalogSheet);
   const copy = useCopy();
   const category = resolveExpenseCategory({ taskId: task.id });
