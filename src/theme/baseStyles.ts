@@ -1,7 +1,6 @@
 import type { LayoutMetrics } from './layoutMetrics';
 import type { Palette } from './palettes';
 import { controlSheet } from './sheets/controlSheet';
-import { dashboardSheet } from './sheets/dashboardSheet';
 import { elementSheet } from './sheets/elementSheet';
 import { shellSheet } from './sheets/shellSheet';
 
@@ -11,7 +10,6 @@ export function createBaseStyles(palette: Palette, metrics: LayoutMetrics) {
     ...elementSheet(palette),
     ...controlSheet(palette, metrics),
     ...shellSheet(palette, metrics),
-    ...dashboardSheet(palette),
   };
 }
 

@@ -6,7 +6,10 @@ type SheetBuilder<T> = (palette: Palette, metrics: LayoutMetrics) => T;
 
 const built = new WeakMap<StyleSet, Map<SheetBuilder<unknown>, unknown>>();
 
-/** A screen's own sheet, built once per style set (that is, per palette and metrics). */
+/**
+ * A screen's or control's own sheet, built once per style set (that is, per palette and metrics)
+ * and shared by every component that draws with it, so none takes another's sheet as a prop.
+ */
 export function screenSheet<T>(styles: StyleSet, build: SheetBuilder<T>): T {
   let sheets = built.get(styles);
   if (!sheets) {

@@ -2,7 +2,6 @@ import type { LayoutMetrics } from './layoutMetrics';
 import type { Palette } from './palettes';
 import type { StyleName } from './baseStyles';
 import { controlStudio } from './sheets/controlSheet';
-import { dashboardStudio } from './sheets/dashboardSheet';
 import { elementStudio } from './sheets/elementSheet';
 import type { NamedStyle } from './sheets/namedStyle';
 import { shellStudio } from './sheets/shellSheet';
@@ -19,6 +18,5 @@ export function createStudioStyles(
     ...elementStudio(palette, metrics),
     ...controlStudio(metrics),
     ...shellStudio(palette, metrics),
-    ...dashboardStudio(palette, metrics),
   };
 }

@@ -3,7 +3,6 @@ import { computeLayoutMetrics, type LayoutMetrics } from './layoutMetrics';
 import { createBaseStyles, type StyleName } from './baseStyles';
 import { darkPalette, lightPalette } from './palettes';
 import { controlSheet } from './sheets/controlSheet';
-import { dashboardSheet } from './sheets/dashboardSheet';
 import { elementSheet } from './sheets/elementSheet';
 import { shellSheet } from './sheets/shellSheet';
 import { createStudioStyles } from './studioStyles';
@@ -41,7 +40,6 @@ describe('style set', () => {
       elementSheet(lightPalette),
       controlSheet(lightPalette, metrics),
       shellSheet(lightPalette, metrics),
-      dashboardSheet(lightPalette),
     ];
     const names = parts.flatMap((part) => Object.keys(part));
     expect(names.length).toBe(new Set(names).size);
@@ -55,15 +53,6 @@ describe('style set', () => {
     ['tablet', 'card', 'padding', 20],
     ['phone', 'screenTitle', 'fontSize', 25],
     ['tablet', 'screenTitle', 'fontSize', 28],
-    ['phone', 'dashboardTitle', 'fontSize', 26],
-    ['tablet', 'dashboardTitle', 'fontSize', 30],
-    ['compact', 'mileageValue', 'fontSize', 24],
-    ['phone', 'mileageValue', 'fontSize', 28],
-    ['compact', 'vehicleArtworkBox', 'width', 88],
-    ['phone', 'vehicleArtworkBox', 'width', 120],
-    ['tablet', 'dashboardColumns', 'flexDirection', undefined],
-    ['columns', 'dashboardColumns', 'flexDirection', 'row'],
-    ['columns', 'dashboardMain', 'flex', 1.1],
     ['phone', 'copyToast', 'bottom', 16 + 88],
     ['columns', 'copyToast', 'bottom', 16 + 88],
     ['sideNav', 'copyToast', 'bottom', 16 + 26],

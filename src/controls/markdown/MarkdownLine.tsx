@@ -1,13 +1,14 @@
 import { Text, View } from 'react-native';
 import { parseMarkdownBlock } from '../../core/markdown';
+import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
 import { Heading } from '../Heading';
 import { renderInlineMarkdown } from './renderInlineMarkdown';
-import { useMarkdownStyles } from './styles';
+import { markdownSheet } from './styles';
 
 /** One line of the full preview, drawn by the block rule it fits. */
 export function MarkdownLine({ line, styles }: { line: string; styles: StyleSet }) {
-  const sheet = useMarkdownStyles(styles);
+  const sheet = screenSheet(styles, markdownSheet);
   const block = parseMarkdownBlock(line);
   switch (block.kind) {
     case 'blank':

@@ -1,10 +1,11 @@
 import { Fragment } from 'react';
 import { Text, View } from 'react-native';
 import { compactMarkdownLines, markdownLines } from '../../core/markdown';
+import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
 import { MarkdownLine } from './MarkdownLine';
 import { renderInlineMarkdown } from './renderInlineMarkdown';
-import { useMarkdownStyles } from './styles';
+import { markdownSheet } from './styles';
 
 export interface MarkdownPreviewProps {
   text: string;
@@ -15,7 +16,7 @@ export interface MarkdownPreviewProps {
 }
 
 export function MarkdownPreview({ text, styles, maxLines, testID }: MarkdownPreviewProps) {
-  const sheet = useMarkdownStyles(styles);
+  const sheet = screenSheet(styles, markdownSheet);
   if (text.trim() === '') return null;
   if (maxLines === undefined) {
     return (

@@ -1,8 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 import type { AppCopy } from '../../i18n/en';
 import { useCopy } from '../../i18n/CopyContext';
+import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
-import { useMarkdownStyles } from './styles';
+import { markdownSheet } from './styles';
 
 const TOOLS: ReadonlyArray<{ label: string; id: string; snippet: (copy: AppCopy) => string }> = [
   { label: 'B', id: 'bold', snippet: (copy) => copy.noteForm.markdownBoldSnippet },
@@ -21,7 +22,7 @@ export function MarkdownToolbar({
   styles: StyleSet;
 }) {
   const copy = useCopy();
-  const sheet = useMarkdownStyles(styles);
+  const sheet = screenSheet(styles, markdownSheet);
   return (
     <View style={sheet.toolbar} role="toolbar">
       {TOOLS.map((tool) => {

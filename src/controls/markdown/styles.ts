@@ -1,14 +1,13 @@
-import { useMemo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { HEAVIEST } from '../../theme/sheets/namedStyle';
-import type { StyleSet } from '../../theme/styles';
+import type { Palette } from '../../theme/palettes';
 
 const MONOSPACE = Platform.select({
   web: 'ui-monospace, SFMono-Regular, Menlo, Consolas, "Liberation Mono", monospace',
   default: 'monospace',
 });
 
-function markdownSheet({ palette }: StyleSet) {
+export function markdownSheet(palette: Palette) {
   return StyleSheet.create({
     preview: { gap: 4 },
     text: { fontSize: 14, lineHeight: 19, color: palette.text },
@@ -40,7 +39,3 @@ function markdownSheet({ palette }: StyleSet) {
 }
 
 export type MarkdownStyles = ReturnType<typeof markdownSheet>;
-
-export function useMarkdownStyles(styles: StyleSet): MarkdownStyles {
-  return useMemo(() => markdownSheet(styles), [styles]);
-}

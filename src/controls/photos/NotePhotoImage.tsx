@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { Image, View } from 'react-native';
 import { Circle, Path, Rect, Svg } from '../../platform/svg';
 import type { PhotoVariant } from '../../platform/photoDisplay.types';
+import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
-import { usePhotoStyles } from './styles';
+import { photoSheet } from './styles';
 import { useNotePhotoUrl } from './useNotePhotoUrl';
 
 interface NotePhotoImageProps {
@@ -27,7 +28,7 @@ function MissingPhotoGlyph({ color }: { color: string }) {
 
 /** A note photo from its stored address; a tile stays in place while it loads or when it is missing. */
 export function NotePhotoImage({ uri, variant, fit, styles }: NotePhotoImageProps) {
-  const photo = usePhotoStyles(styles);
+  const photo = screenSheet(styles, photoSheet);
   const state = useNotePhotoUrl(uri, variant);
   const [failedUrl, setFailedUrl] = useState('');
   if (state.status === 'ready' && state.url !== failedUrl) {

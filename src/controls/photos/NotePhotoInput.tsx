@@ -1,11 +1,12 @@
 import { Pressable, Text, View } from 'react-native';
 import type { NotePhoto } from '../../core/types';
 import { useCopy } from '../../i18n/CopyContext';
+import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
 import { Heading } from '../Heading';
 import { SecondaryButton } from '../SecondaryButton';
 import { NotePhotoImage } from './NotePhotoImage';
-import { usePhotoStyles } from './styles';
+import { photoSheet } from './styles';
 
 export interface NotePhotoInputProps {
   photos: readonly NotePhoto[];
@@ -20,7 +21,7 @@ export interface NotePhotoInputProps {
 export function NotePhotoInput(props: NotePhotoInputProps) {
   const { photos, styles } = props;
   const copy = useCopy();
-  const photo = usePhotoStyles(styles);
+  const photo = screenSheet(styles, photoSheet);
   return (
     <View style={photo.inputBlock}>
       <View style={photo.inputHeader}>

@@ -1,10 +1,11 @@
 import { Pressable, Text, View } from 'react-native';
 import type { NotePhoto } from '../../core/types';
 import { useCopy } from '../../i18n/CopyContext';
+import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
 import { NotePhotoImage } from './NotePhotoImage';
 import { SHOWN_PHOTOS } from './NotePhotoStrip';
-import { usePhotoStyles } from './styles';
+import { photoSheet } from './styles';
 
 export interface NotePhotoMiniGridProps {
   photos: readonly NotePhoto[];
@@ -18,7 +19,7 @@ export interface NotePhotoMiniGridProps {
  */
 export function NotePhotoMiniGrid({ photos, onOpenPhoto, styles }: NotePhotoMiniGridProps) {
   const copy = useCopy();
-  const photo = usePhotoStyles(styles);
+  const photo = screenSheet(styles, photoSheet);
   const shown = photos.slice(0, SHOWN_PHOTOS);
   const hidden = photos.length - shown.length;
   if (shown.length === 0) return null;

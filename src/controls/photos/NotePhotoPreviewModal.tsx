@@ -12,6 +12,7 @@ import { useBackLayer } from '../../platform/useBackLayer';
 import type { NotePhoto } from '../../core/types';
 import { useCopy } from '../../i18n/CopyContext';
 import { subscribeWheel } from '../../platform/wheel';
+import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
 import { NotePhotoImage } from './NotePhotoImage';
 import {
@@ -25,7 +26,7 @@ import {
   type PreviewGestureState,
   type Size,
 } from './previewGestures';
-import { usePhotoStyles } from './styles';
+import { photoSheet } from './styles';
 
 export interface NotePhotoPreviewModalProps {
   photo: NotePhoto | undefined;
@@ -66,7 +67,7 @@ function createPreviewController(show: (state: PreviewGestureState) => void) {
 
 /** The stage of one photo: its zoom lives only as long as this photo is shown. */
 function PreviewStage({ photo, styles }: { photo: NotePhoto; styles: StyleSet }) {
-  const sheet = usePhotoStyles(styles);
+  const sheet = screenSheet(styles, photoSheet);
   const { width, height } = useWindowDimensions();
   const [gesture, setGesture] = useState<PreviewGestureState>(initialPreviewGesture);
   const [controller] = useState(() => createPreviewController(setGesture));
@@ -104,7 +105,7 @@ function PreviewStage({ photo, styles }: { photo: NotePhoto; styles: StyleSet })
 /** A photo full screen, on dark, with pinch, pan, double tap and (on the web) wheel zoom. */
 export function NotePhotoPreviewModal({ photo, visible, onClose, styles }: NotePhotoPreviewModalProps) {
   const copy = useCopy();
-  const sheet = usePhotoStyles(styles);
+  const sheet = screenSheet(styles, photoSheet);
   const open = visible && photo !== undefined;
   useBackLayer(open, onClose);
   if (!photo) return null;

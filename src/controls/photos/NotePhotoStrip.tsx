@@ -1,9 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
 import type { NotePhoto } from '../../core/types';
 import { useCopy } from '../../i18n/CopyContext';
+import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
 import { NotePhotoImage } from './NotePhotoImage';
-import { usePhotoStyles } from './styles';
+import { photoSheet } from './styles';
 
 export const SHOWN_PHOTOS = 4;
 
@@ -16,7 +17,7 @@ export interface NotePhotoStripProps {
 /** The first four photos of a note card; a fifth tile counts the rest and opens the first of them. */
 export function NotePhotoStrip({ photos, onOpenPhoto, styles }: NotePhotoStripProps) {
   const copy = useCopy();
-  const photo = usePhotoStyles(styles);
+  const photo = screenSheet(styles, photoSheet);
   const next = photos[SHOWN_PHOTOS];
   return (
     <View style={photo.strip}>

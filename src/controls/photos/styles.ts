@@ -1,14 +1,14 @@
-import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { HEAVIEST } from '../../theme/sheets/namedStyle';
-import type { StyleSet } from '../../theme/styles';
+import type { LayoutMetrics } from '../../theme/layoutMetrics';
+import type { Palette } from '../../theme/palettes';
 
 const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 const SCRIM = 'rgba(7,16,27,0.58)';
 const REMOVE_BACKGROUND = 'rgba(7,16,27,0.78)';
 export const PREVIEW_BACKGROUND = '#050912';
 
-function photoSheet({ palette, metrics }: StyleSet) {
+export function photoSheet(palette: Palette, metrics: LayoutMetrics) {
   const miniSingleHeight = metrics.isTablet ? 132 : 112;
   const miniTileHeight = metrics.isTablet ? 78 : 70;
   return StyleSheet.create({
@@ -128,11 +128,4 @@ function photoSheet({ palette, metrics }: StyleSet) {
     previewStage: { flex: 1, overflow: 'hidden', marginBottom: metrics.safeBottom },
     previewImage: { width: '100%', height: '100%' },
   });
-}
-
-export type PhotoStyles = ReturnType<typeof photoSheet>;
-
-/** Built once per style set, like the shared sheets. */
-export function usePhotoStyles(styles: StyleSet): PhotoStyles {
-  return useMemo(() => photoSheet(styles), [styles]);
 }

@@ -12,10 +12,11 @@ import { SurfaceGradient } from '../../controls/SurfaceGradient';
 import { fuelTypes } from '../../core/catalogue';
 import { useCopy } from '../../i18n/CopyContext';
 import { formatCopyMessage } from '../../i18n/formatCopyMessage';
+import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
 import { carFormChanges } from './carFormChanges';
 import { ColorDropdown } from './ColorDropdown';
-import type { CarsStyles } from './styles';
+import { carsSheet } from './styles';
 
 export const ENGINE_SUGGESTIONS = ['1.6 AT', '2.0 AT', '2.5 AT', '3.0d AT', 'EV'];
 
@@ -41,12 +42,12 @@ export interface CarFormCardProps extends VehicleNameSuggestionProps {
   onDelete?: () => void;
   copyText: CopyAction;
   styles: StyleSet;
-  own: CarsStyles;
 }
 
 /** The vehicle form: every keystroke becomes a partial update of the root's form. */
 export function CarFormCard(props: CarFormCardProps) {
-  const { carForm, updateCarForm, copyText, styles, own } = props;
+  const { carForm, updateCarForm, copyText, styles } = props;
+  const sheet = screenSheet(styles, carsSheet);
   const copy = useCopy();
   const field = (
     label: string,
@@ -117,12 +118,12 @@ export function CarFormCard(props: CarFormCardProps) {
         />
       </View>
       <Text style={styles.helpText}>{copy.vehicle.plateVinHelp}</Text>
-      <View style={own.fieldBlock}>
-        <View style={own.labelRow}>
+      <View style={sheet.fieldBlock}>
+        <View style={sheet.labelRow}>
           <Text style={styles.fieldLabel}>{copy.vehicle.fuel}</Text>
           <CopyButton copyLabel={copy.vehicle.fuel} value={fuelLabel} onCopy={copyText} styles={styles} />
         </View>
-        <View style={own.chipRow}>
+        <View style={sheet.chipRow}>
           {fuelTypes.map((fuel) => (
             <Chip
               key={fuel}
@@ -140,7 +141,6 @@ export function CarFormCard(props: CarFormCardProps) {
         updateCarForm={updateCarForm}
         onCopy={copyText}
         styles={styles}
-        own={own}
       />
       <View style={styles.actionRow}>
         <PrimaryButton

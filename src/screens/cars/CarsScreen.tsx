@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 import type { CarForm } from '../../document/forms';
 import type { CopyAction } from '../../controls/CopyButton';
@@ -8,10 +7,11 @@ import { SurfaceGradient } from '../../controls/SurfaceGradient';
 import { Tappable } from '../../controls/Tappable';
 import type { AppState, Car } from '../../core/types';
 import { useCopy } from '../../i18n/CopyContext';
+import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
 import { VehicleCard } from '../dashboard/VehicleCard';
 import { CarFormCard, type VehicleNameSuggestionProps } from './CarFormCard';
-import { carsStyles } from './styles';
+import { carsSheet } from './styles';
 
 export interface CarsScreenProps extends VehicleNameSuggestionProps {
   data: AppState;
@@ -34,7 +34,7 @@ export interface CarsScreenProps extends VehicleNameSuggestionProps {
 export function CarsScreen(props: CarsScreenProps) {
   const { data, showCarForm, styles } = props;
   const copy = useCopy();
-  const own = useMemo(() => carsStyles(styles.palette, styles.metrics), [styles.palette, styles.metrics]);
+  const sheet = screenSheet(styles, carsSheet);
   const editedCar = props.editingCarId ? data.cars.find((car) => car.id === props.editingCarId) : undefined;
 
   return (
@@ -55,24 +55,23 @@ export function CarsScreen(props: CarsScreenProps) {
           vinSuggestion={props.vinSuggestion}
           onApplyVinSuggestion={props.onApplyVinSuggestion}
           styles={styles}
-          own={own}
         />
       ) : (
         <Tappable
           accessibilityLabel={copy.cars.addVehicle}
           testID="add-vehicle"
           onPress={props.openCarForm}
-          style={own.addButton}
+          style={sheet.addButton}
         >
           <SurfaceGradient variant="soft" />
-          <Text style={own.addButtonPlus}>+</Text>
-          <Text style={own.addButtonText}>{copy.cars.addVehicle}</Text>
+          <Text style={sheet.addButtonPlus}>+</Text>
+          <Text style={sheet.addButtonText}>{copy.cars.addVehicle}</Text>
         </Tappable>
       )}
       {data.cars.length > 0 ? (
-        <View style={own.carList}>
+        <View style={sheet.carList}>
           {data.cars.map((car) => (
-            <View key={car.id} style={own.carListItem}>
+            <View key={car.id} style={sheet.carListItem}>
               <VehicleCard
                 car={car}
                 onEdit={() => {

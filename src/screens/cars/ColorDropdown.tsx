@@ -5,19 +5,20 @@ import { CopyButton, type CopyAction } from '../../controls/CopyButton';
 import { Tappable } from '../../controls/Tappable';
 import { carColors } from '../../core/catalogue';
 import { useCopy } from '../../i18n/CopyContext';
+import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
-import type { CarsStyles } from './styles';
+import { carsSheet } from './styles';
 
 interface ColorDropdownProps {
   selectedColor: string;
   updateCarForm: (fields: Partial<CarForm>) => void;
   onCopy: CopyAction;
   styles: StyleSet;
-  own: CarsStyles;
 }
 
 /** The body colour: a button showing the current swatch and name, opening the seven choices. */
-export function ColorDropdown({ selectedColor, updateCarForm, onCopy, styles, own }: ColorDropdownProps) {
+export function ColorDropdown({ selectedColor, updateCarForm, onCopy, styles }: ColorDropdownProps) {
+  const sheet = screenSheet(styles, carsSheet);
   const copy = useCopy();
   const [open, setOpen] = useState(false);
   const names: Readonly<Record<string, string>> = copy.colorNames;
@@ -26,8 +27,8 @@ export function ColorDropdown({ selectedColor, updateCarForm, onCopy, styles, ow
   const swatchColor = selectedColor || carColors[0];
 
   return (
-    <View style={own.colorBlock}>
-      <View style={own.labelRow}>
+    <View style={sheet.colorBlock}>
+      <View style={sheet.labelRow}>
         <Text style={styles.fieldLabel}>{copy.vehicle.color}</Text>
         <CopyButton copyLabel={copy.vehicle.color} value={name} onCopy={onCopy} styles={styles} />
       </View>
@@ -35,14 +36,14 @@ export function ColorDropdown({ selectedColor, updateCarForm, onCopy, styles, ow
         accessibilityLabel={`${copy.vehicle.color}: ${name}`}
         testID="car-color"
         onPress={() => setOpen((value) => !value)}
-        style={own.colorButton}
+        style={sheet.colorButton}
       >
-        <View style={[own.swatch, { backgroundColor: swatchColor }]} />
-        <Text style={own.colorName}>{name}</Text>
-        <Text style={own.colorArrow}>{open ? '▲' : '▼'}</Text>
+        <View style={[sheet.swatch, { backgroundColor: swatchColor }]} />
+        <Text style={sheet.colorName}>{name}</Text>
+        <Text style={sheet.colorArrow}>{open ? '▲' : '▼'}</Text>
       </Tappable>
       {open && (
-        <View style={own.colorPanel}>
+        <View style={sheet.colorPanel}>
           {carColors.map((color) => (
             <Tappable
               key={color}
@@ -52,10 +53,10 @@ export function ColorDropdown({ selectedColor, updateCarForm, onCopy, styles, ow
                 updateCarForm({ photoColor: color });
                 setOpen(false);
               }}
-              style={[own.colorOption, color === selectedColor && own.colorOptionActive]}
+              style={[sheet.colorOption, color === selectedColor && sheet.colorOptionActive]}
             >
-              <View style={[own.swatch, { backgroundColor: color }]} />
-              <Text style={own.colorOptionText}>{names[color] ?? color}</Text>
+              <View style={[sheet.swatch, { backgroundColor: color }]} />
+              <Text style={sheet.colorOptionText}>{names[color] ?? color}</Text>
             </Tappable>
           ))}
         </View>

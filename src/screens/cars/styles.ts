@@ -5,7 +5,7 @@ import type { LayoutMetrics } from '../../theme/layoutMetrics';
 import type { Palette } from '../../theme/palettes';
 
 /** The vehicles screen's own shapes; the shared element styles come from the style set. */
-export function carsStyles(palette: Palette, metrics: LayoutMetrics) {
+export function carsSheet(palette: Palette, metrics: LayoutMetrics) {
   return StyleSheet.create({
     addButton: {
       ...sheenSurface(palette, 16),
@@ -65,5 +65,3 @@ export function carsStyles(palette: Palette, metrics: LayoutMetrics) {
     colorOptionText: { fontSize: 15, fontWeight: '700', color: palette.text },
   });
 }
-
-export type CarsStyles = ReturnType<typeof carsStyles>;

@@ -2,8 +2,10 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { FALLBACK_CAR_DOT_COLOR } from '../../core/catalogue';
 import type { Car } from '../../core/types';
 import { chosenMarks } from '../../platform/accessibilityMarks';
+import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
 import { carDisplayName } from '../../core/carDisplayName';
+import { dashboardSheet } from './styles';
 
 interface CarChipsProps {
   cars: readonly Car[];
@@ -14,12 +16,13 @@ interface CarChipsProps {
 
 /** One chip per car, in the document's order; the selected car's chip keeps its label colour. */
 export function CarChips({ cars, selectedCarId, onSelect, styles }: CarChipsProps) {
+  const sheet = screenSheet(styles, dashboardSheet);
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={styles.carChipScroller}
-      contentContainerStyle={styles.carChipRow}
+      style={sheet.carChipScroller}
+      contentContainerStyle={sheet.carChipRow}
     >
       {cars.map((car) => {
         const selected = car.id === selectedCarId;
@@ -32,9 +35,9 @@ export function CarChips({ cars, selectedCarId, onSelect, styles }: CarChipsProp
             {...chosenMarks(selected)}
             testID={`car-chip-${car.id}`}
             onPress={() => onSelect(car.id)}
-            style={[styles.chip, styles.carChip, selected && styles.chipActive]}
+            style={[styles.chip, sheet.carChip, selected && styles.chipActive]}
           >
-            <View style={[styles.carDot, { backgroundColor: car.photoColor || FALLBACK_CAR_DOT_COLOR }]} />
+            <View style={[sheet.carDot, { backgroundColor: car.photoColor || FALLBACK_CAR_DOT_COLOR }]} />
             <Text numberOfLines={1} style={styles.chipText}>
               {name}
             </Text>

@@ -6,12 +6,14 @@ import { Heading } from '../../controls/Heading';
 import type { Reminder } from '../../core/reminders';
 import type { AppState, Car } from '../../core/types';
 import { useCopy } from '../../i18n/CopyContext';
+import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
 import { CarChips } from './CarChips';
 import { DashboardTiles } from './DashboardTiles';
 import type { LogSummary } from '../../document/storedLog';
 import { UpcomingWork } from './UpcomingWork';
 import { VehicleCard } from './VehicleCard';
+import { dashboardSheet } from './styles';
 
 const FORWARD_ARROW = ' →';
 
@@ -32,6 +34,7 @@ export interface DashboardScreenProps {
 /** The start screen: the selected car at a glance, shortcuts and the most urgent work. */
 export function DashboardScreen(props: DashboardScreenProps) {
   const { data, selectedCar, setScreen, styles } = props;
+  const sheet = screenSheet(styles, dashboardSheet);
   const copy = useCopy();
   // Without a selected car the dashboard speaks for every car.
   const carReminders = selectedCar
@@ -43,8 +46,8 @@ export function DashboardScreen(props: DashboardScreenProps) {
 
   return (
     <View style={styles.screenStack}>
-      <View style={styles.dashboardHeader}>
-        <Heading level={1} style={styles.dashboardTitle}>
+      <View style={sheet.dashboardHeader}>
+        <Heading level={1} style={sheet.dashboardTitle}>
           {copy.dashboard.myVehicle}
         </Heading>
         <HeaderAction
@@ -53,8 +56,8 @@ export function DashboardScreen(props: DashboardScreenProps) {
           styles={styles}
         />
       </View>
-      <View style={styles.dashboardColumns}>
-        <View style={styles.dashboardMain}>
+      <View style={sheet.dashboardColumns}>
+        <View style={sheet.dashboardMain}>
           {selectedCar ? (
             <VehicleCard
               primary

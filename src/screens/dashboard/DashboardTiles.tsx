@@ -4,8 +4,10 @@ import { formatMoney } from '../../core/numbers';
 import type { LogSummary } from '../../document/storedLog';
 import { categoryLabel } from '../../i18n/categoryLabel';
 import { useCopy } from '../../i18n/CopyContext';
+import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
 import { QuickTile } from './QuickTile';
+import { dashboardSheet } from './styles';
 
 interface DashboardTilesProps {
   summary: LogSummary;
@@ -17,6 +19,7 @@ interface DashboardTilesProps {
 
 /** The five shortcuts; notes follow the selected car, records and spending cover every car. */
 export function DashboardTiles({ summary, noteCount, setScreen, addFuelExpense, styles }: DashboardTilesProps) {
+  const sheet = screenSheet(styles, dashboardSheet);
   const copy = useCopy();
   const tiles = [
     {
@@ -56,7 +59,7 @@ export function DashboardTiles({ summary, noteCount, setScreen, addFuelExpense, 
     },
   ];
   return (
-    <View style={styles.tileGrid}>
+    <View style={sheet.tileGrid}>
       {tiles.map(({ id, ...tile }) => (
         <QuickTile key={id} testID={`quick-tile-${id}`} {...tile} styles={styles} />
       ))}

@@ -5,8 +5,10 @@ import type { Reminder, ReminderStatus } from '../../core/reminders';
 import { useCopy } from '../../i18n/CopyContext';
 import { getReminderDueText } from '../../i18n/reminderDueText';
 import type { Palette } from '../../theme/palettes';
+import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
 import { carDisplayName } from '../../core/carDisplayName';
+import { dashboardSheet } from './styles';
 
 const STATUS_GLYPH = '⌘';
 const CHEVRON = '›';
@@ -37,6 +39,7 @@ interface ReminderCardProps {
 }
 
 export function ReminderCard({ reminder, onPress, styles }: ReminderCardProps) {
+  const sheet = screenSheet(styles, dashboardSheet);
   const copy = useCopy();
   const glyphColor = STATUS_GLYPH_COLORS[reminder.status];
   const tone = toneColor(reminder.status, styles.palette);
@@ -49,32 +52,32 @@ export function ReminderCard({ reminder, onPress, styles }: ReminderCardProps) {
       // Named by its lines, as they read; the glyph and the chevron are only drawn.
       testID="reminder-card"
       onPress={onPress}
-      style={styles.reminderCard}
+      style={sheet.reminderCard}
     >
       <SurfaceGradient variant="soft" />
-      <View aria-hidden style={[styles.reminderStatusBox, { backgroundColor: `${glyphColor}${TINT_ALPHA}` }]}>
-        <Text style={[styles.reminderGlyph, { color: glyphColor }]}>{STATUS_GLYPH}</Text>
+      <View aria-hidden style={[sheet.reminderStatusBox, { backgroundColor: `${glyphColor}${TINT_ALPHA}` }]}>
+        <Text style={[sheet.reminderGlyph, { color: glyphColor }]}>{STATUS_GLYPH}</Text>
       </View>
       <View style={styles.rowText}>
-        <Text style={[styles.reminderStatus, { color: tone }]}>{statusLabel}</Text>
+        <Text style={[sheet.reminderStatus, { color: tone }]}>{statusLabel}</Text>
         <Text numberOfLines={1} style={styles.itemTitle}>
           {title}
         </Text>
         <Text numberOfLines={1} style={styles.itemMeta}>
           {carLine}
         </Text>
-        <View style={styles.reminderTrack}>
+        <View style={sheet.reminderTrack}>
           <View
             testID="reminder-progress"
             style={[
-              styles.reminderFill,
+              sheet.reminderFill,
               { width: `${progressFillPercent(reminder.progressRatio)}%`, backgroundColor: tone },
             ]}
           />
         </View>
       </View>
-      <View aria-hidden style={styles.reminderChevronColumn}>
-        <Text style={styles.reminderChevron}>{CHEVRON}</Text>
+      <View aria-hidden style={sheet.reminderChevronColumn}>
+        <Text style={sheet.reminderChevron}>{CHEVRON}</Text>
       </View>
     </Pressable>
   );

@@ -3,8 +3,10 @@ import { SectionHeader } from '../../controls/SectionHeader';
 import { SurfaceGradient } from '../../controls/SurfaceGradient';
 import type { Reminder } from '../../core/reminders';
 import { useCopy } from '../../i18n/CopyContext';
+import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
 import { ReminderCard } from './ReminderCard';
+import { dashboardSheet } from './styles';
 
 /** The dashboard lists only the most urgent few; the history holds the rest. */
 const UPCOMING_LIMIT = 6;
@@ -16,9 +18,10 @@ interface UpcomingWorkProps {
 }
 
 export function UpcomingWork({ reminders, openHistory, styles }: UpcomingWorkProps) {
+  const sheet = screenSheet(styles, dashboardSheet);
   const copy = useCopy();
   return (
-    <View style={styles.dashboardSide}>
+    <View style={sheet.dashboardSide}>
       <SectionHeader
         title={copy.dashboard.upcoming}
         actionLabel={copy.nav.history}
@@ -31,7 +34,7 @@ export function UpcomingWork({ reminders, openHistory, styles }: UpcomingWorkPro
           <Text style={styles.mutedText}>{copy.dashboard.noReminders}</Text>
         </View>
       ) : (
-        <View style={styles.reminderList}>
+        <View style={sheet.reminderList}>
           {reminders.slice(0, UPCOMING_LIMIT).map((reminder) => (
             <ReminderCard key={reminder.id} reminder={reminder} onPress={openHistory} styles={styles} />
           ))}

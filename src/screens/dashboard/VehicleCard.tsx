@@ -5,10 +5,12 @@ import { NavSvgIcon } from '../../controls/shell/NavSvgIcon';
 import type { Reminder } from '../../core/reminders';
 import type { Car } from '../../core/types';
 import { useCopy } from '../../i18n/CopyContext';
+import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
 import { VehicleArtwork } from './VehicleArtwork';
 import { vehicleFactsLine, vehicleStatusLine } from './vehicleText';
 import { carDisplayName } from '../../core/carDisplayName';
+import { dashboardSheet } from './styles';
 
 interface VehicleCardProps {
   car: Car;
@@ -20,15 +22,16 @@ interface VehicleCardProps {
 }
 
 export function VehicleCard({ car, nextReminder, onEdit, onPress, primary, styles }: VehicleCardProps) {
+  const sheet = screenSheet(styles, dashboardSheet);
   const copy = useCopy();
   const name = carDisplayName(car);
   return (
-    <View testID="vehicle-card" style={[styles.vehicleCard, primary && styles.vehicleCardPrimary]}>
-      <Tappable onPress={onPress} style={styles.vehicleCardBody}>
+    <View testID="vehicle-card" style={[sheet.vehicleCard, primary && sheet.vehicleCardPrimary]}>
+      <Tappable onPress={onPress} style={sheet.vehicleCardBody}>
         <SurfaceGradient />
-        <View style={[styles.vehicleTop, onEdit && styles.vehicleTopWithEdit]}>
+        <View style={[sheet.vehicleTop, onEdit && sheet.vehicleTopWithEdit]}>
           <View style={styles.rowText}>
-            <Text numberOfLines={1} style={styles.vehicleName}>
+            <Text numberOfLines={1} style={sheet.vehicleName}>
               {name}
             </Text>
             <Text numberOfLines={1} style={styles.itemMeta}>
@@ -36,17 +39,17 @@ export function VehicleCard({ car, nextReminder, onEdit, onPress, primary, style
             </Text>
           </View>
         </View>
-        <View style={styles.vehicleBody}>
+        <View style={sheet.vehicleBody}>
           <View style={styles.rowText}>
             <Text style={styles.fieldLabel}>{copy.vehicle.mileage}</Text>
-            <Text numberOfLines={1} style={styles.mileageValue}>
+            <Text numberOfLines={1} style={sheet.mileageValue}>
               {copy.mileageValue(car.mileage)}
             </Text>
             <Text numberOfLines={2} style={styles.itemMeta}>
               {vehicleStatusLine(car, nextReminder, copy)}
             </Text>
           </View>
-          <View style={styles.vehicleArtworkBox}>
+          <View style={sheet.vehicleArtworkBox}>
             <VehicleArtwork car={car} />
           </View>
         </View>
@@ -57,7 +60,7 @@ export function VehicleCard({ car, nextReminder, onEdit, onPress, primary, style
           role="button"
           accessibilityLabel={copy.common.editVehicle}
           onPress={onEdit}
-          style={styles.vehicleEdit}
+          style={sheet.vehicleEdit}
         >
           <NavSvgIcon name="pencil" color={styles.palette.accent} size={22} />
         </Pressable>

@@ -1,11 +1,11 @@
-import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 import { ScreenTitle } from '../../controls/ScreenTitle';
 import { SectionHeader } from '../../controls/SectionHeader';
 import { SurfaceGradient } from '../../controls/SurfaceGradient';
 import { getHelpContent } from '../../i18n/help';
+import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
-import { createHelpStyles } from './styles';
+import { helpSheet } from './styles';
 
 const BULLET = '•';
 
@@ -17,7 +17,7 @@ export interface HelpScreenProps {
 
 /** The guide to the app's features: short sections of bullet points in the current language. */
 export function HelpScreen({ locale, styles }: HelpScreenProps) {
-  const local = useMemo(() => createHelpStyles(styles.palette), [styles.palette]);
+  const sheet = screenSheet(styles, helpSheet);
   const help = getHelpContent(locale);
   return (
     <View style={styles.screenStack}>
@@ -26,13 +26,13 @@ export function HelpScreen({ locale, styles }: HelpScreenProps) {
         <View key={index} style={styles.card} testID={`help-section-${index}`}>
           <SurfaceGradient />
           <SectionHeader title={section.title} styles={styles} />
-          <View style={local.items} role="list">
+          <View style={sheet.items} role="list">
             {section.items.map((item, itemIndex) => (
-              <View key={itemIndex} style={local.item} role="listitem">
-                <Text style={local.bullet} aria-hidden>
+              <View key={itemIndex} style={sheet.item} role="listitem">
+                <Text style={sheet.bullet} aria-hidden>
                   {BULLET}
                 </Text>
-                <Text style={local.itemText}>{item}</Text>
+                <Text style={sheet.itemText}>{item}</Text>
               </View>
             ))}
           </View>

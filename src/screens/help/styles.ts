@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { HEAVIEST } from '../../theme/sheets/namedStyle';
 import type { Palette } from '../../theme/palettes';
 
-export function createHelpStyles(palette: Palette) {
+export function helpSheet(palette: Palette) {
   return StyleSheet.create({
     items: { gap: 8 },
     item: { flexDirection: 'row', gap: 8 },

@@ -7,9 +7,10 @@ import { SurfaceGradient } from '../../controls/SurfaceGradient';
 import { localCalendarDate } from '../../core/timestamps';
 import type { Car, Note, NotePhoto } from '../../core/types';
 import { useCopy } from '../../i18n/CopyContext';
+import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
 import { carDisplayName } from '../../core/carDisplayName';
-import type { NotesStyles } from './styles';
+import { notesSheet } from './styles';
 
 export const CARD_PREVIEW_LINES = 4;
 
@@ -20,13 +21,13 @@ interface NoteCardProps {
   onEdit: (note: Note) => void;
   onDelete: (note: Note) => void;
   onOpenPhoto: (photo: NotePhoto) => void;
-  sheet: NotesStyles;
   styles: StyleSet;
 }
 
 /** One note in the list; its buttons and photos act on their own, never as a press on the card. */
 export const NoteCard = memo(function NoteCard(props: NoteCardProps) {
-  const { note, car, sheet, styles } = props;
+  const { note, car, styles } = props;
+  const sheet = screenSheet(styles, notesSheet);
   const copy = useCopy();
   const carName = car ? carDisplayName(car) : copy.common.vehicleFallback;
   // The card's own press lies under its content: buttons may not nest, so the photo strip and the

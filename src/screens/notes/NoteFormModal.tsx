@@ -1,4 +1,4 @@
-import { Text, View, useWindowDimensions } from 'react-native';
+import { Text, View } from 'react-native';
 import type { NoteForm } from '../../document/forms';
 import { Field } from '../../controls/Field';
 import { MarkdownPreview } from '../../controls/markdown/MarkdownPreview';
@@ -8,10 +8,11 @@ import { PrimaryButton } from '../../controls/PrimaryButton';
 import { SecondaryButton } from '../../controls/SecondaryButton';
 import type { Car, NotePhoto } from '../../core/types';
 import { useCopy } from '../../i18n/CopyContext';
+import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
 import { carDisplayName } from '../../core/carDisplayName';
 import { NotePage } from './NotePage';
-import { useNotesStyles } from './styles';
+import { notesSheet } from './styles';
 
 /** Room for a short note without scrolling inside the field. */
 const NOTE_TEXT_ROWS = 7;
@@ -39,7 +40,7 @@ interface NoteFormModalProps extends NotePhotoActions {
 export function NoteFormModal(props: NoteFormModalProps) {
   const { noteForm, activeCar, styles } = props;
   const copy = useCopy();
-  const sheet = useNotesStyles(styles, useWindowDimensions().height);
+  const sheet = screenSheet(styles, notesSheet);
   const editing = props.editingNoteId !== '';
   const carName = activeCar ? carDisplayName(activeCar) : '';
   return (

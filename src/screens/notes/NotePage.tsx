@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { useBackLayer } from '../../platform/useBackLayer';
 import { Heading } from '../../controls/Heading';
 import { useCopy } from '../../i18n/CopyContext';
+import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
-import { useNotesStyles } from './styles';
+import { notesSheet } from './styles';
 
 interface NotePageProps {
   visible: boolean;
@@ -19,7 +20,7 @@ interface NotePageProps {
 /** The full-screen page a note is written or read on: a header with its close button, then a scrolling body. */
 export function NotePage({ visible, title, meta, onClose, testID, styles, children }: NotePageProps) {
   const copy = useCopy();
-  const sheet = useNotesStyles(styles, useWindowDimensions().height);
+  const sheet = screenSheet(styles, notesSheet);
   useBackLayer(visible, onClose);
   // It slides in; on closing it goes at once, so nothing of it lingers over the screen.
   if (!visible) return null;

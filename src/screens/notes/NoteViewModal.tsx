@@ -1,16 +1,17 @@
-import { Pressable, useWindowDimensions, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { MarkdownPreview } from '../../controls/markdown/MarkdownPreview';
 import { NotePhotoImage } from '../../controls/photos/NotePhotoImage';
-import { usePhotoStyles } from '../../controls/photos/styles';
+import { photoSheet } from '../../controls/photos/styles';
 import { formatDate } from '../../core/dates';
 import { normalizeNotePhotos } from '../../core/records';
 import { localCalendarDate } from '../../core/timestamps';
 import type { Car, Note, NotePhoto } from '../../core/types';
 import { useCopy } from '../../i18n/CopyContext';
+import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
 import { carDisplayName } from '../../core/carDisplayName';
 import { NotePage } from './NotePage';
-import { useNotesStyles } from './styles';
+import { notesSheet } from './styles';
 
 interface NoteViewModalProps {
   note: Note | undefined;
@@ -24,8 +25,8 @@ interface NoteViewModalProps {
 /** A note for reading: its formatted text and every photo as a square that opens the preview. */
 export function NoteViewModal({ note, car, onClose, onOpenPhoto, visible, styles }: NoteViewModalProps) {
   const copy = useCopy();
-  const sheet = useNotesStyles(styles, useWindowDimensions().height);
-  const photoSheet = usePhotoStyles(styles);
+  const sheet = screenSheet(styles, notesSheet);
+  const photoTiles = screenSheet(styles, photoSheet);
   if (!note) return null;
   const carName = car ? carDisplayName(car) : copy.noteForm.vehicleFallback;
   const photos = normalizeNotePhotos(note.photos);
@@ -47,7 +48,7 @@ export function NoteViewModal({ note, car, onClose, onOpenPhoto, visible, styles
               role="button"
               accessibilityLabel={copy.photos.open}
               onPress={() => onOpenPhoto(photo)}
-              style={photoSheet.viewTile}
+              style={photoTiles.viewTile}
             >
               <NotePhotoImage uri={photo.uri} variant="thumbnail" fit="cover" styles={styles} />
             </Pressable>

@@ -10,12 +10,13 @@ import { SectionHeader } from '../../controls/SectionHeader';
 import { SurfaceGradient } from '../../controls/SurfaceGradient';
 import type { AppState, Car, Note, NotePhoto } from '../../core/types';
 import { useCopy } from '../../i18n/CopyContext';
+import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
 import { carDisplayName } from '../../core/carDisplayName';
 import { NoteCard } from './NoteCard';
 import { NoteFormModal, type NotePhotoActions } from './NoteFormModal';
 import { NoteViewModal } from './NoteViewModal';
-import { useNotesStyles } from './styles';
+import { notesListMaxHeight, notesSheet } from './styles';
 
 export interface NotesScreenProps extends NotePhotoActions {
   data: AppState;
@@ -42,7 +43,8 @@ export function NotesScreen(props: NotesScreenProps) {
   const { data, noteForm, editingNoteId, styles } = props;
   const { resetNoteForm, editNote, deleteNote, updateNoteForm, setSelectedCarId, saveNote } = props;
   const copy = useCopy();
-  const sheet = useNotesStyles(styles, useWindowDimensions().height);
+  const sheet = screenSheet(styles, notesSheet);
+  const listMaxHeight = notesListMaxHeight(useWindowDimensions().height);
   // Coming back to the screen during an edit, or an edit started elsewhere, opens the form.
   const [formOpen, setFormOpen] = useState(editingNoteId !== '');
   const [allCars, setAllCars] = useState(false);
@@ -147,11 +149,10 @@ export function NotesScreen(props: NotesScreenProps) {
               onEdit={onEdit}
               onDelete={deleteNote}
               onOpenPhoto={setPreviewPhoto}
-              sheet={sheet}
               styles={styles}
             />
           )}
-          style={sheet.list}
+          style={[sheet.list, { maxHeight: listMaxHeight }]}
           contentContainerStyle={sheet.listContent}
           initialNumToRender={8}
           windowSize={5}

@@ -1,18 +1,21 @@
-import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { FOCUS_RING_REACH } from '../../theme/focusRing';
+import type { LayoutMetrics } from '../../theme/layoutMetrics';
+import type { Palette } from '../../theme/palettes';
 import { sheenSurface } from '../../theme/sheets/elementSheet';
 import { HEAVIEST } from '../../theme/sheets/namedStyle';
-import type { StyleSet } from '../../theme/styles';
 
 /** Room the list leaves in the window for the page around it, so it scrolls as one block. */
 const LIST_WINDOW_MARGIN = 96;
 
-function notesSheet({ palette, metrics }: StyleSet, windowHeight: number) {
+/** The list's tallest, from the window's height, which the style set does not follow. */
+export const notesListMaxHeight = (windowHeight: number) => Math.max(360, windowHeight - LIST_WINDOW_MARGIN);
+
+export function notesSheet(palette: Palette, metrics: LayoutMetrics) {
   return StyleSheet.create({
     carChips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
     // The list clips as it scrolls: its padding keeps the cards' focus rings inside it.
-    list: { maxHeight: Math.max(360, windowHeight - LIST_WINDOW_MARGIN), margin: -FOCUS_RING_REACH },
+    list: { margin: -FOCUS_RING_REACH },
     listContent: { gap: 8, padding: FOCUS_RING_REACH },
     emptyList: {
       ...sheenSurface(palette, 18),
@@ -108,10 +111,4 @@ function notesSheet({ palette, metrics }: StyleSet, windowHeight: number) {
     },
     photoGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   });
-}
-
-export type NotesStyles = ReturnType<typeof notesSheet>;
-
-export function useNotesStyles(styles: StyleSet, windowHeight: number): NotesStyles {
-  return useMemo(() => notesSheet(styles, windowHeight), [styles, windowHeight]);
 }

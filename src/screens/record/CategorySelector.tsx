@@ -5,8 +5,9 @@ import { Tappable } from '../../controls/Tappable';
 import { CATEGORY_ICONS, type ExpenseCategory } from '../../core/catalogue';
 import { categoryLabel } from '../../i18n/categoryLabel';
 import { useCopy } from '../../i18n/CopyContext';
+import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
-import type { RecordStyles } from './styles';
+import { recordSheet } from './styles';
 
 const CATEGORIES = Object.keys(CATEGORY_ICONS) as ExpenseCategory[];
 
@@ -14,31 +15,31 @@ interface CategorySelectorProps {
   category: ExpenseCategory;
   onChoose: (category: ExpenseCategory) => void;
   styles: StyleSet;
-  own: RecordStyles;
 }
 
 /** The expense category: a button with the current one, opening a chip per category. */
-export function CategorySelector({ category, onChoose, styles, own }: CategorySelectorProps) {
+export function CategorySelector({ category, onChoose, styles }: CategorySelectorProps) {
+  const sheet = screenSheet(styles, recordSheet);
   const copy = useCopy();
   const [open, setOpen] = useState(false);
   const label = categoryLabel(category, copy);
   return (
-    <View style={own.block}>
+    <View style={sheet.block}>
       <Tappable
         testID="record-category"
         onPress={() => setOpen((value) => !value)}
-        style={own.categoryButton}
+        style={sheet.categoryButton}
       >
-        <View style={own.categoryText}>
+        <View style={sheet.categoryText}>
           <Text style={styles.fieldLabel}>{copy.record.category}</Text>
-          <Text style={own.categoryValue}>{label}</Text>
+          <Text style={sheet.categoryValue}>{label}</Text>
         </View>
-        <Text aria-hidden style={own.categoryArrow}>
+        <Text aria-hidden style={sheet.categoryArrow}>
           {open ? '⌃' : '⌄'}
         </Text>
       </Tappable>
       {open && (
-        <View style={own.chipRow}>
+        <View style={sheet.chipRow}>
           {CATEGORIES.map((id) => (
             <Chip
               key={id}

@@ -8,20 +8,21 @@ import { formatMoney, parseNumberInput } from '../../core/numbers';
 import type { Car, FuelUnit } from '../../core/types';
 import { useCopy } from '../../i18n/CopyContext';
 import { formatCopyMessage } from '../../i18n/formatCopyMessage';
+import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
 import { fullLabel, volumeLabel } from '../fuel/fuelText';
-import type { RecordStyles } from './styles';
+import { recordSheet } from './styles';
 
 interface FuelFieldsProps {
   form: RecordForm;
   car: Car | undefined;
   updateRecordForm: (fields: Partial<RecordForm>) => void;
   styles: StyleSet;
-  own: RecordStyles;
 }
 
 /** The fill-up of a fuel expense: volume in the car's unit, the price it makes, full tank, a missed fill-up. */
-export function FuelFields({ form, car, updateRecordForm, styles, own }: FuelFieldsProps) {
+export function FuelFields({ form, car, updateRecordForm, styles }: FuelFieldsProps) {
+  const sheet = screenSheet(styles, recordSheet);
   const copy = useCopy();
   const units = fuelUnitsOf(car?.fuel);
   const unit: FuelUnit =
@@ -31,9 +32,9 @@ export function FuelFields({ form, car, updateRecordForm, styles, own }: FuelFie
   const priceTemplate = unit === 'kwh' ? copy.fuel.pricePerKwh : copy.fuel.pricePerLitre;
   const switchColours = { false: styles.palette.chipBorder, true: styles.palette.button };
   return (
-    <View style={own.block} testID="record-fuel">
+    <View style={sheet.block} testID="record-fuel">
       {units.length > 1 && (
-        <View style={own.chipRow}>
+        <View style={sheet.chipRow}>
           {units.map((option) => (
             <Chip
               key={option}
@@ -46,8 +47,8 @@ export function FuelFields({ form, car, updateRecordForm, styles, own }: FuelFie
           ))}
         </View>
       )}
-      <View style={own.fuelRow}>
-        <View style={own.fuelVolume}>
+      <View style={sheet.fuelRow}>
+        <View style={sheet.fuelVolume}>
           <Field
             label={volumeLabel(unit, copy)}
             value={form.fuelVolume}
@@ -59,13 +60,13 @@ export function FuelFields({ form, car, updateRecordForm, styles, own }: FuelFie
           />
         </View>
         {price !== undefined && (
-          <Text style={own.fuelPrice} testID="record-fuel-price" aria-live="polite">
+          <Text style={sheet.fuelPrice} testID="record-fuel-price" aria-live="polite">
             {formatCopyMessage(priceTemplate, { price: formatMoney(Math.round(price * 100) / 100) })}
           </Text>
         )}
       </View>
-      <View style={own.switchRow}>
-        <Text style={own.switchLabel}>{fullLabel(unit, copy)}</Text>
+      <View style={sheet.switchRow}>
+        <Text style={sheet.switchLabel}>{fullLabel(unit, copy)}</Text>
         <Switch
           value={form.fuelFull}
           onValueChange={(fuelFull) => updateRecordForm({ fuelFull })}
@@ -74,8 +75,8 @@ export function FuelFields({ form, car, updateRecordForm, styles, own }: FuelFie
           testID="record-fuel-full"
         />
       </View>
-      <View style={own.switchRow}>
-        <Text style={own.switchLabel}>{copy.fuel.missedBefore}</Text>
+      <View style={sheet.switchRow}>
+        <Text style={sheet.switchLabel}>{copy.fuel.missedBefore}</Text>
         <Switch
           value={form.fuelMissed}
           onValueChange={(fuelMissed) => updateRecordForm({ fuelMissed })}

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 import {
   MANUAL_ENTRY_FIELDS,
@@ -22,11 +22,12 @@ import { findTask } from '../../core/tasks';
 import type { AppState, Car, Task } from '../../core/types';
 import { categoryLabel } from '../../i18n/categoryLabel';
 import { useCopy } from '../../i18n/CopyContext';
+import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
 import { carDisplayName } from '../../core/carDisplayName';
 import { CategorySelector } from './CategorySelector';
 import { FuelFields } from './FuelFields';
-import { recordStyles } from './styles';
+import { recordSheet } from './styles';
 import { TaskPicker } from './TaskPicker';
 
 export interface RecordScreenProps {
@@ -52,7 +53,7 @@ type TextFieldKey = { [K in keyof RecordForm]: RecordForm[K] extends string ? K 
 export function RecordScreen(props: RecordScreenProps) {
   const { data, selectedCar, recordForm: form, updateRecordForm, tasks, styles } = props;
   const copy = useCopy();
-  const own = useMemo(() => recordStyles(styles.palette), [styles.palette]);
+  const sheet = screenSheet(styles, recordSheet);
   const [intervalMode, setIntervalMode] = useState<IntervalMode>(() => (form.nextKm !== '' ? 'km' : 'time'));
   const editing = props.editingRecordId !== '';
   const extra = isExtraExpenseCategory(form.category);
@@ -93,9 +94,9 @@ export function RecordScreen(props: RecordScreenProps) {
       ) : (
         <View style={styles.card}>
           <SurfaceGradient />
-          <View style={own.block}>
+          <View style={sheet.block}>
             <Text style={styles.fieldLabel}>{copy.record.car}</Text>
-            <View style={own.chipRow}>
+            <View style={sheet.chipRow}>
               {data.cars.map((car) => (
                 <Chip
                   key={car.id}
@@ -108,7 +109,7 @@ export function RecordScreen(props: RecordScreenProps) {
               ))}
             </View>
           </View>
-          <CategorySelector category={form.category} onChoose={chooseCategory} styles={styles} own={own} />
+          <CategorySelector category={form.category} onChoose={chooseCategory} styles={styles} />
           {!extra && (
             <TaskPicker
               tasks={tasks}
@@ -117,7 +118,6 @@ export function RecordScreen(props: RecordScreenProps) {
               selectTask={props.selectTask}
               onManualEntry={() => updateRecordForm(MANUAL_ENTRY_FIELDS)}
               styles={styles}
-              own={own}
             />
           )}
           {task.requiresText &&
@@ -160,22 +160,16 @@ export function RecordScreen(props: RecordScreenProps) {
             )}
           </View>
           {form.category === 'fuel' && (
-            <FuelFields
-              form={form}
-              car={selectedCar}
-              updateRecordForm={updateRecordForm}
-              styles={styles}
-              own={own}
-            />
+            <FuelFields form={form} car={selectedCar} updateRecordForm={updateRecordForm} styles={styles} />
           )}
           {field('note', copy.record.note, {
             multiline: true,
             maxLength: TEXT_LIMITS.note,
             testID: 'record-note',
           })}
-          <View style={own.block}>
+          <View style={sheet.block}>
             <Text style={styles.fieldLabel}>{copy.record.nextReplacement}</Text>
-            <View style={own.chipRow}>
+            <View style={sheet.chipRow}>
               <Chip
                 label={copy.record.mileageMode}
                 active={intervalMode === 'km'}
@@ -191,7 +185,7 @@ export function RecordScreen(props: RecordScreenProps) {
                 styles={styles}
               />
             </View>
-            <View style={own.intervalField}>
+            <View style={sheet.intervalField}>
               {intervalMode === 'km'
                 ? field('nextKm', copy.record.intervalKm, {
                     keyboardType: 'number-pad',

@@ -6,8 +6,9 @@ import type { ExpenseCategory } from '../../core/catalogue';
 import type { Task } from '../../core/types';
 import { useCopy } from '../../i18n/CopyContext';
 import { taskDisplayName, taskResourceText } from '../../i18n/taskText';
+import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
-import type { RecordStyles } from './styles';
+import { recordSheet } from './styles';
 import { COLLAPSED_TASK_COUNT, visibleTasks } from './visibleTasks';
 
 interface TaskPickerProps {
@@ -17,7 +18,6 @@ interface TaskPickerProps {
   selectTask: (task: Task) => void;
   onManualEntry: () => void;
   styles: StyleSet;
-  own: RecordStyles;
 }
 
 /** The kinds of work of the listed category as buttons, with a switch to show them all. */
@@ -28,8 +28,8 @@ export function TaskPicker({
   selectTask,
   onManualEntry,
   styles,
-  own,
 }: TaskPickerProps) {
+  const sheet = screenSheet(styles, recordSheet);
   const copy = useCopy();
   const [showAll, setShowAll] = useState(false);
   // A new category starts collapsed again.
@@ -45,9 +45,9 @@ export function TaskPicker({
   const hidden = tasks.length - COLLAPSED_TASK_COUNT;
 
   return (
-    <View style={own.block}>
+    <View style={sheet.block}>
       <Text style={styles.fieldLabel}>{copy.record.task}</Text>
-      <View style={own.taskGrid}>
+      <View style={sheet.taskGrid}>
         {shown.map((task) => {
           const active = task.id === chosenTaskId;
           const name = taskDisplayName(task, copy);
@@ -57,13 +57,13 @@ export function TaskPicker({
               key={task.id}
               testID={`task-${task.id}`}
               onPress={() => selectTask(task)}
-              style={[own.taskButton, active && own.taskButtonActive]}
+              style={[sheet.taskButton, active && sheet.taskButtonActive]}
             >
-              <Text numberOfLines={2} style={[own.taskName, active && own.taskNameActive]}>
+              <Text numberOfLines={2} style={[sheet.taskName, active && sheet.taskNameActive]}>
                 {name}
               </Text>
               {resource !== '' && (
-                <Text numberOfLines={1} style={own.taskResource}>
+                <Text numberOfLines={1} style={sheet.taskResource}>
                   {resource}
                 </Text>
               )}

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import type { Palette } from '../../theme/palettes';
 
 /** The record screen's own shapes; the shared element styles come from the style set. */
-export function recordStyles(palette: Palette) {
+export function recordSheet(palette: Palette) {
   return StyleSheet.create({
     block: { gap: 8 },
     chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
@@ -52,5 +52,3 @@ export function recordStyles(palette: Palette) {
     switchLabel: { flex: 1, fontSize: 15, fontWeight: '700', color: palette.text },
   });
 }
-
-export type RecordStyles = ReturnType<typeof recordStyles>;

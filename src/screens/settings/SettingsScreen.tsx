@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 import { APP_NAME, PACKAGE_ID } from '../../core/appPackage';
 import { APP_LINKS, DEVELOPER_NAME } from '../../platform/appLinks';
@@ -19,11 +18,12 @@ import type { StorageStatus } from '../../platform/storageStatus';
 import { useCopy } from '../../i18n/CopyContext';
 import type { AppCopy } from '../../i18n/en';
 import type { ThemePreference } from '../../theme/palettes';
+import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
 import { carDisplayName } from '../../core/carDisplayName';
 import { OutlineButton } from './OutlineButton';
 import { StorageLine } from './StorageLine';
-import { createSettingsStyles } from './styles';
+import { settingsSheet } from './styles';
 import { TransferProgress } from './TransferProgress';
 
 export interface SettingsScreenProps {
@@ -163,18 +163,18 @@ export function SettingsScreen(props: SettingsScreenProps) {
   const { styles, cars, selectedCar, openUrl } = props;
   const copy = useCopy();
   const { settings } = copy;
-  const own = useMemo(() => createSettingsStyles(styles.palette, styles.metrics), [styles]);
+  const sheet = screenSheet(styles, settingsSheet);
 
   return (
     <View style={styles.screenStack}>
       <ScreenTitle title={settings.title} subtitle={settings.subtitle} styles={styles} />
 
-      <View style={own.profileCard}>
+      <View style={sheet.profileCard}>
         <SurfaceGradient variant="card" />
-        <View style={own.avatar}>
-          <Text style={own.avatarText}>{APP_NAME.charAt(0).toUpperCase()}</Text>
+        <View style={sheet.avatar}>
+          <Text style={sheet.avatarText}>{APP_NAME.charAt(0).toUpperCase()}</Text>
         </View>
-        <View style={own.profileText}>
+        <View style={sheet.profileText}>
           <Text style={styles.itemTitle}>{APP_NAME}</Text>
           <Text style={styles.itemMeta}>{settings.profileMeta}</Text>
         </View>
@@ -182,7 +182,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
 
       <View style={styles.card}>
         <SectionHeader title={settings.theme} styles={styles} />
-        <View style={own.chipRow}>
+        <View style={sheet.chipRow}>
           {THEMES.map(({ value, label }) => (
             <Chip
               key={value}
@@ -201,18 +201,17 @@ export function SettingsScreen(props: SettingsScreenProps) {
           label={TRANSFER_LABELS[props.transfer.kind](copy)}
           fraction={props.transfer.fraction}
           styles={styles}
-          settingsStyles={own}
         />
       )}
 
-      <View style={own.settingsList}>
+      <View style={sheet.settingsList}>
         {settingRows(props, copy).map((row) => (
-          <View key={row.title} style={own.settingsCell}>
+          <View key={row.title} style={sheet.settingsCell}>
             <SettingRow {...row} styles={styles} />
           </View>
         ))}
       </View>
-      {props.storage && <StorageLine status={props.storage} styles={styles} settingsStyles={own} />}
+      {props.storage && <StorageLine status={props.storage} styles={styles} />}
 
       <View style={styles.card}>
         <SectionHeader title={settings.csvImport} styles={styles} />
@@ -220,7 +219,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
         {cars.length > 0 ? (
           <View>
             <Text style={styles.fieldLabel}>{copy.common.vehicle}</Text>
-            <View style={own.chipRow}>
+            <View style={sheet.chipRow}>
               {cars.map((car) => (
                 <Chip
                   key={car.id}

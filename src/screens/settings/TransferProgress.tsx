@@ -1,18 +1,19 @@
 import { ActivityIndicator, Text, View } from 'react-native';
 import { useCopy } from '../../i18n/CopyContext';
+import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
-import type { SettingsStyles } from './styles';
+import { settingsSheet } from './styles';
 
 interface TransferProgressProps {
   label: string;
   /** 0 to 1, or null while the size of the job is not known yet. */
   fraction: number | null;
   styles: StyleSet;
-  settingsStyles: SettingsStyles;
 }
 
 /** Shown while a backup, restore or import runs, so a long job is never taken for a frozen page. */
-export function TransferProgress({ label, fraction, styles, settingsStyles }: TransferProgressProps) {
+export function TransferProgress({ label, fraction, styles }: TransferProgressProps) {
+  const sheet = screenSheet(styles, settingsSheet);
   const { locale } = useCopy();
   const share = fraction === null ? undefined : Math.min(1, Math.max(0, fraction));
   const percent = share === undefined ? undefined : Math.round(share * 100);
@@ -24,7 +25,7 @@ export function TransferProgress({ label, fraction, styles, settingsStyles }: Tr
       accessibilityValue={percent === undefined ? undefined : { min: 0, max: 100, now: percent }}
       testID="data-transfer-progress"
     >
-      <View style={settingsStyles.progressHeader}>
+      <View style={sheet.progressHeader}>
         <ActivityIndicator color={styles.palette.button} />
         <Text style={styles.itemTitle}>
           {share === undefined
@@ -33,8 +34,8 @@ export function TransferProgress({ label, fraction, styles, settingsStyles }: Tr
         </Text>
       </View>
       {percent !== undefined && (
-        <View style={settingsStyles.progressTrack}>
-          <View style={[settingsStyles.progressBar, { width: `${percent}%` }]} />
+        <View style={sheet.progressTrack}>
+          <View style={[sheet.progressBar, { width: `${percent}%` }]} />
         </View>
       )}
     </View>

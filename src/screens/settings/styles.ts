@@ -5,7 +5,7 @@ import { HEAVIEST } from '../../theme/sheets/namedStyle';
 import type { Palette } from '../../theme/palettes';
 
 /** The settings screen's own shapes; rows stand two by two on a window with columns. */
-export function createSettingsStyles(palette: Palette, metrics: LayoutMetrics) {
+export function settingsSheet(palette: Palette, metrics: LayoutMetrics) {
   return StyleSheet.create({
     profileCard: {
       ...sheenSurface(palette, 22),
@@ -34,5 +34,3 @@ export function createSettingsStyles(palette: Palette, metrics: LayoutMetrics) {
     progressHeader: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   });
 }
-
-export type SettingsStyles = ReturnType<typeof createSettingsStyles>;

@@ -5,8 +5,9 @@ import type { Task } from '../../core/types';
 import { categoryLabel } from '../../i18n/categoryLabel';
 import { useCopy } from '../../i18n/CopyContext';
 import { taskDisplayName, taskDisplayResource } from '../../i18n/taskTexts';
+import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
-import type { WorkCatalogStyles } from './styles';
+import { workCatalogSheet } from './styles';
 
 const DELETE_GLYPH = '×';
 
@@ -18,27 +19,19 @@ interface CatalogTaskRowProps {
   onEdit?: (task: Task) => void;
   onDelete?: (task: Task) => void;
   styles: StyleSet;
-  local: WorkCatalogStyles;
 }
 
-export function CatalogTaskRow({
-  task,
-  divided,
-  onUse,
-  onEdit,
-  onDelete,
-  styles,
-  local,
-}: CatalogTaskRowProps) {
+export function CatalogTaskRow({ task, divided, onUse, onEdit, onDelete, styles }: CatalogTaskRowProps) {
+  const sheet = screenSheet(styles, workCatalogSheet);
   const copy = useCopy();
   const category = resolveExpenseCategory({ taskId: task.id });
   const name = taskDisplayName(task, copy);
   return (
-    <View testID={`task-row-${task.id}`} style={[local.taskRow, divided && local.taskRowDivided]}>
-      <View style={local.iconTile} aria-hidden>
-        <Text style={[local.iconGlyph, { color: categoryColor(category) }]}>{categoryIcon(category)}</Text>
+    <View testID={`task-row-${task.id}`} style={[sheet.taskRow, divided && sheet.taskRowDivided]}>
+      <View style={sheet.iconTile} aria-hidden>
+        <Text style={[sheet.iconGlyph, { color: categoryColor(category) }]}>{categoryIcon(category)}</Text>
       </View>
-      <View style={local.taskText}>
+      <View style={sheet.taskText}>
         <Text numberOfLines={1} style={styles.itemTitle}>
           {name}
         </Text>
@@ -46,7 +39,7 @@ export function CatalogTaskRow({
           {`${categoryLabel(category, copy)} · ${taskDisplayResource(task, copy)}`}
         </Text>
       </View>
-      <View style={local.taskButtons}>
+      <View style={sheet.taskButtons}>
         <SmallButton
           label={copy.nav.record}
           accessibilityLabel={`${copy.nav.record}: ${name}`}

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 import type { TaskForm } from '../../document/forms';
 import type { ScreenId } from '../../core/screenIds';
@@ -11,7 +10,6 @@ import type { Task } from '../../core/types';
 import { useCopy } from '../../i18n/CopyContext';
 import type { StyleSet } from '../../theme/styles';
 import { CatalogTaskRow } from './CatalogTaskRow';
-import { createWorkCatalogStyles } from './styles';
 import { TaskFormCard } from './TaskFormCard';
 
 export interface WorkCatalogScreenProps {
@@ -33,7 +31,6 @@ export function WorkCatalogScreen(props: WorkCatalogScreenProps) {
   const { customTasks, setScreen, styles } = props;
   const copy = useCopy();
   const texts = copy.workCatalog;
-  const local = useMemo(() => createWorkCatalogStyles(styles.palette), [styles.palette]);
   const startRecord = (task: Task) => {
     props.selectTask(task);
     setScreen('record');
@@ -77,7 +74,6 @@ export function WorkCatalogScreen(props: WorkCatalogScreenProps) {
                 onEdit={props.editCustomTask}
                 onDelete={props.deleteCustomTask}
                 styles={styles}
-                local={local}
               />
             ))}
           </View>
@@ -94,7 +90,6 @@ export function WorkCatalogScreen(props: WorkCatalogScreenProps) {
               divided={index > 0}
               onUse={startRecord}
               styles={styles}
-              local={local}
             />
           ))}
         </View>

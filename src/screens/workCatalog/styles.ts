@@ -3,7 +3,7 @@ import { HEAVIEST } from '../../theme/sheets/namedStyle';
 import type { Palette } from '../../theme/palettes';
 
 /** The catalogue's own shapes; the shared ones come from the style set. */
-export function createWorkCatalogStyles(palette: Palette) {
+export function workCatalogSheet(palette: Palette) {
   return StyleSheet.create({
     // Where the buttons leave the texts too little room they wrap under them, at the right.
     taskRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, paddingVertical: 12 },
@@ -21,5 +21,3 @@ export function createWorkCatalogStyles(palette: Palette) {
     taskButtons: { flexDirection: 'row', alignItems: 'center', gap: 6, marginLeft: 'auto' },
   });
 }
-
-export type WorkCatalogStyles = ReturnType<typeof createWorkCatalogStyles>;

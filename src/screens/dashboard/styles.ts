@@ -1,34 +1,28 @@
 import { StyleSheet } from 'react-native';
-import type { LayoutMetrics } from '../layoutMetrics';
-import { FOCUS_RING_REACH } from '../focusRing';
-import type { Palette } from '../palettes';
-import { sheenSurface } from './elementSheet';
-import { HEAVIEST, type NamedStyle, type Redefinitions } from './namedStyle';
+import type { LayoutMetrics } from '../../theme/layoutMetrics';
+import { FOCUS_RING_REACH } from '../../theme/focusRing';
+import type { Palette } from '../../theme/palettes';
+import { sheenSurface } from '../../theme/sheets/elementSheet';
+import { HEAVIEST } from '../../theme/sheets/namedStyle';
 
-const dashboardTitle = (palette: Palette, fontSize: number): NamedStyle => ({
-  fontSize,
-  fontWeight: '800',
-  color: palette.text,
-  flexShrink: 1,
-});
-
-const mileageValue = (palette: Palette, fontSize: number): NamedStyle => ({
-  fontSize,
-  fontWeight: '800',
-  fontVariant: ['tabular-nums'],
-  color: palette.text,
-});
-
-const artworkBox = (width: number): NamedStyle => ({ width, minHeight: 92, justifyContent: 'center' });
-
-/** Dashboard, vehicle card and its shortcuts, laid out for a phone: the blocks stacked. */
-export function dashboardSheet(palette: Palette) {
+/**
+ * Dashboard, vehicle card and its shortcuts. Tablets enlarge the title; narrow phones shrink the
+ * mileage and drawing; wide windows split the page in two, else the blocks stack.
+ */
+export function dashboardSheet(palette: Palette, metrics: LayoutMetrics) {
   return StyleSheet.create({
     dashboardHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-    dashboardTitle: dashboardTitle(palette, 26),
-    dashboardColumns: { gap: 22 },
-    dashboardMain: { gap: 14 },
-    dashboardSide: { gap: 14 },
+    dashboardTitle: {
+      fontSize: metrics.isTablet ? 30 : 26,
+      fontWeight: '800',
+      color: palette.text,
+      flexShrink: 1,
+    },
+    dashboardColumns: metrics.columns
+      ? { flexDirection: 'row', alignItems: 'flex-start', gap: 22 }
+      : { gap: 22 },
+    dashboardMain: metrics.columns ? { flex: 1.1, gap: 14 } : { gap: 14 },
+    dashboardSide: metrics.columns ? { flex: 1, gap: 14 } : { gap: 14 },
     // The chips scroll inside a box that clips; the padding keeps room for a focused chip's ring.
     carChipScroller: { margin: -FOCUS_RING_REACH },
     carChipRow: { gap: 8, padding: FOCUS_RING_REACH },
@@ -93,23 +87,12 @@ export function dashboardSheet(palette: Palette) {
       justifyContent: 'center',
     },
     vehicleBody: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 112 },
-    mileageValue: mileageValue(palette, 28),
-    vehicleArtworkBox: artworkBox(120),
-  });
-}
-
-/** Tablets enlarge the title; narrow phones shrink the mileage and drawing; wide windows split in two. */
-export function dashboardStudio(
-  palette: Palette,
-  metrics: LayoutMetrics,
-): Redefinitions<ReturnType<typeof dashboardSheet>> {
-  return StyleSheet.create({
-    ...(metrics.isTablet && { dashboardTitle: dashboardTitle(palette, 30) }),
-    ...(metrics.compact && { mileageValue: mileageValue(palette, 24), vehicleArtworkBox: artworkBox(88) }),
-    ...(metrics.columns && {
-      dashboardColumns: { flexDirection: 'row', alignItems: 'flex-start', gap: 22 },
-      dashboardMain: { flex: 1.1, gap: 14 },
-      dashboardSide: { flex: 1, gap: 14 },
-    }),
+    mileageValue: {
+      fontSize: metrics.compact ? 24 : 28,
+      fontWeight: '800',
+      fontVariant: ['tabular-nums'],
+      color: palette.text,
+    },
+    vehicleArtworkBox: { width: metrics.compact ? 88 : 120, minHeight: 92, justifyContent: 'center' },
   });
 }
