@@ -29,7 +29,6 @@ import {
 // The file jobs themselves, in one module so the web build can leave them out of the first load;
 // it is fetched once the first screen is drawn, well before a press needs it.
 
-
 export type TransferKind = 'backup' | 'restore' | 'csv';
 
 /** What a job reads and changes of the root while it runs. */

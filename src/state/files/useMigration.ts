@@ -6,7 +6,6 @@ import { showAlert } from '../../platform/alerts';
 import { lazyModule } from '../../platform/lazyModule';
 import type { MigrationJobContext, MigrationStep } from '../../document/migration/migrationJobs';
 
-
 interface MigrationInput {
   data: AppState;
   setData: Dispatch<SetStateAction<AppState>>;
