@@ -1,19 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { AppState } from '../../core/types';
 import type { BackupPhotoEntry } from '../../platform/appInfo.types';
-import { makeCar, makeNote } from '../../testing/factories';
+import { makeCar, makeNote, makeNotePhoto } from '../../testing/factories';
 import { fileJobHarness } from '../../testing/fileJobHarness';
 import { backupJob } from './backupJob';
 
-const photo = {
-  id: 'photo_1',
-  uri: 'tarmivo-photo://photo_1',
-  mimeType: 'image/png',
-  name: 'receipt.png',
-  width: 10,
-  height: 20,
-  createdAt: '2026-01-01T00:00:00.000Z',
-};
+const photo = makeNotePhoto();
 const log: AppState = {
   cars: [makeCar({ id: 'car_1' })],
   records: [],

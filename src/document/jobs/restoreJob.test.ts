@@ -2,21 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { AppState } from '../../core/types';
 import { en } from '../../i18n/en';
 import type { PickedBackupArchive } from '../../platform/appInfo.types';
-import { makeCar, makeNote } from '../../testing/factories';
+import { makeCar, makeNote, makeNotePhoto } from '../../testing/factories';
 import { fileJobHarness } from '../../testing/fileJobHarness';
 import { buildBackupArchivePayload } from '../backup/backupDocument';
 import { restoreJob } from './restoreJob';
 
 const inUse: AppState = { cars: [makeCar({ id: 'car_here' })], records: [], notes: [], customTasks: [] };
-const photo = {
-  id: 'photo_1',
-  uri: 'tarmivo-photo://old_device',
-  mimeType: 'image/png',
-  name: 'receipt.png',
-  width: 10,
-  height: 20,
-  createdAt: '2026-01-01T00:00:00.000Z',
-};
+const photo = makeNotePhoto({ uri: 'tarmivo-photo://old_device' });
 const backedUp: AppState = {
   cars: [makeCar({ id: 'car_backup' })],
   records: [],

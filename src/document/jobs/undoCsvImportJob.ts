@@ -1,6 +1,5 @@
 import { formatCopyMessage } from '../../i18n/formatCopyMessage';
 import { refused } from '../actions/actionResult';
-import { reportActionResult } from '../actions/reportActionResult';
 import { latestCsvImport, removeCsvBatch } from '../csv/csvBatches';
 import { stopped, type FileJobContext, type JobResult } from './fileJob';
 
@@ -10,9 +9,10 @@ export async function undoCsvImportJob(context: FileJobContext): Promise<JobResu
   const title = copy.alerts.csvUndoTitle;
   const latest = latestCsvImport(context.getDocument().records);
   if (!latest) {
-    const result = refused('csvUndoEmpty');
-    reportActionResult(result, { title, copy }, context);
-    return result;
+    // Told here rather than through reportActionResult: the undo is in the first load, which
+    // leaves out the wording of the validators' messages that the report brings along.
+    context.alert(title, copy.alerts.csvUndoEmpty);
+    return refused('csvUndoEmpty');
   }
   const remove = await context.confirm({
     title,
