@@ -5,6 +5,7 @@ import { deleteRecordFromDocument } from './actions/records';
 import { deleteCarFromDocument } from './actions/vehicles';
 import { deleteCustomTask } from './actions/work';
 import { mergeDocuments } from './documentMerge';
+import { savedData } from '../testing/savedData';
 
 const record = (id: string, cost = 100) => makeRecord({ id, partsCost: cost });
 const doc = (records: AppState['records'], extra: Partial<AppState> = {}): AppState => ({
@@ -119,12 +120,8 @@ describe('mergeDocuments keeps every entry with the entry it names', () => {
   const edited = <T extends { id: string }>(list: readonly T[], id: string, fields: Partial<T>) =>
     list.map((entry) => (entry.id === id ? { ...entry, ...fields } : entry));
   const carEdited: AppState = { ...start, cars: edited(start.cars, 'vesta', { plate: 'В456ОР99' }) };
-  const carDeleted = deleteCarFromDocument(start, 'vesta');
-  const withoutWash = (() => {
-    const result = deleteCustomTask(start, 'task_wash');
-    if (!result.ok) throw new Error(result.refusal);
-    return result.data;
-  })();
+  const carDeleted = savedData(deleteCarFromDocument(start, 'vesta'));
+  const withoutWash = savedData(deleteCustomTask(start, 'task_wash'));
   const summary = (document: AppState) =>
     [document.cars, document.records, document.notes, document.customTasks]
       .map((list) => list.map((entry) => entry.id).join(' '))
@@ -149,7 +146,7 @@ describe('mergeDocuments keeps every entry with the entry it names', () => {
     [
       'they delete one record of the car we edit: that record stays deleted',
       carEdited,
-      deleteRecordFromDocument(start, 'brakes'),
+      savedData(deleteRecordFromDocument(start, 'brakes')),
       'vesta rio | oil battery | tyres | task_wash',
     ],
     [

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { goBackFrom, initialNavigation, MAX_SCREEN_HISTORY, navigateTo, type NavigationState } from './navigation';
+import {
+  goBackFrom,
+  initialNavigation,
+  MAX_SCREEN_HISTORY,
+  navigateTo,
+  type NavigationState,
+} from './navigation';
 import { SCREEN_IDS } from '../core/screenIds';
 
 const walkBack = (state: NavigationState) => {

@@ -1,5 +1,5 @@
 import type { Reminder } from '../core/reminders';
-import type { Car, Note, ServiceRecord, Task } from '../core/types';
+import type { Car, Note, NotePhoto, ServiceRecord, Task } from '../core/types';
 
 // Plain, fully filled records for tests; each field can be overridden.
 export function makeCar(overrides: Partial<Car> = {}): Car {
@@ -53,6 +53,19 @@ export function makeNote(overrides: Partial<Note> = {}): Note {
     photos: [],
     createdAt: '2024-03-01T00:00:00.000Z',
     updatedAt: '2024-03-01T00:00:00.000Z',
+    ...overrides,
+  };
+}
+
+export function makeNotePhoto(overrides: Partial<NotePhoto> = {}): NotePhoto {
+  return {
+    id: 'photo_1',
+    uri: 'tarmivo-photo://photo_1',
+    mimeType: 'image/png',
+    name: 'receipt.png',
+    width: 10,
+    height: 20,
+    createdAt: '2024-03-01T00:00:00.000Z',
     ...overrides,
   };
 }

@@ -6,6 +6,7 @@ import { createCar } from '../records';
 import type { AppState, Car } from '../types';
 import { applyMigration, planMigration, type MigrationPlan } from './plan';
 import type { MigrationEntry, ParsedMigration } from './types';
+import { savedData } from '../../testing/savedData';
 
 const civic: Car = {
   ...createCar({
@@ -180,7 +181,7 @@ describe('undo', () => {
     );
     const latest = latestCsvImport(after.records)!;
     expect(latest).toMatchObject({ batchId: batch.batchId, count: 2 });
-    expect(removeCsvBatch(after, latest.batchId)).toEqual(before);
+    expect(savedData(removeCsvBatch(after, latest.batchId))).toEqual(before);
   });
 
   it('keeps a created car that has since got a record of its own', () => {
@@ -195,7 +196,7 @@ describe('undo', () => {
       createdAt: '',
       updatedAt: '',
     };
-    const undone = removeCsvBatch({ ...after, notes: [ownNote] }, batch.batchId);
+    const undone = savedData(removeCsvBatch({ ...after, notes: [ownNote] }, batch.batchId));
     expect(undone.cars).toEqual([mazda]);
     expect(undone.records).toEqual([]);
   });
@@ -204,6 +205,6 @@ describe('undo', () => {
     const after = applyMigration(empty, plan(empty, [row({ vehicle: 'Blue Mazda' })], undefined), batch);
     const loaded = normalizeAppStateData(JSON.parse(JSON.stringify(after)));
     expect(loaded.cars[0]).toMatchObject({ importBatchId: batch.batchId, importedAt: batch.importedAt });
-    expect(removeCsvBatch(loaded, batch.batchId).cars).toEqual([]);
+    expect(savedData(removeCsvBatch(loaded, batch.batchId)).cars).toEqual([]);
   });
 });

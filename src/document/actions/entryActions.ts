@@ -1,7 +1,6 @@
 // The rules that save and delete entries, and what a refused save tells the driver, in one module
 // so the web build can leave them out of the first load: the dashboard saves nothing, and the
 // screens that do wait for it.
-export { localizeValidationError } from '../../i18n/localizeValidationError';
 export {
   appendNotePhotos,
   deleteNote,
@@ -18,4 +17,4 @@ export {
 } from './records';
 export { deleteCarFromDocument, saveCarToDocument } from './vehicles';
 export { deleteCustomTask, recordFormWithoutTask, saveCustomTask } from './work';
-export { reportRefusedSave } from './reportRefusedSave';
+export { reportActionResult } from './reportActionResult';

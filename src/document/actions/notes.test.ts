@@ -12,6 +12,7 @@ import {
   removeNotePhoto,
   saveNote,
 } from './notes';
+import { savedData } from '../../testing/savedData';
 
 const NOW = '2026-05-04T03:30:00.000Z';
 let restoreClock = () => {};
@@ -65,7 +66,8 @@ describe('saveNote', () => {
     ],
   ])('refuses %s with the validator message', (_case, input, selectedCar, error) => {
     expect(saveNote(doc(), { form: input, editingNoteId: '', openedForm: undefined, selectedCar })).toEqual({
-      ok: false,
+      kind: 'refused',
+      reason: 'invalid',
       error,
     });
   });
@@ -77,8 +79,8 @@ describe('saveNote', () => {
       openedForm: undefined,
       selectedCar: rio,
     });
-    expect(result.ok).toBe(true);
-    if (!result.ok) return;
+    expect(result.kind).toBe('saved');
+    if (result.kind !== 'saved') return;
     expect(result.action).toBe('create');
     expect(result.car).toBe(vesta);
     expect(result.form).toEqual({ carId: vesta.id, title: '', text: '', photos: [] });
@@ -100,7 +102,7 @@ describe('saveNote', () => {
       openedForm: undefined,
       selectedCar: vesta,
     });
-    expect(result.ok && result.data.notes[0]?.photos).toEqual([photo('p1')]);
+    expect(result.kind === 'saved' && result.data.notes[0]?.photos).toEqual([photo('p1')]);
   });
 
   it('saves for the selected car when the form names a deleted car', () => {
@@ -110,7 +112,7 @@ describe('saveNote', () => {
       openedForm: undefined,
       selectedCar: rio,
     });
-    expect(result.ok && result.data.notes[0]?.carId).toBe(rio.id);
+    expect(result.kind === 'saved' && result.data.notes[0]?.carId).toBe(rio.id);
   });
 
   it('edits in place: id, creation time and position stay, the rest is the form', () => {
@@ -121,8 +123,8 @@ describe('saveNote', () => {
       openedForm: undefined,
       selectedCar: rio,
     });
-    expect(result.ok).toBe(true);
-    if (!result.ok) return;
+    expect(result.kind).toBe('saved');
+    if (result.kind !== 'saved') return;
     expect(result.action).toBe('edit');
     expect(result.data.notes.map((note) => note.id)).toEqual(['note_first', 'note_old']);
     expect(result.data.notes[1]).toEqual({
@@ -137,14 +139,17 @@ describe('saveNote', () => {
     expect(result.data.notes[0]).toBe(first);
   });
 
-  it('adds the edited note again when it was deleted meanwhile, so what was typed stays', () => {
-    const result = saveNote(doc(), {
-      form: form(),
-      editingNoteId: 'note_deleted',
-      openedForm: form({ title: 'Oil' }),
-      selectedCar: vesta,
-    });
-    expect(result.ok && result.data.notes.map((note) => note.title)).toEqual(['Oil grade', 'Tyres']);
+  it('refuses to save into a note deleted meanwhile, before judging the form', () => {
+    for (const typed of [form(), form({ title: '' })]) {
+      expect(
+        saveNote(doc(), {
+          form: typed,
+          editingNoteId: 'note_deleted',
+          openedForm: form({ title: 'Oil' }),
+          selectedCar: vesta,
+        }),
+      ).toEqual({ kind: 'refused', reason: 'editedEntryMissing' });
+    }
   });
 });
 
@@ -185,7 +190,7 @@ describe('saveNote over a note another tab changed since the form opened', () =>
       openedForm,
       selectedCar: vesta,
     });
-    if (!result.ok) throw new Error(result.error);
+    if (result.kind !== 'saved') throw new Error(result.reason);
     expect(result.data.notes[0]).toMatchObject({ ...opened, ...expected, updatedAt: NOW });
   });
 });
@@ -242,6 +247,6 @@ describe('the note form', () => {
 describe('deleteNote', () => {
   it('removes only that note', () => {
     const other = makeNote({ id: 'note_other' });
-    expect(deleteNote(doc({ notes: [other, older] }), older.id).notes).toEqual([other]);
+    expect(savedData(deleteNote(doc({ notes: [other, older] }), older.id)).notes).toEqual([other]);
   });
 });

@@ -2,6 +2,7 @@ import { buildNote, normalizeNotePhotos } from '../../core/records';
 import type { AppState, Car, Note, NotePhoto } from '../../core/types';
 import { validateNoteInput } from '../../core/validation';
 import { emptyNoteFormFor, formOverCurrent, type NoteForm } from '../forms';
+import { refused, type ActionResult } from './actionResult';
 
 export interface SaveNoteInput {
   form: NoteForm;
@@ -11,25 +12,24 @@ export interface SaveNoteInput {
   selectedCar: Car | undefined;
 }
 
-export type SaveNoteResult =
-  | { ok: true; data: AppState; car: Car; action: 'edit' | 'create'; form: NoteForm }
-  | { ok: false; error: string };
+export type SaveNoteResult = ActionResult<{ car: Car; action: 'edit' | 'create'; form: NoteForm }>;
 
 /**
  * Stores the form as a new note in front of the list, or over the note being edited (which keeps
- * its id, creation time and place). A note deleted meanwhile (in another tab, say) is added again,
- * so what was typed is not lost. The form's car wins when it still exists, else the selected car.
+ * its id, creation time and place). A note deleted meanwhile (in another tab, say) is refused, so
+ * the form keeps what was typed. The form's car wins when it still exists, else the selected car.
  */
 export function saveNote(
   data: AppState,
   { form: typed, editingNoteId, openedForm, selectedCar }: SaveNoteInput,
 ): SaveNoteResult {
   const edited = editingNoteId ? data.notes.find((note) => note.id === editingNoteId) : undefined;
+  if (editingNoteId && !edited) return refused('editedEntryMissing');
   const form =
     edited && openedForm ? noteFormOverCurrent(typed, openedForm, noteFormFromNote(edited)) : typed;
   const car = data.cars.find((candidate) => candidate.id === form.carId) ?? selectedCar;
   const error = validateNoteInput(car, form);
-  if (error !== '' || !car) return { ok: false, error };
+  if (error !== '' || !car) return { kind: 'refused', reason: 'invalid', error };
   const built = buildNote({ carId: car.id, title: form.title, text: form.text, photos: form.photos });
   const notes = edited
     ? data.notes.map((note) =>
@@ -46,10 +46,10 @@ export function saveNote(
       )
     : [built, ...data.notes];
   return {
-    ok: true,
+    kind: 'saved',
     data: { ...data, notes },
     car,
-    action: editingNoteId ? 'edit' : 'create',
+    action: edited ? 'edit' : 'create',
     form: emptyNoteFormFor(car.id),
   };
 }
@@ -68,8 +68,8 @@ function noteFormOverCurrent(typed: NoteForm, opened: NoteForm, current: NoteFor
   return { ...formOverCurrent(typed, opened, current), photos };
 }
 
-export function deleteNote(data: AppState, noteId: string): AppState {
-  return { ...data, notes: data.notes.filter((note) => note.id !== noteId) };
+export function deleteNote(data: AppState, noteId: string): ActionResult {
+  return { kind: 'saved', data: { ...data, notes: data.notes.filter((note) => note.id !== noteId) } };
 }
 
 export function noteFormFromNote(note: Note): NoteForm {

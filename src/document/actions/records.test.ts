@@ -12,6 +12,7 @@ import {
   saveRecordToDocument,
   showsLaborField,
 } from './records';
+import { savedData } from '../../testing/savedData';
 
 const NOW = '2026-06-15T10:00:00.000Z';
 let restoreClock = () => {};
@@ -57,7 +58,11 @@ describe('saveRecordToDocument refuses', () => {
       'Дата должна быть в формате ДД.ММ.ГГГГ или выберите ее в календаре.',
     ],
   ])('%s', (_case, fields, selected, message) => {
-    expect(save(oilForm(fields), { car: selected })).toEqual({ kind: 'invalid', error: message });
+    expect(save(oilForm(fields), { car: selected })).toEqual({
+      kind: 'refused',
+      reason: 'invalid',
+      error: message,
+    });
   });
 });
 
@@ -141,7 +146,10 @@ describe('saveRecordToDocument', () => {
   });
 
   it('reports an edited record that no longer exists and changes nothing', () => {
-    expect(save(oilForm(), { editingRecordId: 'service_gone' })).toEqual({ kind: 'missing' });
+    expect(save(oilForm(), { editingRecordId: 'service_gone' })).toEqual({
+      kind: 'refused',
+      reason: 'editedEntryMissing',
+    });
   });
 
   it('keeps a typed title only for work that needs one', () => {
@@ -185,7 +193,7 @@ describe('saveRecordToDocument over a record another tab changed since the form 
 describe('deleteRecordFromDocument', () => {
   it('removes only that record and keeps the car mileage', () => {
     const data = { ...document, records: [makeRecord({ id: 'a' }), makeRecord({ id: 'b' })] };
-    const next = deleteRecordFromDocument(data, 'a');
+    const next = savedData(deleteRecordFromDocument(data, 'a'));
     expect(next.records.map((record) => record.id)).toEqual(['b']);
     expect(next.cars).toBe(data.cars);
   });
@@ -330,7 +338,8 @@ describe('fuel fill-ups', () => {
 
   it.each(['0', '-4', '1000', 'forty', '4..5'])('refuses the volume %j with the fuel message', (volume) => {
     expect(save(fuelForm({ fuelVolume: volume }))).toEqual({
-      kind: 'invalid',
+      kind: 'refused',
+      reason: 'invalid',
       error: 'Объем заправки должен быть числом больше 0 и меньше 1000.',
     });
   });

@@ -9,7 +9,7 @@ import { normalizeText } from '../../core/text';
 import type { AppState, Car, FuelUnit, ServiceRecord, Task } from '../../core/types';
 import { FUEL_VOLUME_MESSAGE, validateRecordInput, VALIDATION_MESSAGES } from '../../core/validation';
 import { formOverCurrent, recordFormFromTask, type RecordForm } from '../forms';
-import type { SaveRefusal } from './saveRefusal';
+import { refused, type ActionResult } from './actionResult';
 import { capText, TEXT_LIMITS } from './textLimits';
 
 export interface RecordSaveInput {
@@ -21,9 +21,11 @@ export interface RecordSaveInput {
   openedForm: RecordForm | undefined;
 }
 
-export type SaveRecordResult =
-  | { kind: 'saved'; data: AppState; record: ServiceRecord; action: 'create' | 'edit'; nextForm: RecordForm }
-  | SaveRefusal;
+export type SaveRecordResult = ActionResult<{
+  record: ServiceRecord;
+  action: 'create' | 'edit';
+  nextForm: RecordForm;
+}>;
 
 const count = (text: string) => Math.round(parseNumberInput(text));
 const amount = (text: string) => parseNumberInput(capText(text, TEXT_LIMITS.amount));
@@ -33,7 +35,7 @@ const countText = (value: number) => (value ? String(value) : '');
 export function saveRecordToDocument(data: AppState, input: RecordSaveInput): SaveRecordResult {
   const { car, editingRecordId, openedForm } = input;
   const previous = editingRecordId ? data.records.find((record) => record.id === editingRecordId) : undefined;
-  if (editingRecordId && !previous) return { kind: 'missing' };
+  if (editingRecordId && !previous) return refused('editedEntryMissing');
   const form =
     previous && openedForm
       ? formOverCurrent(input.form, openedForm, recordFormFromRecord(previous, input.tasks))
@@ -43,10 +45,12 @@ export function saveRecordToDocument(data: AppState, input: RecordSaveInput): Sa
   const mileage = count(form.mileage);
   const date = normalizeDateInput(form.date);
   const error = validateRecordInput(car, { mileage, taskTitle: title, date });
-  if (error || !car) return { kind: 'invalid', error: error || VALIDATION_MESSAGES.vehicleRequired };
+  if (error || !car) {
+    return { kind: 'refused', reason: 'invalid', error: error || VALIDATION_MESSAGES.vehicleRequired };
+  }
 
   const fuel = fuelFieldsOf(form, car);
-  if (fuel === 'invalid') return { kind: 'invalid', error: FUEL_VOLUME_MESSAGE };
+  if (fuel === 'invalid') return { kind: 'refused', reason: 'invalid', error: FUEL_VOLUME_MESSAGE };
 
   const built = buildRecord({
     carId: car.id,
@@ -112,8 +116,11 @@ function keepIdentity(record: ServiceRecord, previous: ServiceRecord): ServiceRe
   };
 }
 
-export function deleteRecordFromDocument(data: AppState, recordId: string): AppState {
-  return { ...data, records: data.records.filter((record) => record.id !== recordId) };
+export function deleteRecordFromDocument(data: AppState, recordId: string): ActionResult {
+  return {
+    kind: 'saved',
+    data: { ...data, records: data.records.filter((record) => record.id !== recordId) },
+  };
 }
 
 /** The record form after a kind of work is chosen, while adding or while editing a record. */

@@ -4,6 +4,7 @@ import type { AppState } from '../../core/types';
 import { makeCar, makeNote, makeRecord } from '../../testing/factories';
 import { carFormFromCar, carFormInitial, type CarForm } from '../forms';
 import { deleteCarFromDocument, saveCarToDocument } from './vehicles';
+import { savedData } from '../../testing/savedData';
 
 const NOW = '2026-06-15T10:00:00.000Z';
 let restoreClock = () => {};
@@ -32,7 +33,7 @@ describe('saveCarToDocument', () => {
     ['a short VIN', { vin: 'XTA2170' }, 'VIN должен содержать 17 символов без I, O и Q.'],
   ])('refuses %s and leaves the document as it was', (_case, fields, message) => {
     const result = saveCarToDocument(emptyDocument, form(fields), '', undefined);
-    expect(result).toEqual({ kind: 'invalid', error: message });
+    expect(result).toEqual({ kind: 'refused', reason: 'invalid', error: message });
   });
 
   it('appends a new car with the plate in Cyrillic capitals, the VIN cleaned and texts tidied', () => {
@@ -86,7 +87,10 @@ describe('saveCarToDocument', () => {
   });
 
   it('reports an edited car that is gone instead of saving nothing silently', () => {
-    expect(saveCarToDocument(emptyDocument, form(), 'car_gone', undefined)).toEqual({ kind: 'missing' });
+    expect(saveCarToDocument(emptyDocument, form(), 'car_gone', undefined)).toEqual({
+      kind: 'refused',
+      reason: 'editedEntryMissing',
+    });
   });
 
   it('cuts over-long names so a pasted text cannot bloat the log', () => {
@@ -149,7 +153,7 @@ describe('deleteCarFromDocument', () => {
       notes: [makeNote({ id: 'n1', carId: 'car_1' }), makeNote({ id: 'n2', carId: 'car_2' })],
       customTasks: [task],
     };
-    const next = deleteCarFromDocument(data, 'car_1');
+    const next = savedData(deleteCarFromDocument(data, 'car_1'));
     expect(next.cars.map((car) => car.id)).toEqual(['car_2']);
     expect(next.records.map((record) => record.id)).toEqual(['r2']);
     expect(next.notes.map((note) => note.id)).toEqual(['n2']);

@@ -6,11 +6,10 @@ import { normalizeText } from '../../core/text';
 import type { AppState, Car } from '../../core/types';
 import { validateCarInput } from '../../core/validation';
 import { carFormFromCar, formOverCurrent, type CarForm } from '../forms';
-import type { SaveRefusal } from './saveRefusal';
+import { refused, type ActionResult } from './actionResult';
 import { capText, TEXT_LIMITS } from './textLimits';
 
-export type SaveCarResult =
-  { kind: 'saved'; data: AppState; car: Car; action: 'create' | 'edit' } | SaveRefusal;
+export type SaveCarResult = ActionResult<{ car: Car; action: 'create' | 'edit' }>;
 
 const formName = (text: string) => normalizeText(capText(text, TEXT_LIMITS.name));
 
@@ -26,14 +25,14 @@ export function saveCarToDocument(
   openedForm: CarForm | undefined,
 ): SaveCarResult {
   const existing = editingCarId ? data.cars.find((car) => car.id === editingCarId) : undefined;
-  if (editingCarId && !existing) return { kind: 'missing' };
+  if (editingCarId && !existing) return refused('editedEntryMissing');
   const form = existing && openedForm ? formOverCurrent(typed, openedForm, carFormFromCar(existing)) : typed;
 
   const typedMileage = Math.round(parseNumberInput(form.mileage));
   const plate = normalizePlateInput(form.plate);
   const vin = normalizeVinInput(form.vin);
   const error = validateCarInput({ ...form, plate, vin, mileage: typedMileage });
-  if (error) return { kind: 'invalid', error };
+  if (error) return { kind: 'refused', reason: 'invalid', error };
 
   const fields = {
     brand: formName(form.brand),
@@ -64,11 +63,14 @@ export function saveCarToDocument(
 }
 
 /** The document without the car, its records and its notes; custom kinds of work stay. */
-export function deleteCarFromDocument(data: AppState, carId: string): AppState {
+export function deleteCarFromDocument(data: AppState, carId: string): ActionResult {
   return {
-    ...data,
-    cars: data.cars.filter((car) => car.id !== carId),
-    records: data.records.filter((record) => record.carId !== carId),
-    notes: data.notes.filter((note) => note.carId !== carId),
+    kind: 'saved',
+    data: {
+      ...data,
+      cars: data.cars.filter((car) => car.id !== carId),
+      records: data.records.filter((record) => record.carId !== carId),
+      notes: data.notes.filter((note) => note.carId !== carId),
+    },
   };
 }

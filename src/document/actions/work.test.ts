@@ -57,8 +57,8 @@ describe('saveCustomTask', () => {
       undefined,
       ru,
     );
-    expect(result.ok).toBe(true);
-    if (!result.ok) return;
+    expect(result.kind).toBe('saved');
+    if (result.kind !== 'saved') return;
     const [created, kept] = result.data.customTasks;
     expect(kept).toBe(washer);
     expect(created?.id).toMatch(/^task_[0-9a-z]+_[0-9a-z]{1,6}$/);
@@ -90,7 +90,7 @@ describe('saveCustomTask', () => {
       undefined,
       en,
     );
-    expect(result.ok && result.data.customTasks[0]?.recommendedResource).toBe('every month');
+    expect(result.kind === 'saved' && result.data.customTasks[0]?.recommendedResource).toBe('every month');
   });
 
   it('replaces the edited task in place under its id, leaving the records as they were', () => {
@@ -103,8 +103,8 @@ describe('saveCustomTask', () => {
       undefined,
       ru,
     );
-    expect(result.ok).toBe(true);
-    if (!result.ok) return;
+    expect(result.kind).toBe('saved');
+    if (result.kind !== 'saved') return;
     expect(result.data.customTasks.map((task) => [task.id, task.name])).toEqual([
       [belt.id, belt.name],
       [washer.id, 'Омыватель зимний'],
@@ -115,7 +115,10 @@ describe('saveCustomTask', () => {
 
   it('adds an edited task that is gone meanwhile again instead of dropping what was typed', () => {
     const result = saveCustomTask(documentWith([belt]), taskFormFromTask(washer), washer.id, undefined, ru);
-    expect(result.ok && result.data.customTasks.map((task) => task.id)).toEqual([washer.id, belt.id]);
+    expect(result.kind === 'saved' && result.data.customTasks.map((task) => task.id)).toEqual([
+      washer.id,
+      belt.id,
+    ]);
   });
 
   it.each([
@@ -134,14 +137,17 @@ describe('saveCustomTask', () => {
     ],
   ] as const)('refuses %s', (_case, input, editingId, copy, refusal) => {
     const data = documentWith([belt, washer]);
-    expect(saveCustomTask(data, input, editingId, undefined, copy)).toEqual({ ok: false, refusal });
+    expect(saveCustomTask(data, input, editingId, undefined, copy)).toEqual({
+      kind: 'refused',
+      reason: refusal,
+    });
   });
 
   it.each([
     ['the translated name of a built-in task', form({ name: 'Diagnostics' }), ''],
     ['an edited task under its own unchanged name', taskFormFromTask(washer), washer.id],
   ])('accepts %s', (_case, input, editingId) => {
-    expect(saveCustomTask(documentWith([belt, washer]), input, editingId, undefined, en).ok).toBe(true);
+    expect(saveCustomTask(documentWith([belt, washer]), input, editingId, undefined, en).kind).toBe('saved');
   });
 });
 
@@ -163,7 +169,7 @@ describe('saveCustomTask over a task another tab changed since the form opened',
   ])('%s', (_case, typed, theirs, expected) => {
     const data = documentWith([{ ...washer, ...theirs }]);
     const result = saveCustomTask(data, { ...openedForm, ...typed }, washer.id, openedForm, ru);
-    if (!result.ok) throw new Error(result.refusal);
+    if (result.kind !== 'saved') throw new Error(result.reason);
     expect(result.data.customTasks).toEqual([{ ...washer, ...expected }]);
   });
 });
@@ -171,14 +177,14 @@ describe('saveCustomTask over a task another tab changed since the form opened',
 describe('deleteCustomTask', () => {
   it('removes an unused task and leaves the others', () => {
     const result = deleteCustomTask(documentWith([belt, washer]), washer.id);
-    expect(result.ok && result.data.customTasks).toEqual([belt]);
+    expect(result.kind === 'saved' && result.data.customTasks).toEqual([belt]);
   });
 
   it('refuses while a record of any car uses the task', () => {
     const records = [makeRecord(), makeRecord({ id: 'service_2', carId: 'car_other', taskId: washer.id })];
     expect(deleteCustomTask(documentWith([washer], records), washer.id)).toEqual({
-      ok: false,
-      refusal: 'taskInUse',
+      kind: 'refused',
+      reason: 'taskInUse',
     });
   });
 });

@@ -11,11 +11,7 @@ import {
   type RecordForm,
   type TaskForm,
 } from '../forms';
-
-/** Why a custom kind of work was refused: the key of the message under the copy's `alerts`. */
-export type TaskRefusal = 'taskNameRequired' | 'taskDuplicate' | 'taskInUse';
-
-export type TaskActionResult = { ok: true; data: AppState } | { ok: false; refusal: TaskRefusal };
+import { refused, type ActionResult } from './actionResult';
 
 type ResourceCopy = Pick<AppCopy, 'mileageValue' | 'workCatalog'>;
 
@@ -63,24 +59,27 @@ export function saveCustomTask(
   editingTaskId: string,
   openedForm: TaskForm | undefined,
   copy: ResourceCopy & Pick<AppCopy, 'locale'>,
-): TaskActionResult {
+): ActionResult {
   const edited = editingTaskId ? data.customTasks.find((entry) => entry.id === editingTaskId) : undefined;
   const form = edited && openedForm ? formOverCurrent(typed, openedForm, taskFormFromTask(edited)) : typed;
   const task = taskFromForm(editingTaskId || createId('task'), form, copy);
-  if (task.name === '') return { ok: false, refusal: 'taskNameRequired' };
+  if (task.name === '') return refused('taskNameRequired');
   if (isDuplicateName(task.name, data.customTasks, editingTaskId, copy.locale)) {
-    return { ok: false, refusal: 'taskDuplicate' };
+    return refused('taskDuplicate');
   }
   const customTasks = edited
     ? data.customTasks.map((entry) => (entry === edited ? task : entry))
     : [task, ...data.customTasks];
-  return { ok: true, data: { ...data, customTasks } };
+  return { kind: 'saved', data: { ...data, customTasks } };
 }
 
 /** Refused while any record, of any car, names the task; records must keep their kind of work. */
-export function deleteCustomTask(data: AppState, taskId: string): TaskActionResult {
-  if (data.records.some((record) => record.taskId === taskId)) return { ok: false, refusal: 'taskInUse' };
-  return { ok: true, data: { ...data, customTasks: data.customTasks.filter((task) => task.id !== taskId) } };
+export function deleteCustomTask(data: AppState, taskId: string): ActionResult {
+  if (data.records.some((record) => record.taskId === taskId)) return refused('taskInUse');
+  return {
+    kind: 'saved',
+    data: { ...data, customTasks: data.customTasks.filter((task) => task.id !== taskId) },
+  };
 }
 
 /** A record form left on a deleted task moves to the first built-in one, keeping its mileage. */

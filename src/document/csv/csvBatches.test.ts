@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { AppState } from '../../core/types';
 import { makeRecord } from '../../testing/factories';
 import { latestCsvImport, removeCsvBatch } from './csvBatches';
+import { savedData } from '../../testing/savedData';
 
 describe('latest batch and undo', () => {
   const batchRecord = (id: string, batch: string, importedAt?: string) =>
@@ -24,10 +25,10 @@ describe('latest batch and undo', () => {
       count: 2,
       importedAt: '2024-03-05T00:00:00.000Z',
     });
-    data = removeCsvBatch(data, 'csv_import_new');
+    data = savedData(removeCsvBatch(data, 'csv_import_new'));
     expect(data.records.map((record) => record.id)).toEqual(['hand', 'a1']);
     expect(latestCsvImport(data.records)?.batchId).toBe('csv_import_old');
-    data = removeCsvBatch(data, 'csv_import_old');
+    data = savedData(removeCsvBatch(data, 'csv_import_old'));
     expect(data.records.map((record) => record.id)).toEqual(['hand']);
     expect(latestCsvImport(data.records)).toBeUndefined();
   });
@@ -36,9 +37,9 @@ describe('latest batch and undo', () => {
     const records = [batchRecord('x1', '  csv_import_a '), batchRecord('x2', 'csv_import_a')];
     const latest = latestCsvImport(records)!;
     expect(latest.count).toBe(2);
-    expect(removeCsvBatch({ cars: [], customTasks: [], notes: [], records }, latest.batchId).records).toEqual(
-      [],
-    );
+    expect(
+      savedData(removeCsvBatch({ cars: [], customTasks: [], notes: [], records }, latest.batchId)).records,
+    ).toEqual([]);
   });
 
   it('takes createdAt where importedAt is missing and the first batch among equals', () => {

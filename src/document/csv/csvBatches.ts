@@ -1,5 +1,6 @@
 import { normalizeText } from '../../core/text';
 import type { AppState, ServiceRecord } from '../../core/types';
+import type { ActionResult } from '../actions/actionResult';
 
 export interface CsvImportSummary {
   batchId: string;
@@ -33,9 +34,9 @@ export function latestCsvImport(records: readonly ServiceRecord[]): CsvImportSum
  * The batch's records go, and so do the cars it created, unless the driver has since given such
  * a car records or notes of their own: those stay with their car.
  */
-export function removeCsvBatch(data: AppState, batchId: string): AppState {
+export function removeCsvBatch(data: AppState, batchId: string): ActionResult {
   const records = data.records.filter((record) => batchIdOf(record) !== batchId);
   const inUse = new Set([...records, ...data.notes].map((entry) => entry.carId));
   const cars = data.cars.filter((car) => normalizeText(car.importBatchId) !== batchId || inUse.has(car.id));
-  return { ...data, cars, records };
+  return { kind: 'saved', data: { ...data, cars, records } };
 }

@@ -6,13 +6,13 @@ import type { MigrationPlan } from '../../core/migration/plan';
 import type { Recognition } from '../../core/migration/recognise';
 import { createId } from '../../core/ids';
 import type { AppState, Car } from '../../core/types';
-import type { AppCopy } from '../../i18n/en';
 import { categoryLabel } from '../../i18n/categoryLabel';
 import { formatCopyMessage } from '../../i18n/formatCopyMessage';
-import { showAlert } from '../../platform/alerts';
 import { appInfoMethods } from '../../platform/appInfo';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { trackAnalytics } from '../../telemetry/analytics';
+import type { ActionResult } from '../actions/actionResult';
+import { reportActionResult } from '../actions/reportActionResult';
+import { nextFrame, type FileJobContext } from '../jobs/fileJob';
 import { formatName, pickFailureText } from './migrationText';
 
 // The steps of an import from another app, in one module so the web build can leave them out of
@@ -27,12 +27,11 @@ export type MigrationStep =
   | { kind: 'preview'; plan: MigrationPlan };
 
 /** What a step reads and changes of the root. */
-export interface MigrationJobContext {
-  copy: AppCopy;
-  /** The document as it is at this moment. */
-  current: () => AppState;
+export interface MigrationJobContext extends Pick<
+  FileJobContext,
+  'copy' | 'getDocument' | 'apply' | 'alert' | 'track'
+> {
   selectedCar: Car | undefined;
-  setData: Dispatch<SetStateAction<AppState>>;
   setStep: Dispatch<SetStateAction<MigrationStep | null>>;
 }
 
@@ -45,9 +44,6 @@ async function loadReaders(): Promise<Readers> {
   return readers;
 }
 const loaded = () => readers as Readers;
-
-// Lets the progress indicator paint before a long step that runs on this thread.
-const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function planFor({ copy, selectedCar }: MigrationJobContext, parsed: ParsedMigration, current: AppState) {
   return loaded().planMigration(parsed, {
@@ -62,26 +58,26 @@ function showPreview(context: MigrationJobContext, parsed: ParsedMigration) {
   const { copy, setStep } = context;
   if (parsed.entries.length === 0 && parsed.unreadable.length === 0) {
     setStep(null);
-    showAlert(copy.migration.title, copy.migration.empty);
+    context.alert(copy.migration.title, copy.migration.empty);
     return;
   }
-  setStep({ kind: 'preview', plan: planFor(context, parsed, context.current()) });
+  setStep({ kind: 'preview', plan: planFor(context, parsed, context.getDocument()) });
 }
 
 export async function importFromOtherApp(context: MigrationJobContext): Promise<void> {
-  const { copy, setStep } = context;
+  const { copy, setStep, alert } = context;
   const title = copy.migration.title;
   const pick = appInfoMethods.pickMigrationFiles;
   if (!pick) {
-    showAlert(title, copy.migration.unavailable);
+    alert(title, copy.migration.unavailable);
     return;
   }
-  trackAnalytics('tarmivo_import_started', { format: 'csv' });
+  context.track('tarmivo_import_started', { format: 'csv' });
   let files;
   try {
     files = await pick();
   } catch (error) {
-    showAlert(title, pickFailureText(error, copy));
+    alert(title, pickFailureText(error, copy));
     return;
   }
   if (!files) return;
@@ -93,7 +89,7 @@ export async function importFromOtherApp(context: MigrationJobContext): Promise<
   } catch {
     // A chunk that cannot be fetched must not leave the dialog reading for ever.
     setStep(null);
-    showAlert(title, copy.migration.readFailed);
+    alert(title, copy.migration.readFailed);
     return;
   }
   const recognition = steps.readMigrationFiles(files);
@@ -119,7 +115,7 @@ export function remapped(current: MigrationStep | null, mapping: GenericMapping)
 export async function confirmMapping(context: MigrationJobContext, step: MappingStep): Promise<void> {
   const { copy, setStep } = context;
   if (!loaded().isMappingComplete(step.mapping)) {
-    showAlert(copy.migration.mappingTitle, copy.migration.mappingNeedsDate);
+    context.alert(copy.migration.mappingTitle, copy.migration.mappingNeedsDate);
     return;
   }
   const { headerSignature, rememberMapping } = loaded();
@@ -134,16 +130,28 @@ export async function confirmMapping(context: MigrationJobContext, step: Mapping
 export async function confirmMigration(
   context: MigrationJobContext,
   step: Extract<MigrationStep, { kind: 'preview' }>,
-): Promise<void> {
-  const { copy, setData, setStep } = context;
+): Promise<ActionResult> {
+  const { copy, setStep } = context;
   const count = step.plan.planned.length;
   const { parsed } = step.plan;
   setStep({ kind: 'working', label: 'importing' });
   await nextFrame();
   const batch = { batchId: createId('csv_import'), importedAt: nowTimestamp() };
   // Planned again on the document as it is now, so matches and duplicates stay true.
-  setData((current) => loaded().applyMigration(current, planFor(context, parsed, current), batch));
+  const result = context.apply((current): ActionResult => ({
+    kind: 'saved',
+    data: loaded().applyMigration(current, planFor(context, parsed, current), batch),
+  }));
   setStep(null);
-  trackAnalytics('tarmivo_import_completed', { format: 'csv' });
-  showAlert(copy.migration.title, formatCopyMessage(copy.migration.imported, { count }));
+  reportActionResult(
+    result,
+    {
+      title: copy.migration.title,
+      copy,
+      savedEvent: () => ['tarmivo_import_completed', { format: 'csv' }],
+      savedMessage: () => formatCopyMessage(copy.migration.imported, { count }),
+    },
+    context,
+  );
+  return result;
 }

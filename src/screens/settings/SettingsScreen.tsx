@@ -3,7 +3,7 @@ import { APP_NAME, PACKAGE_ID } from '../../core/appPackage';
 import { APP_LINKS, DEVELOPER_NAME } from '../../platform/appLinks';
 import type { CsvImportSummary } from '../../document/csv/csvBatches';
 import type { ScreenId } from '../../core/screenIds';
-import type { TransferKind } from '../../document/transferJobs';
+import type { TransferKind } from '../../document/jobs/fileJob';
 import type { TransferState } from '../../state/files/useDataTransfer';
 import type { KeptDataActions } from '../../state/files/useKeptData';
 import { Chip } from '../../controls/Chip';

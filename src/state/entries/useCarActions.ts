@@ -3,10 +3,10 @@ import type { AppState, Car } from '../../core/types';
 import type { AppCopy } from '../../i18n/en';
 import { showAlert } from '../../platform/alerts';
 import { carDisplayName } from '../../core/carDisplayName';
-import { trackAnalytics } from '../../telemetry/analytics';
 import { entryActions } from '../../document/actions/entryActionsModule';
 import { carFormFromCar, carFormInitial, emptyNoteForm, type CarForm } from '../../document/forms';
 import type { ScreenId } from '../../core/screenIds';
+import { useApplyAction } from '../useApplyAction';
 import type { useEntryForms } from './useEntryForms';
 import { useOpenedForm } from './useOpenedForm';
 
@@ -29,6 +29,7 @@ export function useCarActions(input: CarActionsInput) {
   const { carForm, editingCarId, setCarForm, setEditingCarId, setShowCarForm } = forms;
   const { editingRecordId, setEditingRecordId, editingNoteId, setEditingNoteId, setNoteForm } = forms;
   const { rememberOpened, openedFor } = useOpenedForm<CarForm>();
+  const { applyAction, getDocument } = useApplyAction(data, setData);
 
   const openCarForm = useCallback(() => {
     setShowCarForm(true);
@@ -66,45 +67,36 @@ export function useCarActions(input: CarActionsInput) {
   }, [setShowCarForm, setEditingCarId, setCarForm]);
 
   const saveCar = useCallback(() => {
-    const result = entryActions().saveCarToDocument(data, carForm, editingCarId, openedFor(editingCarId));
-    if (result.kind !== 'saved') {
-      entryActions().reportRefusedSave(result, {
-        entity: 'vehicle',
-        title: copy.alerts.carTitle,
-        copy,
-        leaveEditMode: () => setEditingCarId(''),
-      });
-      return;
-    }
-    setData(result.data);
+    const { saveCarToDocument, reportActionResult } = entryActions();
+    const result = applyAction((current) =>
+      saveCarToDocument(current, carForm, editingCarId, openedFor(editingCarId)),
+    );
+    reportActionResult(result, {
+      entity: 'vehicle',
+      title: copy.alerts.carTitle,
+      copy,
+      leaveEditMode: () => setEditingCarId(''),
+      savedEvent: ({ action }) => ['tarmivo_vehicle_submitted', { action }],
+    });
+    if (result.kind !== 'saved') return;
     if (result.action === 'create') setSelectedCarId(result.car.id);
-    trackAnalytics('tarmivo_vehicle_submitted', { action: result.action });
     closeCarForm();
-  }, [
-    data,
-    carForm,
-    editingCarId,
-    openedFor,
-    copy,
-    setData,
-    setSelectedCarId,
-    setEditingCarId,
-    closeCarForm,
-  ]);
+  }, [applyAction, carForm, editingCarId, openedFor, copy, setSelectedCarId, setEditingCarId, closeCarForm]);
 
   const deleteCar = useCallback(
     (car: Car) => {
       const { deleteCarFromDocument } = entryActions();
       const removeCar = () => {
-        setData((current) => deleteCarFromDocument(current, car.id));
+        const before = getDocument();
+        applyAction((current) => deleteCarFromDocument(current, car.id));
         setSelectedCarId((id) => (id === car.id ? '' : id));
         closeCarForm();
         // An edit of a record or note that goes with the car must not save into nothing later.
-        if (data.records.some((record) => record.id === editingRecordId && record.carId === car.id)) {
+        if (before.records.some((record) => record.id === editingRecordId && record.carId === car.id)) {
           setEditingRecordId('');
           resetRecordForm();
         }
-        if (data.notes.some((note) => note.id === editingNoteId && note.carId === car.id)) {
+        if (before.notes.some((note) => note.id === editingNoteId && note.carId === car.id)) {
           setEditingNoteId('');
           setNoteForm(emptyNoteForm());
         }
@@ -115,11 +107,11 @@ export function useCarActions(input: CarActionsInput) {
       ]);
     },
     [
-      data,
+      applyAction,
+      getDocument,
       copy,
       editingRecordId,
       editingNoteId,
-      setData,
       setSelectedCarId,
       closeCarForm,
       setEditingRecordId,

@@ -4,6 +4,7 @@ import type { AppCopy } from '../../i18n/en';
 import { showAlert } from '../../platform/alerts';
 import { entryActions } from '../../document/actions/entryActionsModule';
 import { emptyTaskForm, taskFormFromTask, type TaskForm } from '../../document/forms';
+import { useApplyAction } from '../useApplyAction';
 import type { useEntryForms } from './useEntryForms';
 import { useOpenedForm } from './useOpenedForm';
 
@@ -19,6 +20,7 @@ interface CustomTaskActionsInput {
 export function useCustomTaskActions({ data, setData, forms, copy, scrollToTop }: CustomTaskActionsInput) {
   const { taskForm, setTaskForm, editingTaskId, setEditingTaskId, setRecordForm } = forms;
   const { rememberOpened, openedFor } = useOpenedForm<TaskForm>();
+  const { applyAction, getDocument } = useApplyAction(data, setData);
 
   const resetTaskForm = useCallback(() => {
     setEditingTaskId('');
@@ -26,20 +28,13 @@ export function useCustomTaskActions({ data, setData, forms, copy, scrollToTop }
   }, [setEditingTaskId, setTaskForm]);
 
   const saveTask = useCallback(() => {
-    const result = entryActions().saveCustomTask(
-      data,
-      taskForm,
-      editingTaskId,
-      openedFor(editingTaskId),
-      copy,
+    const { saveCustomTask, reportActionResult } = entryActions();
+    const result = applyAction((current) =>
+      saveCustomTask(current, taskForm, editingTaskId, openedFor(editingTaskId), copy),
     );
-    if (!result.ok) {
-      showAlert(copy.alerts.workCatalogTitle, copy.alerts[result.refusal]);
-      return;
-    }
-    setData(result.data);
-    resetTaskForm();
-  }, [data, taskForm, editingTaskId, openedFor, copy, setData, resetTaskForm]);
+    reportActionResult(result, { title: copy.alerts.workCatalogTitle, copy });
+    if (result.kind === 'saved') resetTaskForm();
+  }, [applyAction, taskForm, editingTaskId, openedFor, copy, resetTaskForm]);
 
   const editTask = useCallback(
     (task: Task) => {
@@ -54,10 +49,11 @@ export function useCustomTaskActions({ data, setData, forms, copy, scrollToTop }
 
   const deleteTask = useCallback(
     (task: Task) => {
-      const { deleteCustomTask, recordFormWithoutTask } = entryActions();
-      const check = deleteCustomTask(data, task.id);
-      if (!check.ok) {
-        showAlert(copy.alerts.workCatalogTitle, copy.alerts[check.refusal]);
+      const { deleteCustomTask, recordFormWithoutTask, reportActionResult } = entryActions();
+      const report = { title: copy.alerts.workCatalogTitle, copy };
+      const check = deleteCustomTask(getDocument(), task.id);
+      if (check.kind !== 'saved') {
+        reportActionResult(check, report);
         return;
       }
       showAlert(copy.alerts.deleteTaskTitle, task.name, [
@@ -66,18 +62,15 @@ export function useCustomTaskActions({ data, setData, forms, copy, scrollToTop }
           text: copy.common.delete,
           style: 'destructive',
           onPress: () => {
-            // The confirmation may come after other changes: decide again on the document of that moment.
-            setData((current) => {
-              const result = deleteCustomTask(current, task.id);
-              return result.ok ? result.data : current;
-            });
+            // The confirmation may come after other changes: decided again on the document of that moment.
+            if (applyAction((current) => deleteCustomTask(current, task.id)).kind !== 'saved') return;
             setRecordForm((form) => recordFormWithoutTask(form, task.id));
             if (editingTaskId === task.id) resetTaskForm();
           },
         },
       ]);
     },
-    [data, copy, setData, setRecordForm, editingTaskId, resetTaskForm],
+    [getDocument, applyAction, copy, setRecordForm, editingTaskId, resetTaskForm],
   );
 
   return { saveCustomTask: saveTask, editCustomTask: editTask, deleteCustomTask: deleteTask, resetTaskForm };

@@ -11,6 +11,7 @@ import { lightPalette } from '../../theme/palettes';
 import { carFormFromCar } from '../../document/forms';
 import { useCarActions } from './useCarActions';
 import { useEntryForms } from './useEntryForms';
+import { useNoteActions } from './useNoteActions';
 import { useRecordActions } from './useRecordActions';
 import { loadEntryActions } from '../../document/actions/entryActionsModule';
 
@@ -35,7 +36,7 @@ beforeEach(() => {
 });
 afterEach(() => stop());
 
-/** The two action hooks over real forms and a document in state, as the root wires them. */
+/** The entry action hooks over real forms and a document in state, as the root wires them. */
 function useHarness(initial: AppState) {
   const [data, setData] = useState(initial);
   const [selectedCarId, setSelectedCarId] = useState('car_1');
@@ -64,7 +65,20 @@ function useHarness(initial: AppState) {
     resetRecordForm: records.resetRecordForm,
     scrollToTopAnimated: () => {},
   });
-  return { data, setData, forms, selectedCarId, setSelectedCarId, setScreen, records, cars };
+  const notes = useNoteActions({
+    data,
+    setData,
+    selectedCar,
+    setSelectedCarId,
+    noteForm: forms.noteForm,
+    setNoteForm: forms.setNoteForm,
+    editingNoteId: forms.editingNoteId,
+    setEditingNoteId: forms.setEditingNoteId,
+    setScreen,
+    scrollToTopAnimated: () => {},
+    copy: en,
+  });
+  return { data, setData, forms, selectedCarId, setSelectedCarId, setScreen, records, cars, notes };
 }
 
 const dialog = () => screen.queryByRole('alertdialog');
@@ -136,6 +150,36 @@ describe('saving an edit whose entry is gone', () => {
     expect(result.current.forms.recordForm.note).toBe('typed');
     expect(result.current.data.records).toEqual([]);
     expect(result.current.setScreen).not.toHaveBeenCalledWith('dashboard');
+  });
+
+  it('alerts for a note deleted meanwhile, keeps the typed note, and adds it as a new one on the next save', () => {
+    const { result } = renderHook(() => useHarness(log));
+    act(() => result.current.notes.editNote(log.notes[0]!));
+    act(() => result.current.notes.updateNoteForm({ text: 'typed in this tab' }));
+    act(() => result.current.setData({ ...log, notes: [] }));
+    result.current.setScreen.mockClear();
+    let saved = true;
+    act(() => {
+      saved = result.current.notes.saveNote();
+    });
+    expect(saved).toBe(false);
+    expect(dialog()?.textContent).toContain(en.alerts.editedEntryMissing);
+    press('Close');
+    expect(result.current.data.notes).toEqual([]);
+    expect(result.current.notes.noteForm.text).toBe('typed in this tab');
+    expect(result.current.notes.editingNoteId).toBe('');
+    expect(result.current.setScreen).not.toHaveBeenCalledWith('notes');
+    expect(events).toEqual([]);
+
+    act(() => {
+      saved = result.current.notes.saveNote();
+    });
+    expect(saved).toBe(true);
+    expect(result.current.data.notes.map((note) => note.text)).toEqual(['typed in this tab']);
+    expect(result.current.data.notes[0]?.id).not.toBe(log.notes[0]!.id);
+    expect(events.map((event) => [event.event, event.properties.action])).toEqual([
+      ['tarmivo_note_submitted', 'create'],
+    ]);
   });
 });
 

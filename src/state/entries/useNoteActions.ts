@@ -2,11 +2,11 @@ import { useCallback, useMemo, type Dispatch, type SetStateAction } from 'react'
 import type { AppState, Car, Note } from '../../core/types';
 import type { AppCopy } from '../../i18n/en';
 import { showAlert } from '../../platform/alerts';
-import { trackAnalytics } from '../../telemetry/analytics';
 import { captureNotePhoto, pickNotePhotos } from '../../platform/deviceBridge';
 import { entryActions } from '../../document/actions/entryActionsModule';
 import { emptyNoteFormFor, noteFormCarId, type NoteForm } from '../../document/forms';
 import type { ScreenId } from '../../core/screenIds';
+import { useApplyAction } from '../useApplyAction';
 import { useOpenedForm } from './useOpenedForm';
 
 interface NoteActionInputs {
@@ -29,6 +29,7 @@ export function useNoteActions(inputs: NoteActionInputs) {
     inputs;
   const { setScreen, scrollToTopAnimated, copy } = inputs;
   const { rememberOpened, openedFor } = useOpenedForm<NoteForm>();
+  const { applyAction } = useApplyAction(data, setData);
 
   // While no note is edited the form follows the selected car, unless its own car still exists.
   const carId = noteFormCarId(inputs.noteForm, data.cars, selectedCar, editingNoteId);
@@ -38,32 +39,30 @@ export function useNoteActions(inputs: NoteActionInputs) {
   );
 
   const saveNote = useCallback((): boolean => {
-    const result = entryActions().saveNote(data, {
-      form: noteForm,
-      editingNoteId,
-      openedForm: openedFor(editingNoteId),
-      selectedCar,
+    const { saveNote: save, reportActionResult } = entryActions();
+    const result = applyAction((current) =>
+      save(current, { form: noteForm, editingNoteId, openedForm: openedFor(editingNoteId), selectedCar }),
+    );
+    reportActionResult(result, {
+      entity: 'note',
+      title: copy.record.note,
+      copy,
+      leaveEditMode: () => setEditingNoteId(''),
+      savedEvent: ({ action }) => ['tarmivo_note_submitted', { action }],
     });
-    if (!result.ok) {
-      trackAnalytics('tarmivo_validation_failed', { entity: 'note', error_code: 'invalid_range' });
-      showAlert(copy.record.note, entryActions().localizeValidationError(result.error, copy));
-      return false;
-    }
-    setData(result.data);
-    trackAnalytics('tarmivo_note_submitted', { action: result.action });
+    if (result.kind !== 'saved') return false;
     setEditingNoteId('');
     setNoteForm(result.form);
     setSelectedCarId(result.car.id);
     setScreen('notes');
     return true;
   }, [
-    data,
+    applyAction,
     noteForm,
     editingNoteId,
     openedFor,
     selectedCar,
     copy,
-    setData,
     setEditingNoteId,
     setNoteForm,
     setSelectedCarId,
@@ -90,10 +89,10 @@ export function useNoteActions(inputs: NoteActionInputs) {
         {
           text: copy.common.delete,
           style: 'destructive',
-          onPress: () => setData((current) => entryActions().deleteNote(current, note.id)),
+          onPress: () => applyAction((current) => entryActions().deleteNote(current, note.id)),
         },
       ]),
-    [copy, setData],
+    [copy, applyAction],
   );
 
   const resetNoteForm = useCallback(() => {

@@ -9,6 +9,7 @@ import { trackAnalytics } from '../../telemetry/analytics';
 import { entryActions } from '../../document/actions/entryActionsModule';
 import { recordFormFromTask, type RecordForm } from '../../document/forms';
 import type { ScreenId } from '../../core/screenIds';
+import { useApplyAction } from '../useApplyAction';
 import type { useEntryForms } from './useEntryForms';
 import { useOpenedForm } from './useOpenedForm';
 
@@ -32,6 +33,7 @@ export function useRecordActions(input: RecordActionsInput) {
   const { scrollToTopAnimated } = input;
   const { recordForm, setRecordForm, editingRecordId, setEditingRecordId } = forms;
   const { rememberOpened, openedFor } = useOpenedForm<RecordForm>();
+  const { applyAction } = useApplyAction(data, setData);
 
   const resetRecordForm = useCallback(
     () => setRecordForm(recordFormFromTask(defaultTasks[0] as Task, mileageText(selectedCar))),
@@ -52,36 +54,35 @@ export function useRecordActions(input: RecordActionsInput) {
   );
 
   const saveRecord = useCallback(() => {
-    const result = entryActions().saveRecordToDocument(data, {
-      car: selectedCar,
-      tasks,
-      form: recordForm,
-      editingRecordId,
-      openedForm: openedFor(editingRecordId),
+    const { saveRecordToDocument, reportActionResult } = entryActions();
+    const result = applyAction((current) =>
+      saveRecordToDocument(current, {
+        car: current.cars.find((car) => car.id === selectedCar?.id),
+        tasks,
+        form: recordForm,
+        editingRecordId,
+        openedForm: openedFor(editingRecordId),
+      }),
+    );
+    reportActionResult(result, {
+      entity: 'record',
+      title: copy.alerts.serviceRecordTitle,
+      copy,
+      leaveEditMode: () => setEditingRecordId(''),
+      savedEvent: ({ action }) => ['tarmivo_record_submitted', { action, category: recordForm.category }],
     });
-    if (result.kind !== 'saved') {
-      entryActions().reportRefusedSave(result, {
-        entity: 'record',
-        title: copy.alerts.serviceRecordTitle,
-        copy,
-        leaveEditMode: () => setEditingRecordId(''),
-      });
-      return;
-    }
-    setData(result.data);
+    if (result.kind !== 'saved') return;
     setRecordForm(result.nextForm);
-    trackAnalytics('tarmivo_record_submitted', { action: result.action, category: recordForm.category });
     setEditingRecordId('');
     setScreen('dashboard');
   }, [
-    data,
+    applyAction,
     selectedCar,
     tasks,
     recordForm,
     editingRecordId,
     openedFor,
     copy,
-    setData,
     setRecordForm,
     setEditingRecordId,
     setScreen,
@@ -119,7 +120,7 @@ export function useRecordActions(input: RecordActionsInput) {
     (record: ServiceRecord) => {
       const { deleteRecordFromDocument } = entryActions();
       const removeRecord = () => {
-        setData((current) => deleteRecordFromDocument(current, record.id));
+        applyAction((current) => deleteRecordFromDocument(current, record.id));
         // An edit of this record must not later save into nothing and report success.
         if (record.id === editingRecordId) {
           setEditingRecordId('');
@@ -131,7 +132,7 @@ export function useRecordActions(input: RecordActionsInput) {
         { text: copy.common.delete, style: 'destructive', onPress: removeRecord },
       ]);
     },
-    [copy, editingRecordId, setData, setEditingRecordId, resetRecordForm],
+    [copy, editingRecordId, applyAction, setEditingRecordId, resetRecordForm],
   );
 
   // The dashboard's fuel tile opens a fresh fuel expense for the selected car.

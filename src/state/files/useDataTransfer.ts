@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import type { AppState, Car } from '../../core/types';
 import type { AppCopy } from '../../i18n/en';
-import { formatCopyMessage } from '../../i18n/formatCopyMessage';
 import { showAlert } from '../../platform/alerts';
 import { lazyModule } from '../../platform/lazyModule';
 import { subscribeTransferProgress } from '../../platform/transferProgress';
 import { confirmAlert } from '../../platform/confirmAlert';
-import { latestCsvImport, removeCsvBatch } from '../../document/csv/csvBatches';
-import type { TransferJobContext, TransferKind } from '../../document/transferJobs';
+import { trackAnalytics } from '../../telemetry/analytics';
+import { latestCsvImport } from '../../document/csv/csvBatches';
+import type { DeviceJobContext, FileJobContext, JobResult, TransferKind } from '../../document/jobs/fileJob';
+import { undoCsvImportJob } from '../../document/jobs/undoCsvImportJob';
+import { useApplyAction } from '../useApplyAction';
 
 /** A running file job and how far it has come (null while its size is not known). */
 export interface TransferState {
@@ -26,23 +28,18 @@ interface DataTransferInput {
   copy: AppCopy;
 }
 
-type TransferJobs = typeof import('../../document/transferJobs');
+type TransferJobs = typeof import('../../document/jobs/transferJobs');
+type Job = (jobs: TransferJobs, context: DeviceJobContext) => Promise<JobResult>;
 
-const loadJobs = lazyModule(() => import('../../document/transferJobs'));
+const loadJobs = lazyModule(() => import('../../document/jobs/transferJobs'));
 
-/** The jobs' module; when its chunk cannot be fetched, one alert ends the job. */
-async function loadJobsOr(title: string, message: string): Promise<TransferJobs | null> {
-  try {
-    return await loadJobs();
-  } catch {
-    showAlert(title, message);
-    return null;
-  }
-}
+/** Whether a job may start while another runs: only one that shows a bar holds the others off. */
+type Runs = 'alone' | 'alongside';
 
 /**
- * Export, backup, both imports, the CSV import and its undo. Each reads the document when it
- * starts and applies its change to the document current when it ends, in one replacement.
+ * Runs the file jobs: fetches their module (one alert ends a job whose module cannot be fetched),
+ * keeps one long job at a time and shows its bar. Each job reads the document when it starts and
+ * applies its change to the document current when it ends.
  */
 export function useDataTransfer({
   data,
@@ -57,10 +54,7 @@ export function useDataTransfer({
   const busy = useRef(false);
   // The job whose bar appears with its first report: a restore only once its file is chosen.
   const reportingKind = useRef<TransferKind | null>(null);
-  const dataRef = useRef(data);
-  useEffect(() => {
-    dataRef.current = data;
-  }, [data]);
+  const { applyAction, getDocument } = useApplyAction(data, setData);
   const latestCsvImportInfo = useMemo(() => latestCsvImport(data.records), [data.records]);
 
   useEffect(
@@ -75,59 +69,61 @@ export function useDataTransfer({
     [],
   );
 
-  const replaceDocument = useCallback(
-    (next: AppState) => {
-      setData(next);
-      setSelectedCarId(next.cars[0]?.id ?? '');
-      onReplaced();
-    },
-    [setData, setSelectedCarId, onReplaced],
-  );
-
-  const context = useMemo<TransferJobContext>(
+  const context = useMemo<FileJobContext>(
     () => ({
       copy,
-      current: () => dataRef.current,
-      setData,
-      replaceDocument,
+      getDocument,
+      apply: applyAction,
+      replace: (next) => {
+        setData(next);
+        setSelectedCarId(next.cars[0]?.id ?? '');
+        onReplaced();
+      },
       nextWriteResult,
-      showTransfer: (kind) => {
+      confirm: confirmAlert,
+      alert: showAlert,
+      track: trackAnalytics,
+      progress: (kind) => {
         reportingKind.current = kind;
         setTransfer(kind ? { kind, fraction: null } : null);
       },
     }),
-    [copy, setData, replaceDocument, nextWriteResult],
+    [copy, getDocument, applyAction, setData, setSelectedCarId, onReplaced, nextWriteResult],
   );
 
-  /**
-   * One file job at a time; a second press while one runs is ignored. `failed` is what the
-   * driver is told when the jobs' chunk cannot be fetched.
-   */
-  const exclusive = useCallback(
-    async (
-      kind: TransferKind | null,
-      [title, failed]: [title: string, failed: string],
-      job: (jobs: TransferJobs) => Promise<void>,
-    ) => {
-      if (busy.current) return;
-      busy.current = true;
-      reportingKind.current = kind;
+  /** `failed` is what the driver is told when the jobs' module cannot be fetched. */
+  const run = useCallback(
+    async (runs: Runs, kind: TransferKind | null, [title, failed]: [string, string], job: Job) => {
+      if (runs === 'alone') {
+        if (busy.current) return;
+        busy.current = true;
+        reportingKind.current = kind;
+      }
       try {
-        const jobs = await loadJobsOr(title, failed);
-        if (jobs) await job(jobs);
+        const jobs = await loadJobs().catch(() => null);
+        if (!jobs) {
+          showAlert(title, failed);
+          return;
+        }
+        await job(jobs, { ...context, device: jobs.fileDevice(copy) });
       } finally {
-        busy.current = false;
-        reportingKind.current = null;
-        setTransfer(null);
+        if (runs === 'alone') {
+          busy.current = false;
+          reportingKind.current = null;
+          setTransfer(null);
+        }
       }
     },
-    [],
+    [context, copy],
   );
 
-  const exportData = useCallback(async () => {
-    const jobs = await loadJobsOr(copy.settings.export, copy.alerts.shareFailed);
-    if (jobs) await jobs.exportJob(context);
-  }, [copy, context]);
+  const exportData = useCallback(
+    () =>
+      run('alongside', null, [copy.settings.export, copy.alerts.shareFailed], (jobs, job) =>
+        jobs.exportJob(job),
+      ),
+    [copy, run],
+  );
 
   const backupData = useCallback(async () => {
     const create = await confirmAlert({
@@ -137,25 +133,28 @@ export function useDataTransfer({
       confirmLabel: copy.common.create,
     });
     if (!create) return;
-    await exclusive('backup', [copy.settings.backup, copy.alerts.backupCreateFailed], (jobs) =>
-      jobs.backupJob(context),
+    await run('alone', 'backup', [copy.settings.backup, copy.alerts.backupCreateFailed], (jobs, job) =>
+      jobs.backupJob(job),
     );
-  }, [copy, context, exclusive]);
+  }, [copy, run]);
 
   const importJsonData = useCallback(
     () =>
-      exclusive(null, [copy.settings.importJson, copy.alerts.jsonImportReadFailed], (jobs) =>
-        jobs.importJsonJob(context),
+      run('alone', null, [copy.settings.importJson, copy.alerts.jsonImportReadFailed], (jobs, job) =>
+        jobs.importJsonJob(job),
       ),
-    [copy, context, exclusive],
+    [copy, run],
   );
 
   const importBackupData = useCallback(
     () =>
-      exclusive('restore', [copy.settings.restoreBackup, copy.alerts.backupImportReadFailed], (jobs) =>
-        jobs.restoreJob(context),
+      run(
+        'alone',
+        'restore',
+        [copy.settings.restoreBackup, copy.alerts.backupImportReadFailed],
+        (jobs, job) => jobs.restoreJob(job),
       ),
-    [copy, context, exclusive],
+    [copy, run],
   );
 
   const importCsvRecords = useCallback(async () => {
@@ -164,26 +163,13 @@ export function useDataTransfer({
       showAlert(copy.settings.csvImport, copy.alerts.csvSelectVehicle);
       return;
     }
-    await exclusive(null, [copy.settings.csvImport, copy.alerts.csvReadFailed], (jobs) =>
-      jobs.csvImportJob(context, car),
+    await run('alone', null, [copy.settings.csvImport, copy.alerts.csvReadFailed], (jobs, job) =>
+      jobs.csvImportJob(job, car),
     );
-  }, [copy, context, selectedCar, exclusive]);
+  }, [copy, selectedCar, run]);
 
-  const undoLastCsvImport = useCallback(async () => {
-    const latest = latestCsvImport(dataRef.current.records);
-    if (!latest) {
-      showAlert(copy.alerts.csvUndoTitle, copy.alerts.csvUndoEmpty);
-      return;
-    }
-    const remove = await confirmAlert({
-      title: copy.alerts.csvUndoTitle,
-      message: formatCopyMessage(copy.alerts.csvUndoConfirm, { count: latest.count }),
-      cancelLabel: copy.common.cancel,
-      confirmLabel: copy.common.delete,
-      destructive: true,
-    });
-    if (remove) setData((current) => removeCsvBatch(current, latest.batchId));
-  }, [copy, setData]);
+  // Its steps are in the first load already: the undo needs no file.
+  const undoLastCsvImport = useCallback(() => undoCsvImportJob(context).then(() => {}), [context]);
 
   return {
     transfer,

@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 import type { GenericMapping } from '../../core/migration/generic';
 import type { AppState, Car } from '../../core/types';
 import type { AppCopy } from '../../i18n/en';
 import { showAlert } from '../../platform/alerts';
 import { lazyModule } from '../../platform/lazyModule';
+import { trackAnalytics } from '../../telemetry/analytics';
 import type { MigrationJobContext, MigrationStep } from '../../document/migration/migrationJobs';
-
-
+import { useApplyAction } from '../useApplyAction';
 interface MigrationInput {
   data: AppState;
   setData: Dispatch<SetStateAction<AppState>>;
@@ -23,14 +23,19 @@ const loadJobs = lazyModule(() => import('../../document/migration/migrationJobs
  */
 export function useMigration({ data, setData, selectedCar, copy }: MigrationInput) {
   const [step, setStep] = useState<MigrationStep | null>(null);
-  const dataRef = useRef(data);
-  useEffect(() => {
-    dataRef.current = data;
-  }, [data]);
+  const { applyAction, getDocument } = useApplyAction(data, setData);
 
   const context = useMemo<MigrationJobContext>(
-    () => ({ copy, current: () => dataRef.current, selectedCar, setData, setStep }),
-    [copy, selectedCar, setData],
+    () => ({
+      copy,
+      getDocument,
+      apply: applyAction,
+      alert: showAlert,
+      track: trackAnalytics,
+      selectedCar,
+      setStep,
+    }),
+    [copy, getDocument, applyAction, selectedCar],
   );
 
   const importFromOtherApp = useCallback(async () => {

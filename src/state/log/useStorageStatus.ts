@@ -1,6 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AppState } from '../../core/types';
-import { readStorageStatus, requestPersistentStorage, type StorageStatus } from '../../platform/storageStatus';
+import {
+  readStorageStatus,
+  requestPersistentStorage,
+  type StorageStatus,
+} from '../../platform/storageStatus';
 
 const holdsData = ({ cars, records, notes, customTasks }: AppState) =>
   cars.length + records.length + notes.length + customTasks.length > 0;

@@ -1,0 +1,48 @@
+import { detectCsvSeparator, parseCsvServiceRecordRows, type CsvParseResult } from '../../core/csv';
+import { createId } from '../../core/ids';
+import { nowTimestamp } from '../../core/clock';
+import type { AppState, Car } from '../../core/types';
+import type { AppCopy } from '../../i18n/en';
+import { formatCopyMessage } from '../../i18n/formatCopyMessage';
+import type { ActionResult } from '../actions/actionResult';
+import { reportActionResult } from '../actions/reportActionResult';
+import { addCsvRecords, buildCsvRecords, csvRefusal, type CsvBatch } from '../csv/csvImport';
+import { nextFrame, stopped, type DeviceJobContext, type JobResult } from './fileJob';
+
+/** The file's rows added to the car's records as one batch, or why the file is refused. */
+export function addCsvFile(
+  data: AppState,
+  parsed: CsvParseResult,
+  batch: CsvBatch,
+  copy: AppCopy,
+): ActionResult<{ count: number }> {
+  const refusal = csvRefusal(parsed, copy);
+  if (refusal !== undefined) return { kind: 'refused', reason: 'unreadableFile', message: refusal };
+  const records = buildCsvRecords(parsed.rows, batch);
+  return { kind: 'saved', data: addCsvRecords(data, records), count: records.length };
+}
+
+/** The records of a CSV file added to `car`'s. */
+export async function csvImportJob(context: DeviceJobContext, car: Car): Promise<JobResult> {
+  const { copy, track, device } = context;
+  const title = copy.settings.csvImport;
+  track('tarmivo_import_started', { format: 'csv' });
+  const text = await device.pickCsvFile();
+  if (text === null) return stopped;
+  context.progress('csv');
+  await nextFrame();
+  const parsed = parseCsvServiceRecordRows(text, detectCsvSeparator(text));
+  const batch = { carId: car.id, batchId: createId('csv_import'), importedAt: nowTimestamp() };
+  const result = context.apply((current) => addCsvFile(current, parsed, batch, copy));
+  reportActionResult(
+    result,
+    {
+      title,
+      copy,
+      savedEvent: () => ['tarmivo_import_completed', { format: 'csv' }],
+      savedMessage: ({ count }) => formatCopyMessage(copy.alerts.csvImported, { count }),
+    },
+    context,
+  );
+  return result;
+}

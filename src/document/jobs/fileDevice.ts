@@ -1,0 +1,26 @@
+import type { AppCopy } from '../../i18n/en';
+import {
+  dropBackupPhotos,
+  keepBackupPhotos,
+  pickBackupArchive,
+  pickCsvFile,
+  pickJsonFile,
+  shareBackupArchive,
+} from '../../platform/deviceBridge';
+import { shareExportText } from '../../platform/shareExport';
+import { readImportedDocumentInBackground } from '../backup/readImportedDocumentInBackground';
+import type { FileDevice } from './fileJob';
+
+/** The device's own file functions, telling the driver in `copy` what went wrong. */
+export function fileDevice(copy: AppCopy): FileDevice {
+  return {
+    pickJsonFile: () => pickJsonFile(copy),
+    pickCsvFile: () => pickCsvFile(copy),
+    pickBackupArchive: () => pickBackupArchive(copy),
+    keepBackupPhotos: (stagingId) => keepBackupPhotos(stagingId, copy),
+    dropBackupPhotos,
+    shareBackupArchive: (backupJson, photos) => shareBackupArchive(backupJson, photos, copy),
+    shareExportText: (text) => shareExportText(text, copy.settings.export),
+    readLogFile: readImportedDocumentInBackground,
+  };
+}
