@@ -3,13 +3,18 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { loadLocaleCopy } from './i18n/copies';
 import { BASE_LOCALES } from './i18n/locales';
+import { writesSettled } from './app/documentSaver';
 import { clearStore } from './testing/clearStore';
 
 // Screens and file jobs come as chunks of their own: on a cold run each is compiled the first
 // time a test asks for it, which can take longer than the library's one second.
 configure({ asyncUtilTimeout: 5_000 });
 
-afterEach(() => cleanup());
+// A root that went may still be writing; the next test's store must not receive that write.
+afterEach(async () => {
+  cleanup();
+  await writesSettled();
+});
 // Each test starts on a fresh profile: an empty store and nothing kept by a page that went.
 beforeEach(async () => {
   if (typeof window === 'undefined') return;

@@ -57,6 +57,12 @@ interface Synced {
  * leaving copy. A failed write keeps the change in memory; the next change writes it again.
  * `holdUntil` keeps writes back until a step (keeping an unreadable log aside) has worked.
  */
+/** The writes under way in this page, in every saver: a root that went may still be finishing one. */
+const writesUnderWay = new Set<Promise<void>>();
+
+/** Settles once every write begun so far has ended, whatever its outcome. */
+export const writesSettled = (): Promise<void> => Promise.all(writesUnderWay).then(() => undefined);
+
 export function createDocumentSaver({
   store,
   delayMs,
@@ -182,7 +188,9 @@ export function createDocumentSaver({
   const start = () => {
     clearTimeout(timer);
     timer = undefined;
-    void pump();
+    const run = pump();
+    writesUnderWay.add(run);
+    void run.finally(() => writesUnderWay.delete(run));
   };
 
   return {
