@@ -3,7 +3,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { loadLocaleCopy } from './i18n/copies';
 import { BASE_LOCALES } from './i18n/locales';
-import { writesSettled } from './app/documentSaver';
+import { writesSettled } from './document/documentSaver';
 import { clearStore } from './testing/clearStore';
 
 // Screens and file jobs come as chunks of their own: on a cold run each is compiled the first
