@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useLayoutEffect, useRef, type Dispatch, type SetStateAction } from 'react';
 import type { AppState } from '../core/types';
 import { documentAfter, type ActionResult } from '../document/actions/actionResult';
 
@@ -10,7 +10,7 @@ import { documentAfter, type ActionResult } from '../document/actions/actionResu
  */
 export function useApplyAction(data: AppState, setData: Dispatch<SetStateAction<AppState>>) {
   const latest = useRef(data);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = data;
   }, [data]);
 

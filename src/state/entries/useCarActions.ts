@@ -6,6 +6,7 @@ import { carDisplayName } from '../../core/carDisplayName';
 import { entryActions } from '../../document/actions/entryActionsModule';
 import { carFormFromCar, carFormInitial, emptyNoteForm, type CarForm } from '../../document/forms';
 import type { ScreenId } from '../../core/screenIds';
+import { useLatest } from '../useLatest';
 import { useApplyAction } from '../useApplyAction';
 import type { useEntryForms } from './useEntryForms';
 import { useOpenedForm } from './useOpenedForm';
@@ -66,8 +67,11 @@ export function useCarActions(input: CarActionsInput) {
     setCarForm(carFormInitial());
   }, [setShowCarForm, setEditingCarId, setCarForm]);
 
+  const shown = useLatest({ carForm, editingCarId });
+
   const saveCar = useCallback(() => {
     const { saveCarToDocument, reportActionResult } = entryActions();
+    const { carForm, editingCarId } = shown();
     const result = applyAction((current) =>
       saveCarToDocument(current, carForm, editingCarId, openedFor(editingCarId)),
     );
@@ -81,7 +85,7 @@ export function useCarActions(input: CarActionsInput) {
     if (result.kind !== 'saved') return;
     if (result.action === 'create') setSelectedCarId(result.car.id);
     closeCarForm();
-  }, [applyAction, carForm, editingCarId, openedFor, copy, setSelectedCarId, setEditingCarId, closeCarForm]);
+  }, [applyAction, shown, openedFor, copy, setSelectedCarId, setEditingCarId, closeCarForm]);
 
   const deleteCar = useCallback(
     (car: Car) => {

@@ -4,6 +4,7 @@ import type { AppCopy } from '../../i18n/en';
 import { showAlert } from '../../platform/alerts';
 import { entryActions } from '../../document/actions/entryActionsModule';
 import { emptyTaskForm, taskFormFromTask, type TaskForm } from '../../document/forms';
+import { useLatest } from '../useLatest';
 import { useApplyAction } from '../useApplyAction';
 import type { useEntryForms } from './useEntryForms';
 import { useOpenedForm } from './useOpenedForm';
@@ -27,14 +28,17 @@ export function useCustomTaskActions({ data, setData, forms, copy, scrollToTop }
     setTaskForm(emptyTaskForm());
   }, [setEditingTaskId, setTaskForm]);
 
+  const shown = useLatest({ taskForm, editingTaskId });
+
   const saveTask = useCallback(() => {
     const { saveCustomTask, reportActionResult } = entryActions();
+    const { taskForm, editingTaskId } = shown();
     const result = applyAction((current) =>
       saveCustomTask(current, taskForm, editingTaskId, openedFor(editingTaskId), copy),
     );
     reportActionResult(result, { title: copy.alerts.workCatalogTitle, copy });
     if (result.kind === 'saved') resetTaskForm();
-  }, [applyAction, taskForm, editingTaskId, openedFor, copy, resetTaskForm]);
+  }, [applyAction, shown, openedFor, copy, resetTaskForm]);
 
   const editTask = useCallback(
     (task: Task) => {

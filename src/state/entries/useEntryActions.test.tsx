@@ -183,6 +183,47 @@ describe('saving an edit whose entry is gone', () => {
   });
 });
 
+describe('a press that runs the handler of an earlier render', () => {
+  // The web's responder takes a new handler only in an effect, after the screen already shows the change.
+  const receipt = {
+    id: 'p1',
+    uri: 'tarmivo-photo://p1',
+    mimeType: 'image/jpeg',
+    name: 'receipt.jpg',
+    width: 800,
+    height: 600,
+    createdAt: '2026-12-01T10:00:00.000Z',
+  };
+
+  it('saves the note as shown, with the photo that arrived after that render', () => {
+    const { result } = renderHook(() => useHarness(log));
+    act(() => result.current.notes.updateNoteForm({ title: 'Receipt' }));
+    const earlierSave = result.current.notes.saveNote;
+    act(() => result.current.forms.setNoteForm((form) => ({ ...form, photos: [receipt] })));
+    let saved = false;
+    act(() => {
+      saved = earlierSave();
+    });
+    expect(saved).toBe(true);
+    expect(result.current.data.notes.find((note) => note.title === 'Receipt')?.photos).toEqual([receipt]);
+  });
+
+  it('saves the record and the car with the last text typed', () => {
+    const { result } = renderHook(() => useHarness(log));
+    act(() => result.current.forms.updateRecordForm({ partsCost: '100', mileage: '61000' }));
+    const earlierRecordSave = result.current.records.saveRecord;
+    act(() => result.current.forms.updateRecordForm({ partsCost: '2500' }));
+    act(() => earlierRecordSave());
+    expect(result.current.data.records.map((record) => record.partsCost)).toContain(2500);
+
+    act(() => result.current.cars.editCar(lada));
+    const earlierCarSave = result.current.cars.saveCar;
+    act(() => result.current.forms.updateCarForm({ model: 'Granta' }));
+    act(() => earlierCarSave());
+    expect(result.current.data.cars.find((car) => car.id === 'car_1')?.model).toBe('Granta');
+  });
+});
+
 describe('deleting a record', () => {
   it('asks first with its title, and clears the edit it was under', () => {
     const { result } = renderHook(() => useHarness(log));

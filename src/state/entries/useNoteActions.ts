@@ -6,6 +6,7 @@ import { captureNotePhoto, pickNotePhotos } from '../../platform/deviceBridge';
 import { entryActions } from '../../document/actions/entryActionsModule';
 import { emptyNoteFormFor, noteFormCarId, type NoteForm } from '../../document/forms';
 import type { ScreenId } from '../../core/screenIds';
+import { useLatest } from '../useLatest';
 import { useApplyAction } from '../useApplyAction';
 import { useOpenedForm } from './useOpenedForm';
 
@@ -38,10 +39,13 @@ export function useNoteActions(inputs: NoteActionInputs) {
     [inputs.noteForm, carId],
   );
 
+  const shown = useLatest({ noteForm, editingNoteId, selectedCar });
+
   const saveNote = useCallback((): boolean => {
     const { saveNote: save, reportActionResult } = entryActions();
+    const { noteForm: form, editingNoteId: editing, selectedCar: car } = shown();
     const result = applyAction((current) =>
-      save(current, { form: noteForm, editingNoteId, openedForm: openedFor(editingNoteId), selectedCar }),
+      save(current, { form, editingNoteId: editing, openedForm: openedFor(editing), selectedCar: car }),
     );
     reportActionResult(result, {
       entity: 'note',
@@ -56,18 +60,7 @@ export function useNoteActions(inputs: NoteActionInputs) {
     setSelectedCarId(result.car.id);
     setScreen('notes');
     return true;
-  }, [
-    applyAction,
-    noteForm,
-    editingNoteId,
-    openedFor,
-    selectedCar,
-    copy,
-    setEditingNoteId,
-    setNoteForm,
-    setSelectedCarId,
-    setScreen,
-  ]);
+  }, [applyAction, shown, openedFor, copy, setEditingNoteId, setNoteForm, setSelectedCarId, setScreen]);
 
   const editNote = useCallback(
     (note: Note) => {

@@ -9,6 +9,7 @@ import { trackAnalytics } from '../../telemetry/analytics';
 import { entryActions } from '../../document/actions/entryActionsModule';
 import { recordFormFromTask, type RecordForm } from '../../document/forms';
 import type { ScreenId } from '../../core/screenIds';
+import { useLatest } from '../useLatest';
 import { useApplyAction } from '../useApplyAction';
 import type { useEntryForms } from './useEntryForms';
 import { useOpenedForm } from './useOpenedForm';
@@ -53,8 +54,11 @@ export function useRecordActions(input: RecordActionsInput) {
     [setRecordForm, editingRecordId],
   );
 
+  const shown = useLatest({ selectedCar, tasks, recordForm, editingRecordId });
+
   const saveRecord = useCallback(() => {
     const { saveRecordToDocument, reportActionResult } = entryActions();
+    const { selectedCar, tasks, recordForm, editingRecordId } = shown();
     const result = applyAction((current) =>
       saveRecordToDocument(current, {
         car: current.cars.find((car) => car.id === selectedCar?.id),
@@ -75,18 +79,7 @@ export function useRecordActions(input: RecordActionsInput) {
     setRecordForm(result.nextForm);
     setEditingRecordId('');
     setScreen('dashboard');
-  }, [
-    applyAction,
-    selectedCar,
-    tasks,
-    recordForm,
-    editingRecordId,
-    openedFor,
-    copy,
-    setRecordForm,
-    setEditingRecordId,
-    setScreen,
-  ]);
+  }, [applyAction, shown, openedFor, copy, setRecordForm, setEditingRecordId, setScreen]);
 
   const cancelRecord = useCallback(() => {
     const wasEditing = editingRecordId !== '';
