@@ -195,6 +195,7 @@ export function useTarmivoState() {
     setSelectedCarId,
     appLocale,
     data,
+    setData,
     theme,
     palette,
     styles,

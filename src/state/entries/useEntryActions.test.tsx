@@ -1,18 +1,17 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
-import { useState } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { allTasks } from '../../core/tasks';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AppState } from '../../core/types';
 import { en } from '../../i18n/en';
 import { AlertHost } from '../../platform/alerts';
+import { keyValueStore } from '../../platform/keyValueStore';
 import { observeAnalytics, type AnalyticsEvent } from '../../telemetry/analytics';
 import { makeCar, makeNote, makeRecord } from '../../testing/factories';
 import { lightPalette } from '../../theme/palettes';
 import { carFormFromCar } from '../../document/forms';
-import { useCarActions } from './useCarActions';
-import { useEntryForms } from './useEntryForms';
-import { useNoteActions } from './useNoteActions';
-import { useRecordActions } from './useRecordActions';
+import { serializeDocument, STORAGE_KEY } from '../../document/persistence';
+import { useTarmivoState } from '../../root/useTarmivoState';
 import { loadEntryActions } from '../../document/actions/entryActionsModule';
 
 const lada = makeCar({ id: 'car_1', brand: 'Lada', model: 'Vesta', mileage: 60_000 });
@@ -36,49 +35,29 @@ beforeEach(() => {
 });
 afterEach(() => stop());
 
-/** The entry action hooks over real forms and a document in state, as the root wires them. */
-function useHarness(initial: AppState) {
-  const [data, setData] = useState(initial);
-  const [selectedCarId, setSelectedCarId] = useState('car_1');
-  const forms = useEntryForms();
-  const selectedCar = data.cars.find((car) => car.id === selectedCarId) ?? data.cars[0];
-  const [setScreen] = useState(() => vi.fn());
-  const records = useRecordActions({
-    data,
-    setData,
-    forms,
-    copy: en,
-    tasks: allTasks(data.customTasks),
-    selectedCar,
-    setSelectedCarId,
-    setScreen,
-    scrollToTopAnimated: () => {},
-  });
-  const cars = useCarActions({
-    data,
-    setData,
-    forms,
-    copy: en,
-    setSelectedCarId,
-    setScreen,
-    closeCarDetails: () => {},
-    resetRecordForm: records.resetRecordForm,
-    scrollToTopAnimated: () => {},
-  });
-  const notes = useNoteActions({
-    data,
-    setData,
-    selectedCar,
-    setSelectedCarId,
-    noteForm: forms.noteForm,
-    setNoteForm: forms.setNoteForm,
-    editingNoteId: forms.editingNoteId,
-    setEditingNoteId: forms.setEditingNoteId,
-    setScreen,
-    scrollToTopAnimated: () => {},
-    copy: en,
-  });
-  return { data, setData, forms, selectedCarId, setSelectedCarId, setScreen, records, cars, notes };
+// What the root reports beside the driver's own actions.
+const ROOT_EVENTS = new Set([
+  'tarmivo_opened',
+  'tarmivo_layout_viewed',
+  'tarmivo_screen_viewed',
+  'tarmivo_storage_completed',
+]);
+const told = () => events.filter((event) => !ROOT_EVENTS.has(event.event));
+
+const PHONE = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const PhoneInsets = ({ children }: { children: ReactNode }) => (
+  <SafeAreaProvider initialMetrics={PHONE}>{children}</SafeAreaProvider>
+);
+
+/** The root's own state over a stored log, as the app starts with it. */
+async function startRoot(stored: AppState) {
+  await keyValueStore.setItem(STORAGE_KEY, serializeDocument(stored));
+  const view = renderHook(() => useTarmivoState(), { wrapper: PhoneInsets });
+  await waitFor(() => expect(view.result.current.logComplete).toBe(true));
+  return view;
 }
 
 const dialog = () => screen.queryByRole('alertdialog');
@@ -88,76 +67,77 @@ const press = (name: string) => fireEvent.click(screen.getByRole('button', { nam
 beforeAll(() => loadEntryActions());
 
 describe('deleting a car', () => {
-  it('asks first; cancel keeps everything, delete takes its records and notes and ends its edit', () => {
-    const { result } = renderHook(() => useHarness(log));
+  it('asks first; cancel keeps everything, delete takes its records and notes and ends its edit', async () => {
+    const { result } = await startRoot(log);
+    const loaded = result.current.data;
     act(() => {
       result.current.forms.setEditingCarId('car_1');
       result.current.forms.setShowCarForm(true);
-      result.current.records.editRecord(log.records[0]!);
+      result.current.recordActions.editRecord(log.records[0]!);
     });
-    act(() => result.current.cars.deleteCar(lada));
+    act(() => result.current.carActions.deleteCar(lada));
     expect(dialog()?.textContent).toContain('Delete vehicle');
     expect(dialog()?.textContent).toContain('Lada Vesta');
     press('Cancel');
-    expect(result.current.data).toBe(log);
+    expect(result.current.data).toBe(loaded);
 
-    act(() => result.current.cars.deleteCar(lada));
+    act(() => result.current.carActions.deleteCar(lada));
     press('Delete');
-    const { data, forms, selectedCarId } = result.current;
+    const { data, forms, selectedCar } = result.current;
     expect(data.cars.map((car) => car.id)).toEqual(['car_2']);
     expect(data.records.map((record) => record.id)).toEqual(['service_kia']);
     expect(data.notes).toEqual([]);
-    expect([selectedCarId, forms.editingCarId, forms.editingRecordId, forms.showCarForm]).toEqual([
-      '',
+    expect([selectedCar?.id, forms.editingCarId, forms.editingRecordId, forms.showCarForm]).toEqual([
+      'car_2',
       '',
       '',
       false,
     ]);
     expect(forms.recordForm.taskId).toBe('engine-oil');
-    expect(events.map((event) => event.event)).not.toContain('tarmivo_vehicle_submitted');
+    expect(told().map((event) => event.event)).not.toContain('tarmivo_vehicle_submitted');
   });
 });
 
 describe('saving an edit whose entry is gone', () => {
-  it('alerts, keeps the typed car, and adds it as a new car on the next save', () => {
-    const { result } = renderHook(() => useHarness(log));
+  it('alerts, keeps the typed car, and adds it as a new car on the next save', async () => {
+    const { result } = await startRoot(log);
     act(() => {
       result.current.forms.setEditingCarId('car_1');
       result.current.forms.setCarForm({ ...carFormFromCar(lada), model: 'Granta' });
       result.current.forms.setShowCarForm(true);
       result.current.setData({ ...log, cars: [kia] });
     });
-    act(() => result.current.cars.saveCar());
+    act(() => result.current.carActions.saveCar());
     expect(dialog()?.textContent).toContain(en.alerts.editedEntryMissing);
     press('Close');
     expect(result.current.forms.carForm.model).toBe('Granta');
     expect(result.current.forms.showCarForm).toBe(true);
-    expect(events.map((event) => event.event)).toEqual([]);
+    expect(told().map((event) => event.event)).toEqual([]);
 
-    act(() => result.current.cars.saveCar());
+    act(() => result.current.carActions.saveCar());
     expect(result.current.data.cars.map((car) => car.model)).toEqual(['Rio', 'Granta']);
-    expect(events.map((event) => event.properties.action)).toEqual(['create']);
+    expect(told().map((event) => event.properties.action)).toEqual(['create']);
   });
 
-  it('alerts for a record deleted meanwhile and keeps the form on the screen', () => {
-    const { result } = renderHook(() => useHarness(log));
-    act(() => result.current.records.editRecord(log.records[0]!));
+  it('alerts for a record deleted meanwhile and keeps the form on the screen', async () => {
+    const { result } = await startRoot(log);
+    act(() => result.current.recordActions.editRecord(log.records[0]!));
     act(() => result.current.forms.updateRecordForm({ note: 'typed' }));
     act(() => result.current.setData({ ...log, records: [] }));
-    act(() => result.current.records.saveRecord());
+    act(() => result.current.recordActions.saveRecord());
     expect(dialog()?.textContent).toContain(en.alerts.editedEntryMissing);
     press('Close');
     expect(result.current.forms.recordForm.note).toBe('typed');
     expect(result.current.data.records).toEqual([]);
-    expect(result.current.setScreen).not.toHaveBeenCalledWith('dashboard');
+    expect(result.current.screen).toBe('record');
   });
 
-  it('alerts for a note deleted meanwhile, keeps the typed note, and adds it as a new one on the next save', () => {
-    const { result } = renderHook(() => useHarness(log));
+  it('alerts for a note deleted meanwhile, keeps the typed note, and adds it as a new one on the next save', async () => {
+    const { result } = await startRoot(log);
     act(() => result.current.notes.editNote(log.notes[0]!));
     act(() => result.current.notes.updateNoteForm({ text: 'typed in this tab' }));
     act(() => result.current.setData({ ...log, notes: [] }));
-    result.current.setScreen.mockClear();
+    act(() => result.current.setScreen('dashboard'));
     let saved = true;
     act(() => {
       saved = result.current.notes.saveNote();
@@ -168,8 +148,8 @@ describe('saving an edit whose entry is gone', () => {
     expect(result.current.data.notes).toEqual([]);
     expect(result.current.notes.noteForm.text).toBe('typed in this tab');
     expect(result.current.notes.editingNoteId).toBe('');
-    expect(result.current.setScreen).not.toHaveBeenCalledWith('notes');
-    expect(events).toEqual([]);
+    expect(result.current.screen).toBe('dashboard');
+    expect(told()).toEqual([]);
 
     act(() => {
       saved = result.current.notes.saveNote();
@@ -177,7 +157,7 @@ describe('saving an edit whose entry is gone', () => {
     expect(saved).toBe(true);
     expect(result.current.data.notes.map((note) => note.text)).toEqual(['typed in this tab']);
     expect(result.current.data.notes[0]?.id).not.toBe(log.notes[0]!.id);
-    expect(events.map((event) => [event.event, event.properties.action])).toEqual([
+    expect(told().map((event) => [event.event, event.properties.action])).toEqual([
       ['tarmivo_note_submitted', 'create'],
     ]);
   });
@@ -195,8 +175,8 @@ describe('a press that runs the handler of an earlier render', () => {
     createdAt: '2026-12-01T10:00:00.000Z',
   };
 
-  it('saves the note as shown, with the photo that arrived after that render', () => {
-    const { result } = renderHook(() => useHarness(log));
+  it('saves the note as shown, with the photo that arrived after that render', async () => {
+    const { result } = await startRoot(log);
     act(() => result.current.notes.updateNoteForm({ title: 'Receipt' }));
     const earlierSave = result.current.notes.saveNote;
     act(() => result.current.forms.setNoteForm((form) => ({ ...form, photos: [receipt] })));
@@ -208,16 +188,16 @@ describe('a press that runs the handler of an earlier render', () => {
     expect(result.current.data.notes.find((note) => note.title === 'Receipt')?.photos).toEqual([receipt]);
   });
 
-  it('saves the record and the car with the last text typed', () => {
-    const { result } = renderHook(() => useHarness(log));
+  it('saves the record and the car with the last text typed', async () => {
+    const { result } = await startRoot(log);
     act(() => result.current.forms.updateRecordForm({ partsCost: '100', mileage: '61000' }));
-    const earlierRecordSave = result.current.records.saveRecord;
+    const earlierRecordSave = result.current.recordActions.saveRecord;
     act(() => result.current.forms.updateRecordForm({ partsCost: '2500' }));
     act(() => earlierRecordSave());
     expect(result.current.data.records.map((record) => record.partsCost)).toContain(2500);
 
-    act(() => result.current.cars.editCar(lada));
-    const earlierCarSave = result.current.cars.saveCar;
+    act(() => result.current.carActions.editCar(lada));
+    const earlierCarSave = result.current.carActions.saveCar;
     act(() => result.current.forms.updateCarForm({ model: 'Granta' }));
     act(() => earlierCarSave());
     expect(result.current.data.cars.find((car) => car.id === 'car_1')?.model).toBe('Granta');
@@ -225,41 +205,43 @@ describe('a press that runs the handler of an earlier render', () => {
 });
 
 describe('deleting a record', () => {
-  it('asks first with its title, and clears the edit it was under', () => {
-    const { result } = renderHook(() => useHarness(log));
-    act(() => result.current.records.editRecord(log.records[0]!));
-    act(() => result.current.records.deleteRecord(log.records[0]!));
+  it('asks first with its title, and clears the edit it was under', async () => {
+    const { result } = await startRoot(log);
+    const loaded = result.current.data;
+    act(() => result.current.recordActions.editRecord(log.records[0]!));
+    act(() => result.current.recordActions.deleteRecord(log.records[0]!));
     expect(dialog()?.textContent).toContain('Delete record');
     expect(dialog()?.textContent).toContain('Engine oil + filter');
     press('Delete');
     expect(result.current.data.records.map((record) => record.id)).toEqual(['service_kia']);
     expect(result.current.forms.editingRecordId).toBe('');
-    expect(result.current.data.cars).toBe(log.cars);
+    expect(result.current.data.cars).toBe(loaded.cars);
   });
 });
 
 describe('saving a record', () => {
-  it('refuses bad input with the localised message and one event, then saves and goes home', () => {
-    const { result } = renderHook(() => useHarness(log));
+  it('refuses bad input with the localised message and one event, then saves and goes home', async () => {
+    const { result } = await startRoot(log);
+    const loaded = result.current.data;
     act(() => result.current.forms.updateRecordForm({ date: '31.02.2024' }));
-    act(() => result.current.records.saveRecord());
+    act(() => result.current.recordActions.saveRecord());
     expect(dialog()?.textContent).toContain(en.validation.dateInvalid);
     press('Close');
-    expect(result.current.data).toBe(log);
-    expect(events.map((event) => [event.event, event.properties.entity])).toEqual([
+    expect(result.current.data).toBe(loaded);
+    expect(told().map((event) => [event.event, event.properties.entity])).toEqual([
       ['tarmivo_validation_failed', 'record'],
     ]);
 
     act(() => result.current.forms.updateRecordForm({ date: '01.06.2026', mileage: '61000' }));
-    act(() => result.current.records.saveRecord());
+    act(() => result.current.recordActions.saveRecord());
     expect(result.current.data.records).toHaveLength(3);
     expect(result.current.data.cars[0]?.mileage).toBe(61_000);
-    expect(result.current.setScreen).toHaveBeenCalledWith('dashboard');
-    expect(events.at(-1)?.properties).toEqual({ action: 'create', category: 'maintenance' });
+    expect(result.current.screen).toBe('dashboard');
+    expect(told().at(-1)?.properties).toEqual({ action: 'create', category: 'maintenance' });
   });
 
-  it('fills an empty mileage from the selected car, never one the user typed', () => {
-    const { result } = renderHook(() => useHarness(log));
+  it('fills an empty mileage from the selected car, never one the user typed', async () => {
+    const { result } = await startRoot(log);
     expect(result.current.forms.recordForm.mileage).toBe('60000');
     act(() => result.current.forms.updateRecordForm({ mileage: '' }));
     act(() => result.current.setSelectedCarId('car_2'));
@@ -271,10 +253,10 @@ describe('saving a record', () => {
 });
 
 describe('saving a form while another tab changed its entry', () => {
-  it('writes only what the form changed, over the car and the record as they are now', () => {
-    const { result } = renderHook(() => useHarness(log));
-    act(() => result.current.cars.editCar(lada));
-    act(() => result.current.records.editRecord(log.records[0]!));
+  it('writes only what the form changed, over the car and the record as they are now', async () => {
+    const { result } = await startRoot(log);
+    act(() => result.current.carActions.editCar(lada));
+    act(() => result.current.recordActions.editRecord(log.records[0]!));
     // What another tab saved meanwhile arrives as a new document.
     act(() =>
       result.current.setData({
@@ -287,8 +269,8 @@ describe('saving a form while another tab changed its entry', () => {
       result.current.forms.updateCarForm({ model: 'Granta' });
       result.current.forms.updateRecordForm({ place: 'Dealer' });
     });
-    act(() => result.current.cars.saveCar());
-    act(() => result.current.records.saveRecord());
+    act(() => result.current.carActions.saveCar());
+    act(() => result.current.recordActions.saveRecord());
     const { cars, records } = result.current.data;
     expect(cars[0]).toMatchObject({ model: 'Granta', plate: 'В456ОР99' });
     expect(records[0]).toMatchObject({ place: 'Dealer', note: 'from the other tab' });
