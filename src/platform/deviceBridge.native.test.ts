@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals
 import { Alert, NativeModules } from 'react-native';
 import { en } from '../i18n/en';
 
-type Bridge = typeof import('./deviceBridge');
+type Bridge = typeof import('./deviceBridge') & typeof import('./deviceFiles');
 type Info = typeof import('./appInfo');
 
 /** The bridge as the app loads it with the given native module (or none) in place. */
@@ -13,6 +13,7 @@ function loadWith(nativeModule: Record<string, unknown> | undefined): Bridge & I
     loaded = {
       ...jest.requireActual<Info>('../platform/appInfo'),
       ...jest.requireActual<Bridge>('./deviceBridge'),
+      ...jest.requireActual<Bridge>('./deviceFiles'),
     };
   });
   return loaded!;

@@ -15,7 +15,8 @@ vi.mock('./alerts', () => ({
   showAlert: (title: string, message?: string) => alerts.push([title, message]),
 }));
 
-const bridge = await import('./deviceBridge');
+// The photo, clipboard and date functions and the file functions share one guard.
+const bridge = { ...(await import('./deviceBridge')), ...(await import('./deviceFiles')) };
 const { resolveNativeMethods } = await import('./appInfo.types');
 
 beforeEach(() => {

@@ -6,7 +6,7 @@ import {
   pickCsvFile,
   pickJsonFile,
   shareBackupArchive,
-} from '../../platform/deviceBridge';
+} from '../../platform/deviceFiles';
 import { shareExportText } from '../../platform/shareExport';
 import { readImportedDocumentInBackground } from '../backup/readImportedDocumentInBackground';
 import type { FileDevice } from './fileJob';
