@@ -1,16 +1,5 @@
 import type { ScreenId } from '../core/screenIds';
 
-export const SIDE_NAV_ITEMS: readonly ScreenId[] = [
-  'dashboard',
-  'cars',
-  'record',
-  'notes',
-  'history',
-  'stats',
-  'settings',
-];
-export const BOTTOM_NAV_ITEMS: readonly ScreenId[] = ['dashboard', 'cars', 'record', 'history', 'stats'];
-
 export const MAX_SCREEN_HISTORY = 24;
 
 export interface NavigationState {
