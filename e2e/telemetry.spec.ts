@@ -76,20 +76,54 @@ function analyticsEvents(requests: CapturedRequest[]): SentEvent[] {
   return requests
     .filter((request) => request.method === 'POST' && !request.path.startsWith('/api/'))
     .flatMap((request) => {
-      const body = JSON.parse(request.body) as SentEvent[] | { batch: SentEvent[] };
+      // The client may send a batch base64-encoded (its beacon when the page hides, say).
+      const text = /^[[{]/.test(request.body)
+        ? request.body
+        : Buffer.from(request.body, 'base64').toString('utf8');
+      const body = JSON.parse(text) as SentEvent[] | { batch: SentEvent[] };
       return Array.isArray(body) ? body : body.batch;
     });
 }
 
-function crashEnvelopes(requests: CapturedRequest[]) {
+type Json = Record<string, unknown>;
+
+/** Every item of every crash-service envelope: the envelope's header, the item's header, its payload. */
+function envelopeItems(requests: CapturedRequest[]) {
   return requests
     .filter((request) => request.path === '/api/1/envelope/')
-    .map((request) =>
-      request.body
+    .flatMap((request) => {
+      const [header = {}, ...rest] = request.body
         .split('\n')
         .filter(Boolean)
-        .map((line) => JSON.parse(line) as Record<string, unknown>),
-    );
+        .map((line) => JSON.parse(line) as Json);
+      const items: { envelope: Json; type: unknown; payload: Json }[] = [];
+      for (let at = 0; at + 1 < rest.length; at += 2)
+        items.push({ envelope: header, type: rest[at]?.type, payload: rest[at + 1] ?? {} });
+      return items;
+    });
+}
+
+const inferIp = (part: Json) =>
+  (part.sdk as { settings?: { infer_ip?: unknown } } | undefined)?.settings?.infer_ip;
+
+/** A render error made on purpose once armed: a page script makes one seeded text throw when trimmed. */
+async function addCrashProbe(page: Page, armed: boolean) {
+  await page.addInitScript(
+    ({ marker, armedAtStart }) => {
+      const probe = globalThis as { crashProbeArmed?: boolean };
+      probe.crashProbeArmed = armedAtStart;
+      const trim = String.prototype.trim;
+      String.prototype.trim = function trimOrThrow(this: string) {
+        if (probe.crashProbeArmed && String(this) === marker)
+          throw new Error('probe crash from the browser test');
+        return trim.call(this);
+      };
+    },
+    { marker: CRASHING_ENGINE, armedAtStart: armed },
+  );
+  const crashing = { ...document, cars: document.cars.map((car) => ({ ...car, engine: CRASHING_ENGINE })) };
+  await page.evaluate(writeStoreEntries, storeWrite({ [STATE_KEY]: JSON.stringify(crashing) }));
+  await page.reload();
 }
 
 test.beforeEach(async ({ page }) => {
@@ -160,33 +194,58 @@ test('the analytics client sends only listed events with allowed, anonymous prop
   }
 });
 
-// A render error made on purpose: a page script makes one seeded text throw when a screen trims it.
 const CRASHING_ENGINE = 'CRASH-PROBE';
 test('a render error reaches the crash service without anything personal', async ({ page }) => {
-  await page.addInitScript((marker) => {
-    const trim = String.prototype.trim;
-    String.prototype.trim = function trimOrThrow(this: string) {
-      if (String(this) === marker) throw new Error('probe crash from the browser test');
-      return trim.call(this);
-    };
-  }, CRASHING_ENGINE);
-  const crashing = { ...document, cars: document.cars.map((car) => ({ ...car, engine: CRASHING_ENGINE })) };
-  await page.evaluate(writeStoreEntries, storeWrite({ [STATE_KEY]: JSON.stringify(crashing) }));
-  await page.reload();
+  await addCrashProbe(page, true);
   await expect(page.getByTestId('recovery-screen')).toBeVisible();
   await expect
-    .poll(async () => crashEnvelopes(await captured(page)).length, { timeout: 15_000 })
+    .poll(async () => envelopeItems(await captured(page)).filter((item) => item.type === 'event').length, {
+      timeout: 15_000,
+    })
     .toBeGreaterThanOrEqual(1);
   const requests = await captured(page);
-  const reports = crashEnvelopes(requests)
-    .map(([, itemHeader, payload]) => ({ type: itemHeader?.type, payload }))
-    .filter((item) => item.type === 'event');
-  expect(reports.length).toBeGreaterThanOrEqual(1);
-  const report = reports[0]!.payload as Record<string, unknown>;
+  const items = envelopeItems(requests);
+  const reports = items.filter((item) => item.type === 'event');
+  const report = reports[0]!.payload;
+  // Nothing asks the service to record the sender's address: no inference, no address in a session.
+  for (const { envelope, payload } of items) {
+    expect([inferIp(envelope), inferIp(payload)].filter((value) => value !== undefined)).not.toContain(
+      'auto',
+    );
+    expect(JSON.stringify(payload)).not.toContain('ip_address');
+  }
+  expect(reports.map(({ payload }) => inferIp(payload))).toEqual(reports.map(() => 'never'));
+  // The usage session goes out, named by the release the client cannot do without.
+  const sessions = items.filter((item) => item.type === 'session');
+  expect(sessions.length).toBeGreaterThanOrEqual(1);
+  for (const { payload } of sessions)
+    expect((payload.attrs as { release?: string }).release).toMatch(/^tarmivo@\d+\.\d+\.\d+\+\d+$/);
   expect(JSON.stringify(report.exception)).toContain('probe crash from the browser test');
   for (const part of ['user', 'request', 'extra', 'breadcrumbs'])
     expect(report, part).not.toHaveProperty(part);
   for (const request of requests) {
     for (const [what, text] of Object.entries(PERSONAL)) expect(request.body, what).not.toContain(text);
   }
+});
+
+test('a root mounted again by the Reload of the recovery screen is not a second opening', async ({
+  page,
+}) => {
+  await addCrashProbe(page, false);
+  await expect(page.getByTestId('vehicle-card')).toBeVisible();
+  await page.evaluate(() => Object.assign(globalThis, { crashProbeArmed: true }));
+  // A new width draws the dashboard again, and its vehicle card trims the armed text.
+  await page.setViewportSize({ width: 1000, height: 800 });
+  await expect(page.getByTestId('recovery-screen')).toBeVisible();
+  await page.evaluate(() => Object.assign(globalThis, { crashProbeArmed: false }));
+  await page.getByTestId('recovery-reload').click();
+  await expect(page.getByTestId('vehicle-card')).toBeVisible();
+
+  const screensViewed = async () =>
+    analyticsEvents(await captured(page)).filter((e) => e.event === 'tarmivo_screen_viewed').length;
+  // The dashboards of the two page loads (the setup's and the probe's), and that of the root
+  // mounted again: two openings, one per page load, and none for the Reload.
+  await expect.poll(screensViewed, { timeout: 15_000 }).toBeGreaterThanOrEqual(3);
+  const events = analyticsEvents(await captured(page));
+  expect(events.filter((event) => event.event === 'tarmivo_opened')).toHaveLength(2);
 });

@@ -6,6 +6,7 @@ import { CopyProvider } from '../i18n/CopyContext';
 import { AlertHost } from '../platform/alerts';
 import { lazyScreen } from './lazyScreen';
 import { NAV_ITEMS, SCREENS } from './screens';
+import type { PageLoad } from './useAnalyticsLifecycle';
 import { useTarmivoState, type TarmivoState } from './useTarmivoState';
 
 // Sheets over the screens, each its own chunk, mounted once first opened.
@@ -17,8 +18,8 @@ const MigrationModal = lazyScreen(() =>
 );
 
 /** The one root: the shell around the current screen, drawn from the root's state. */
-export function TarmivoApp() {
-  const state = useTarmivoState();
+export function TarmivoApp({ pageLoad }: { pageLoad: PageLoad }) {
+  const state = useTarmivoState(pageLoad);
   const { screen, styles, copy, details, migration } = state;
   const entry = SCREENS[screen];
   const waitsForLog = entry.readsWholeLog === true && !state.logComplete;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import {
   flushAnalytics,
   getAnalyticsFormFactor,
@@ -10,7 +10,25 @@ import type { ScreenId } from '../core/screenIds';
 import { subscribeAppLeaving } from '../platform/appLeaving';
 import { initInstallAnalytics } from '../telemetry/installAnalytics';
 
+/** What outlives the root within one page load: the recovery screen's Reload mounts a new root. */
+export interface PageLoad {
+  /** True the first time it is asked in this page load, false ever after. */
+  firstOpening: () => boolean;
+}
+
+export function newPageLoad(): PageLoad {
+  let opened = false;
+  return {
+    firstOpening: () => {
+      const first = !opened;
+      opened = true;
+      return first;
+    },
+  };
+}
+
 interface AnalyticsInputs {
+  pageLoad: PageLoad;
   appLocale: string;
   theme: ThemePreference;
   resolvedTheme: ResolvedTheme;
@@ -27,6 +45,7 @@ function windowClass(width: number) {
 
 /** Keeps the analytics context current and sends the opened, layout and screen events. */
 export function useAnalyticsLifecycle({
+  pageLoad,
   appLocale,
   theme,
   resolvedTheme,
@@ -35,8 +54,6 @@ export function useAnalyticsLifecycle({
   isLoaded,
   screen,
 }: AnalyticsInputs) {
-  const openedSent = useRef(false);
-
   useEffect(() => initInstallAnalytics(), []);
 
   useEffect(() => {
@@ -49,12 +66,10 @@ export function useAnalyticsLifecycle({
       window_class: windowClass(width),
     });
     if (!isLoaded) return;
-    if (!openedSent.current) {
-      openedSent.current = true;
-      trackAnalytics('tarmivo_opened', { launch: 'cold' });
-    }
+    // Once per page load, not once per root: a root mounted again after a render error is no launch.
+    if (pageLoad.firstOpening()) trackAnalytics('tarmivo_opened', { launch: 'cold' });
     trackAnalytics('tarmivo_layout_viewed');
-  }, [appLocale, theme, resolvedTheme, width, height, isLoaded]);
+  }, [pageLoad, appLocale, theme, resolvedTheme, width, height, isLoaded]);
 
   useEffect(() => {
     if (!isLoaded) return;

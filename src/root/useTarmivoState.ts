@@ -10,7 +10,7 @@ import { paletteFor, resolveTheme } from '../theme/palettes';
 import { createStyles, type StyleSet } from '../theme/styles';
 import { isInBackRevealArea } from '../controls/shell/backRevealArea';
 import type { StoredState } from '../document/persistence';
-import { useAnalyticsLifecycle } from './useAnalyticsLifecycle';
+import { useAnalyticsLifecycle, type PageLoad } from './useAnalyticsLifecycle';
 import { closeTopBackLayer } from '../platform/useBackLayer';
 import { useBackKey } from '../state/useBackKey';
 import { useCarActions } from '../state/entries/useCarActions';
@@ -42,7 +42,7 @@ import { summaryOf } from '../document/storedLog';
  * The root's state and everything done to it, wired once: the stored document, navigation, forms,
  * the actions on entries and files, and what the screens derive from them.
  */
-export function useTarmivoState() {
+export function useTarmivoState(pageLoad: PageLoad) {
   const navigation = useNavigationState();
   const { screen, setScreen, replaceScreen, goBack, revealBackButton, canGoBack } = navigation;
   const [selectedCarId, setSelectedCarId] = useState('');
@@ -126,7 +126,7 @@ export function useTarmivoState() {
   useNoticeEachTime(writeFailed, copy.alerts.storageWriteFailedTitle, copy.alerts.storageWriteFailed);
   const storage = useStorageStatus(data, screen === 'settings');
   useAppUpdateOffer(copy, entryInProgress(screen, forms));
-  useAnalyticsLifecycle({ appLocale, theme, resolvedTheme, width, height, isLoaded, screen });
+  useAnalyticsLifecycle({ pageLoad, appLocale, theme, resolvedTheme, width, height, isLoaded, screen });
 
   const details = useCarDetails(data, reminders, setSelectedCarId);
   const { closeCarDetails } = details;

@@ -7,6 +7,14 @@ export const CRASH_REPORT_SETTINGS = {
   beforeSend: stripPersonalParts,
 } as const;
 
+/**
+ * The release a report and a usage session belong to: the client sends no session without one.
+ * The app's version name and build, as the store lists them.
+ */
+export function crashReportRelease({ versionName, versionCode }: { versionName: string; versionCode: number }) {
+  return `tarmivo@${versionName}+${versionCode}`;
+}
+
 const PERSONAL_PARTS = ['user', 'request', 'extra', 'breadcrumbs'] as const;
 
 interface ReportParts {

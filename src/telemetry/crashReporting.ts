@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { NativeModules } from 'react-native';
 import { appInfoProperties } from '../platform/appInfo';
 import { telemetrySettings } from './buildSettings';
-import { CRASH_REPORT_SETTINGS, scheduleReleaseDiagnostic } from './crashReportRules';
+import { CRASH_REPORT_SETTINGS, crashReportRelease, scheduleReleaseDiagnostic } from './crashReportRules';
 
 const dsn = telemetrySettings.crashReportDsn;
 
@@ -12,6 +12,7 @@ export function startCrashReporting(): void {
   Sentry.init({
     ...CRASH_REPORT_SETTINGS,
     dsn,
+    release: crashReportRelease(appInfoProperties),
     enableNative: true,
     enableAutoSessionTracking: true,
     attachScreenshot: false,

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { telemetrySettings } from './buildSettings';
-import { CRASH_REPORT_SETTINGS } from './crashReportRules';
+import { appInfoProperties } from '../platform/appInfo';
+import { CRASH_REPORT_SETTINGS, crashReportRelease } from './crashReportRules';
 
 type Client = typeof import('@sentry/react');
 
@@ -15,6 +16,10 @@ export function startCrashReporting(): void {
       sentry.init({
         ...CRASH_REPORT_SETTINGS,
         dsn,
+        release: crashReportRelease(appInfoProperties),
+        // This client reads what it may collect from here, not from `sendDefaultPii`: without it,
+        // every event asks the service to record the sender's address.
+        dataCollection: { userInfo: false },
         // Breadcrumbs would be dropped anyway; the request context names the page the user is on.
         integrations: (defaults) =>
           defaults.filter(

@@ -11,6 +11,7 @@ import { makeCar, makeNote, makeRecord } from '../../testing/factories';
 import { lightPalette } from '../../theme/palettes';
 import { carFormFromCar } from '../../document/forms';
 import { serializeDocument, STORAGE_KEY } from '../../document/persistence';
+import { newPageLoad } from '../../root/useAnalyticsLifecycle';
 import { useTarmivoState } from '../../root/useTarmivoState';
 import { loadEntryActions } from '../../document/actions/entryActionsModule';
 
@@ -55,7 +56,8 @@ const PhoneInsets = ({ children }: { children: ReactNode }) => (
 /** The root's own state over a stored log, as the app starts with it. */
 async function startRoot(stored: AppState) {
   await keyValueStore.setItem(STORAGE_KEY, serializeDocument(stored));
-  const view = renderHook(() => useTarmivoState(), { wrapper: PhoneInsets });
+  const pageLoad = newPageLoad();
+  const view = renderHook(() => useTarmivoState(pageLoad), { wrapper: PhoneInsets });
   await waitFor(() => expect(view.result.current.logComplete).toBe(true));
   return view;
 }
