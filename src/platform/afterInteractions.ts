@@ -10,3 +10,23 @@ export function runAfterInteractions(task: () => void): () => void {
   const handle = setTimeout(task, 0);
   return () => clearTimeout(handle);
 }
+
+// A page in a background tab draws no frames: the wait ends after this long all the same.
+const FRAME_WAIT_LIMIT_MS = 100;
+
+/**
+ * Settles once the next frame is drawn (or a tenth of a second has gone by): work begun then
+ * does not hold back the frame the user is waiting for.
+ */
+export function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const limit = setTimeout(resolve, FRAME_WAIT_LIMIT_MS);
+    if (typeof globalThis.requestAnimationFrame !== 'function') return;
+    globalThis.requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(limit);
+        resolve();
+      }, 0),
+    );
+  });
+}

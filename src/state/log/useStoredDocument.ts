@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { currentTime } from '../../core/clock';
 import { emptyState, type AppState } from '../../core/types';
+import { afterNextFrame } from '../../platform/afterInteractions';
 import { subscribeAppLeaving } from '../../platform/appLeaving';
 import { documentChannel, leavingCopy } from '../../platform/documentChannel';
 import { loadLocaleCopy } from '../../i18n/copies';
@@ -106,6 +107,9 @@ export function useStoredDocument(onLoaded: (loaded: StoredState) => void) {
         return;
       }
       try {
+        // The dashboard is drawn from the head; the older records are read once it is on screen.
+        await afterNextFrame();
+        if (!active) return;
         const stored = await wholeLog(keyValueStore, head, shown);
         if (!active) return;
         // The blocks read back whole: a one-text log kept aside when they were first written can go.
