@@ -34,6 +34,13 @@ describe('formatting buttons', () => {
     ['italic wraps with underscores', 'italic', '[dealer]', '_[dealer]_'],
     ['code wraps with backticks', 'code', 'part [A123]', 'part `[A123]`'],
     ['blanks around the words stay outside', 'bold', 'a[ b ]c', 'a **[b]** c'],
+    [
+      'a line marker stays outside',
+      'italic',
+      '[## Oil\n- 5W-30\n> dealer]',
+      '[## _Oil_\n- _5W-30_\n> _dealer_]',
+    ],
+    ['a heading selected whole', 'bold', '[### Oil ]', '### **[Oil]** '],
     ['each line of a selection on its own', 'bold', '[one\n\ntwo]', '[**one**\n\n**two**]'],
     ['a second press unwraps', 'bold', 'Oil **[5W-30]** only', 'Oil [5W-30] only'],
     ['selected marks are taken off', 'italic', '[_dealer_]', '[dealer]'],

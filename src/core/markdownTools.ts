@@ -28,6 +28,8 @@ const TOOLS: Record<MarkdownToolId, Tool> = {
 
 export const MARKDOWN_TOOL_IDS = Object.keys(TOOLS) as MarkdownToolId[];
 
+const LINE_WORDS = /^(\s*(?:#{1,3}\s+|[-*]\s+|>\s?)?)(.*?)(\s*)$/s;
+
 const range = (start: number, end: number): TextSelection => ({ start, end });
 
 /** The bare sample word of a language's snippet ("**важно**" gives "важно"). */
@@ -57,17 +59,15 @@ function wrap(text: string, { start, end }: TextSelection, mark: string, sample:
     const inner = selected.slice(mark.length, -mark.length);
     return { text: `${before}${inner}${after}`, selection: range(start, start + inner.length) };
   }
-  // A span never crosses a line, and blanks inside the marks would show as typed: each line's
-  // words are wrapped on their own, their surrounding blanks left outside.
-  const lines = selected.split('\n').map((line) => {
-    const words = /^(\s*)(.*?)(\s*)$/s.exec(line)!;
-    return words[2] === '' ? line : `${words[1]}${mark}${words[2]}${mark}${words[3]}`;
-  });
-  const wrapped = lines.join('\n');
+  // A span never crosses a line, and blanks or a line's own marker (of a heading, a list item, a
+  // quote) inside the marks would show as typed: each line's words are wrapped on their own.
+  const lines = selected.split('\n').map((line) => LINE_WORDS.exec(line)!);
+  const wrapped = lines
+    .map(([whole, lead, words, trail]) => (words === '' ? whole : `${lead}${mark}${words}${mark}${trail}`))
+    .join('\n');
   if (lines.length === 1 && wrapped !== selected) {
-    const lead = /^\s*/.exec(selected)![0].length;
-    const at = start + lead + mark.length;
-    return { text: before + wrapped + after, selection: range(at, at + selected.trim().length) };
+    const at = start + lines[0]![1]!.length + mark.length;
+    return { text: before + wrapped + after, selection: range(at, at + lines[0]![2]!.length) };
   }
   return { text: before + wrapped + after, selection: range(start, start + wrapped.length) };
 }
