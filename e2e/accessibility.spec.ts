@@ -65,6 +65,14 @@ const OVERLAYS: readonly Overlay[] = [
     fewestStops: 3,
   },
   {
+    name: 'the note page',
+    screen: 'notes',
+    open: (page) => page.locator('[data-testid^="note-card-"]').first().click(),
+    testId: 'note-view',
+    modal: true,
+    fewestStops: 3,
+  },
+  {
     name: 'an alert dialog',
     screen: 'history',
     open: (page) => page.locator('[data-testid^="delete-record-"]').first().click(),

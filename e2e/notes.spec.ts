@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { auditPage } from './axeAudit';
 import { expect, readStore, seedStore, test } from './fixtures';
 import { solidPng } from './pngImage';
 import { sampleDocument, STATE_KEY } from './sampleDocument';
@@ -58,10 +59,11 @@ test('a formatted note with two photos survives a reload, and its photo zooms in
   await page.getByTestId('note-add').click();
   await page.getByTestId('note-title').fill('Tyres');
   await page.getByTestId('note-text').fill('Summer set');
+  await page.getByTestId('note-text').dblclick();
   await page.getByTestId('markdown-bold').click();
   await page.getByTestId('markdown-list').click();
-  await expect(page.getByTestId('note-text')).toHaveValue('Summer set\n**important**\n- item');
-  await expect(page.getByTestId('note-form-preview')).toHaveText('Summer setimportant•item');
+  await expect(page.getByTestId('note-text')).toHaveValue('- Summer **set**');
+  await expect(page.getByTestId('note-form-preview')).toHaveText('•Summer set');
 
   await attach(page, [
     image('front.png', 1600, 1200, [200, 40, 40]),
@@ -170,6 +172,136 @@ test.describe('files that are not usable photos are refused and the form keeps i
       await expect(page.getByTestId('note-title')).toBeEditable();
     });
   }
+});
+
+for (const width of [390, 1280]) {
+  test.describe(`at ${width} wide`, () => {
+    test.use({ viewport: { width, height: 844 }, hasTouch: width === 390 });
+
+    test('the formatting buttons act on the selected words, or put a sample at the caret to type over', async ({
+      page,
+    }) => {
+      await openNotes(page);
+      await page.getByTestId('note-add').click();
+      const field = page.getByTestId('note-text');
+      await field.fill('Oil 5W-30 every year');
+      // The driver's own selection: the word "5W-30" chosen with the keyboard.
+      await field.press('Home');
+      for (let i = 0; i < 4; i += 1) await field.press('ArrowRight');
+      for (let i = 0; i < 5; i += 1) await field.press('Shift+ArrowRight');
+      await page.getByTestId('markdown-bold').click();
+      await expect(field).toHaveValue('Oil **5W-30** every year');
+      await expect(field).toBeFocused();
+      // The words stay selected: a second press takes the format off again.
+      await page.getByTestId('markdown-bold').click();
+      await expect(field).toHaveValue('Oil 5W-30 every year');
+      await page.getByTestId('markdown-code').click();
+      await expect(field).toHaveValue('Oil `5W-30` every year');
+
+      // A caret in the middle of the text: the sample goes there, selected, and typing replaces it.
+      await field.press('End');
+      for (let i = 0; i < 5; i += 1) await field.press('ArrowLeft');
+      await page.getByTestId('markdown-italic').click();
+      await expect(field).toHaveValue('Oil `5W-30` every_italic_ year');
+      await field.pressSequentially('single');
+      await expect(field).toHaveValue('Oil `5W-30` every_single_ year');
+      await page.getByTestId('markdown-heading').click();
+      await expect(field).toHaveValue('### Oil `5W-30` every_single_ year');
+      await expect(page.getByTestId('note-form-preview').getByRole('heading')).toHaveText(
+        'Oil 5W-30 everysingle year',
+      );
+    });
+
+    test('web addresses in a note open in a new tab; other schemes stay text', async ({ page, baseURL }) => {
+      const manual = `${baseURL}/?manual`;
+      const text = `See [the manual](${manual}) and ${baseURL}/?parts.\n[x](javascript:window.hacked=1) ftp://files.example`;
+      await openNotes(page, [{ ...sampleDocument.notes[0], text }]);
+      await page.locator('[data-testid^="note-card-"]').first().click();
+      const view = page.getByTestId('note-view');
+      await expect(view.getByRole('link')).toHaveCount(2);
+      await expect(view.getByTestId('note-view-text')).toContainText(
+        '[x](javascript:window.hacked=1) ftp://files.example',
+      );
+      const link = view.getByRole('link', { name: 'the manual' });
+      await expect(link).toHaveAttribute('target', '_blank');
+      await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+      const opened = page.context().waitForEvent('page');
+      await link.click();
+      const tab = await opened;
+      await tab.waitForLoadState();
+      expect(tab.url()).toBe(manual);
+      // The app stays on the note, and the new tab has no hold on it.
+      expect(await tab.evaluate(() => window.opener)).toBeNull();
+      await expect(view).toBeVisible();
+      await expect(view.getByRole('link', { name: `${baseURL}/?parts` })).toHaveAttribute(
+        'href',
+        `${baseURL}/?parts`,
+      );
+      const audit = await auditPage(page);
+      expect(audit.blocking, 'serious or critical axe findings').toEqual([]);
+    });
+
+    test('the note page edits and deletes the note being read', async ({ page }) => {
+      await openNotes(page);
+      const card = page.locator('[data-testid^="note-card-"]').first();
+      const title = (await card.getAttribute('aria-label'))!;
+      await card.click();
+      const view = page.getByTestId('note-view');
+      await view.getByRole('button', { name: 'Edit' }).click();
+      await expect(page.getByTestId('note-view')).toHaveCount(0);
+      await expect(page.getByTestId('note-title')).toHaveValue(title);
+      await page.getByTestId('note-title').fill(`${title} (checked)`);
+      await page.getByTestId('note-save').click();
+      await expect(card).toHaveAttribute('aria-label', `${title} (checked)`);
+
+      await card.click();
+      await view.getByRole('button', { name: 'Delete' }).click();
+      const dialog = page.getByTestId('alert-dialog');
+      await expect(dialog).toContainText(`${title} (checked)`);
+      await dialog.getByRole('button', { name: 'Delete' }).click();
+      await expect(view).toHaveCount(0);
+      await expect(page.getByRole('button', { name: `${title} (checked)` })).toHaveCount(0);
+      await expect.poll(async () => (await readStore(page, STATE_KEY)) ?? '').not.toContain('(checked)');
+    });
+  });
+}
+
+test('a JSON import leaves out photos this device does not hold, and says so before it replaces the log', async ({
+  page,
+}) => {
+  await openNotes(page);
+  // A photo this device holds: attached here, then part of the file imported.
+  await page.getByTestId('note-add').click();
+  await page.getByTestId('note-title').fill('Kept');
+  await attach(page, [image('kept.png', 40, 30, [20, 160, 90])]);
+  await page.getByTestId('note-save').click();
+  await expect.poll(async () => (await readStore(page, STATE_KEY)) ?? '').toContain('"title":"Kept"');
+  const held = JSON.parse((await readStore(page, STATE_KEY))!).notes[0].photos[0];
+  const foreign = ['photo_1_a', 'photo_2_b', 'photo_3_c'].map(storedPhoto);
+  const file = JSON.stringify({
+    ...sampleDocument,
+    notes: [
+      { ...sampleDocument.notes[0], id: 'note_imported', title: 'Imported', photos: [...foreign, held] },
+    ],
+  });
+
+  await page.getByTestId('open-settings').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('settings-importJson').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'other-phone.json', mimeType: 'application/json', buffer: Buffer.from(file) });
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog).toContainText("Photos that are not in this app's photo store, left out: 1");
+  await dialog.getByRole('button', { name: 'Import' }).click();
+  await expect(dialog).toContainText('Data imported.');
+  await dialog.getByRole('button', { name: 'Close' }).click();
+
+  await page.reload();
+  const list = page.getByTestId('notes-list');
+  await expect(list.getByRole('button', { name: 'Open photo' })).toHaveCount(1);
+  await expect(list.getByTestId('photo-missing')).toHaveCount(0);
+  await expect.poll(() => shownImages(page, 'notes-list')).toBe(1);
 });
 
 test('note text is shown as typed: markup and script text are characters, not elements', async ({ page }) => {

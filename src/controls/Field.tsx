@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Text, TextInput, View, type TextInputProps } from 'react-native';
 import type { StyleSet } from '../theme/styles';
 import { CopyButton, type CopyAction } from './CopyButton';
@@ -14,9 +15,12 @@ export type FieldProps = Pick<
   | 'numberOfLines'
   | 'onFocus'
   | 'onBlur'
+  | 'onSelectionChange'
   | 'placeholder'
+  | 'selection'
   | 'testID'
 > & {
+  ref?: Ref<TextInput>;
   label: string;
   value: string;
   onChangeText: (text: string) => void;

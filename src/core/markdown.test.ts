@@ -51,6 +51,7 @@ const plain = (text: string): InlineSpan => ({ style: 'plain', text });
 const strong = (text: string): InlineSpan => ({ style: 'strong', text });
 const em = (text: string): InlineSpan => ({ style: 'emphasis', text });
 const code = (text: string): InlineSpan => ({ style: 'code', text });
+const link = (text: string, url = text): InlineSpan => ({ style: 'link', text, url });
 
 describe('inline rules', () => {
   it.each<[string, string, InlineSpan[]]>([
@@ -75,6 +76,47 @@ describe('inline rules', () => {
       '<script>alert(1)</script> <img src=x onerror=alert(1)> javascript:alert(1)',
       [plain('<script>alert(1)</script> <img src=x onerror=alert(1)> javascript:alert(1)')],
     ],
+  ])('%s', (_case, text, spans) => {
+    expect(parseInlineMarkdown(text)).toEqual(spans);
+  });
+});
+
+describe('links', () => {
+  it.each<[string, string, InlineSpan[]]>([
+    [
+      'a labelled web address',
+      'see [the manual](https://example.com/a_b?x=1) now',
+      [plain('see '), link('the manual', 'https://example.com/a_b?x=1'), plain(' now')],
+    ],
+    [
+      'plain http, any case of the scheme',
+      '[site](HTTP://example.com)',
+      [link('site', 'HTTP://example.com')],
+    ],
+    [
+      'a bare address, the full stop after it left out',
+      'Parts: https://shop.example/oil_5w30. Done',
+      [plain('Parts: '), link('https://shop.example/oil_5w30'), plain('. Done')],
+    ],
+    [
+      'a bare address in parentheses',
+      '(https://a.example)',
+      [plain('('), link('https://a.example'), plain(')')],
+    ],
+    [
+      'other schemes stay as typed',
+      '[a](javascript:alert(1)) [b](ftp://x.example) file:///etc',
+      [plain('[a](javascript:alert(1)) [b](ftp://x.example) file:///etc')],
+    ],
+    ['a scheme without a host', 'https:// and [x](https://)', [plain('https:// and [x](https://)')]],
+    ['an address glued to a word', 'xhttps://a.example', [plain('xhttps://a.example')]],
+    [
+      'a label with markers stays as typed',
+      '[**b**](https://a.example)',
+      [link('**b**', 'https://a.example')],
+    ],
+    ['an address inside a span is not a link', '`https://a.example`', [code('https://a.example')]],
+    ['words starting with h stay text', 'hello http', [plain('hello http')]],
   ])('%s', (_case, text, spans) => {
     expect(parseInlineMarkdown(text)).toEqual(spans);
   });

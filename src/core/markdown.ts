@@ -1,6 +1,7 @@
 /**
  * The small line-based Markdown dialect of note texts. It only tells how a text is shown; the
- * text itself is stored as typed and nothing in it is ever read as HTML or as a link.
+ * text itself is stored as typed and nothing in it is ever read as HTML. Only web addresses
+ * (http and https) become links; any other scheme stays text.
  */
 
 export type MarkdownBlock =
@@ -12,10 +13,7 @@ export type MarkdownBlock =
 
 export type InlineStyle = 'plain' | 'strong' | 'code' | 'emphasis';
 
-export interface InlineSpan {
-  style: InlineStyle;
-  text: string;
-}
+export type InlineSpan = { style: InlineStyle; text: string } | { style: 'link'; text: string; url: string };
 
 const HEADING = /^(#{1,3})\s+(.+)$/s;
 const BULLET = /^[-*]\s+(.+)$/s;
@@ -52,13 +50,36 @@ const SPAN_RULES: ReadonlyArray<{ style: InlineStyle; pattern: RegExp }> = [
   { style: 'emphasis', pattern: /\*([^*\r\n]+)\*/y },
 ];
 
+// A label in brackets, then a web address in parentheses; or a web address standing alone.
+const LABELLED_LINK = /\[([^\]\r\n]+)\]\((https?:\/\/[^\s()]+)\)/iy;
+const BARE_LINK = /https?:\/\/[^\s<>()]+/iy;
+// Punctuation that ends a sentence after an address is not part of it.
+const TRAILING_PUNCTUATION = /[.,;:!?'"»]+$/;
+const SPAN_STARTS = '*_`[hH';
+
+function linkAt(text: string, position: number): { span: InlineSpan; end: number } | undefined {
+  LABELLED_LINK.lastIndex = position;
+  const labelled = LABELLED_LINK.exec(text);
+  if (labelled) {
+    return { span: { style: 'link', text: labelled[1]!, url: labelled[2]! }, end: LABELLED_LINK.lastIndex };
+  }
+  // An address glued to the end of a word ("xhttps://") is not taken for one.
+  if (position > 0 && /[\p{L}\p{N}]/u.test(text[position - 1]!)) return undefined;
+  BARE_LINK.lastIndex = position;
+  const bare = BARE_LINK.exec(text);
+  if (!bare) return undefined;
+  const url = bare[0].replace(TRAILING_PUNCTUATION, '');
+  if (!/^https?:\/\/[^/?#]/i.test(url)) return undefined;
+  return { span: { style: 'link', text: url, url }, end: position + url.length };
+}
+
 function spanAt(text: string, position: number): { span: InlineSpan; end: number } | undefined {
   for (const { style, pattern } of SPAN_RULES) {
     pattern.lastIndex = position;
     const match = pattern.exec(text);
     if (match) return { span: { style, text: match[1]! }, end: pattern.lastIndex };
   }
-  return undefined;
+  return linkAt(text, position);
 }
 
 /**
@@ -70,7 +91,7 @@ export function parseInlineMarkdown(text: string): InlineSpan[] {
   let plainStart = 0;
   let position = 0;
   while (position < text.length) {
-    const found = '*_`'.includes(text[position]!) ? spanAt(text, position) : undefined;
+    const found = SPAN_STARTS.includes(text[position]!) ? spanAt(text, position) : undefined;
     if (!found) {
       position += 1;
       continue;

@@ -1,6 +1,7 @@
 import type { AppState } from '../core/types';
 import { en } from '../i18n/en';
 import type { Confirmation } from '../platform/confirmAlert';
+import { photoStore } from '../platform/photoStore';
 import type { AnalyticsProperties } from '../telemetry/analytics';
 import { readImportedDocument } from '../document/backup/readImportedDocument';
 import type { DeviceJobContext, FileDevice, TransferKind } from '../document/jobs/fileJob';
@@ -17,7 +18,7 @@ interface HarnessOptions {
 /**
  * A file job's context over a document held in memory, as the runner applies it, with what the
  * job told the driver and analytics. The device's choosers are the only stand-ins; the log file
- * is read on this thread, as on Android.
+ * is read on this thread, as on Android, against the real photo store.
  */
 export function fileJobHarness(
   initial: AppState,
@@ -59,7 +60,8 @@ export function fileJobHarness(
       dropBackupPhotos: unexpected('dropBackupPhotos'),
       shareBackupArchive: unexpected('shareBackupArchive'),
       shareExportText: unexpected('shareExportText'),
-      readLogFile: (text) => Promise.resolve(readImportedDocument(text)),
+      readLogFile: (text, heldPhotoUris) => Promise.resolve(readImportedDocument(text, {}, heldPhotoUris)),
+      listStoredPhotos: () => photoStore.listPhotoUris(),
       ...device,
     },
   };

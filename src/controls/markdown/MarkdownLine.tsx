@@ -17,7 +17,7 @@ export function MarkdownLine({ line, styles }: { line: string; styles: StyleSet 
       // The page a note is shown on has its own title as the first heading; the note's come under it.
       return (
         <Heading level={block.level + 1} style={block.level === 1 ? sheet.heading1 : sheet.heading2}>
-          {renderInlineMarkdown(block.text, sheet)}
+          {renderInlineMarkdown(block.text, sheet, true)}
         </Heading>
       );
     case 'bullet':
@@ -26,17 +26,17 @@ export function MarkdownLine({ line, styles }: { line: string; styles: StyleSet 
           <Text style={sheet.bullet} aria-hidden>
             •
           </Text>
-          <Text style={sheet.bulletText}>{renderInlineMarkdown(block.text, sheet)}</Text>
+          <Text style={sheet.bulletText}>{renderInlineMarkdown(block.text, sheet, true)}</Text>
         </View>
       );
     case 'quote':
       return (
         <View style={sheet.quote}>
           <View style={sheet.quoteBar} />
-          <Text style={sheet.quoteText}>{renderInlineMarkdown(block.text, sheet)}</Text>
+          <Text style={sheet.quoteText}>{renderInlineMarkdown(block.text, sheet, true)}</Text>
         </View>
       );
     case 'paragraph':
-      return <Text style={sheet.text}>{renderInlineMarkdown(block.text, sheet)}</Text>;
+      return <Text style={sheet.text}>{renderInlineMarkdown(block.text, sheet, true)}</Text>;
   }
 }

@@ -49,4 +49,24 @@ describe('MarkdownPreview', () => {
     expect(getComputedStyle(screen.getByText('dealer')).fontStyle).toBe('italic');
     expect(screen.getByText('•')).toBeTruthy();
   });
+
+  it('shows web addresses as links that open in a new tab; in the compact preview only their look', () => {
+    const text = 'Manual: [oil chart](https://example.com/oil) or http://parts.example.';
+    const { container, unmount } = renderInEnglish(<MarkdownPreview text={text} styles={styles} />);
+    const links = [...container.querySelectorAll('a')].map((link) => [
+      link.textContent,
+      link.getAttribute('href'),
+      link.getAttribute('target'),
+      link.getAttribute('rel'),
+    ]);
+    expect(links).toEqual([
+      ['oil chart', 'https://example.com/oil', '_blank', 'noopener noreferrer'],
+      ['http://parts.example', 'http://parts.example', '_blank', 'noopener noreferrer'],
+    ]);
+    expect(screen.getByRole('link', { name: 'oil chart' })).toBeTruthy();
+    unmount();
+    const compact = renderInEnglish(<MarkdownPreview text={text} maxLines={2} styles={styles} testID="md" />);
+    expect(screen.getByTestId('md').textContent).toBe('Manual: oil chart or http://parts.example.');
+    expect(compact.container.querySelector('a, [role="link"]')).toBeNull();
+  });
 });

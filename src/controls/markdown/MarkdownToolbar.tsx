@@ -1,11 +1,12 @@
 import { Pressable, Text, View } from 'react-native';
+import type { MarkdownToolId } from '../../core/markdownTools';
 import type { AppCopy } from '../../i18n/en';
 import { useCopy } from '../../i18n/CopyContext';
 import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
 import { markdownSheet } from './styles';
 
-const TOOLS: ReadonlyArray<{ label: string; id: string; snippet: (copy: AppCopy) => string }> = [
+const TOOLS: ReadonlyArray<{ label: string; id: MarkdownToolId; snippet: (copy: AppCopy) => string }> = [
   { label: 'B', id: 'bold', snippet: (copy) => copy.noteForm.markdownBoldSnippet },
   { label: 'I', id: 'italic', snippet: (copy) => copy.noteForm.markdownItalicSnippet },
   { label: '•', id: 'list', snippet: (copy) => copy.noteForm.markdownListSnippet },
@@ -13,12 +14,12 @@ const TOOLS: ReadonlyArray<{ label: string; id: string; snippet: (copy: AppCopy)
   { label: '`', id: 'code', snippet: (copy) => copy.noteForm.markdownCodeSnippet },
 ];
 
-/** Five buttons that append a ready-made snippet of the current language to the note text. */
+/** Five formatting buttons; each names its tool and the current language's sample of it. */
 export function MarkdownToolbar({
-  insertMarkdown,
+  onTool,
   styles,
 }: {
-  insertMarkdown: (snippet: string) => void;
+  onTool: (toolId: MarkdownToolId, snippet: string) => void;
   styles: StyleSet;
 }) {
   const copy = useCopy();
@@ -33,7 +34,7 @@ export function MarkdownToolbar({
             role="button"
             accessibilityLabel={`${tool.label}: ${snippet}`}
             testID={`markdown-${tool.id}`}
-            onPress={() => insertMarkdown(snippet)}
+            onPress={() => onTool(tool.id, snippet)}
             style={sheet.toolbarButton}
           >
             <Text style={sheet.toolbarLabel}>{tool.label}</Text>

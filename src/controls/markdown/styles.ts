@@ -22,6 +22,7 @@ export function markdownSheet(palette: Palette) {
     quoteText: { flex: 1, fontSize: 14, lineHeight: 19, color: palette.text },
     strong: { fontWeight: HEAVIEST },
     emphasis: { fontStyle: 'italic' },
+    link: { color: palette.accent, textDecorationLine: 'underline' },
     code: { fontFamily: MONOSPACE, fontSize: 13, backgroundColor: palette.chip, color: palette.text },
     toolbar: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
     toolbarButton: {

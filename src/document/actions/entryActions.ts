@@ -4,7 +4,6 @@
 export {
   appendNotePhotos,
   deleteNote,
-  insertNoteMarkdown,
   noteFormFromNote,
   removeNotePhoto,
   saveNote,

@@ -7,7 +7,6 @@ import { noteFormCarId, type NoteForm } from '../forms';
 import {
   appendNotePhotos,
   deleteNote,
-  insertNoteMarkdown,
   noteFormFromNote,
   removeNotePhoto,
   saveNote,
@@ -221,16 +220,6 @@ describe('the note form', () => {
     const grown = appendNotePhotos(start, [photo('b'), photo('a')]);
     expect(grown.photos.map((entry) => entry.id)).toEqual(['a', 'b', 'a']);
     expect(removeNotePhoto(grown, 'a').photos.map((entry) => entry.id)).toEqual(['b']);
-  });
-
-  it.each([
-    ['empty text', '', '**important**'],
-    ['blank text', ' \n\t ', '**important**'],
-    ['one line and two blank lines', 'Oil\n\n\n', 'Oil\n**important**'],
-    ['trailing blanks of the last line', 'Oil  ', 'Oil\n**important**'],
-    ['inner blank lines kept', 'a\n\nb', 'a\n\nb\n**important**'],
-  ])('inserting a snippet into %s', (_case, text, result) => {
-    expect(insertNoteMarkdown(text, '**important**')).toBe(result);
   });
 
   it.each([

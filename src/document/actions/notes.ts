@@ -84,9 +84,3 @@ export function appendNotePhotos(form: NoteForm, photos: readonly NotePhoto[]): 
 export function removeNotePhoto(form: NoteForm, photoId: string): NoteForm {
   return { ...form, photos: form.photos.filter((photo) => photo.id !== photoId) };
 }
-
-/** The snippet always lands on a new last line, whatever the cursor: the user overwrites its sample word. */
-export function insertNoteMarkdown(text: string, snippet: string): string {
-  const kept = text.replace(/\s+$/, '');
-  return kept === '' ? snippet : `${kept}\n${snippet}`;
-}

@@ -60,6 +60,36 @@ describe('readImportedDocument', () => {
     ]);
   });
 
+  it('given what the photo store holds, drops addresses of its scheme that it does not hold', () => {
+    const note = makeNote({
+      photos: ['held', 'other-device', 'restored'].map((name) => ({
+        uri: `tarmivo-photo://${name}`,
+      })) as never,
+    });
+    const text = JSON.stringify({ notes: [note, makeNote({ id: 'note_2', photos: [] })] });
+    const map = { 'archive://photos/0001_a.jpg': 'tarmivo-photo://restored' };
+    const uris = (held: readonly string[] | undefined) => {
+      const imported = readImportedDocument(text, map, held);
+      return imported.kind === 'document'
+        ? imported.data.notes.map((entry) => entry.photos.map((photo) => photo.uri))
+        : [];
+    };
+    // The addresses the archive's photos are about to be stored under count as held.
+    expect(uris(['tarmivo-photo://held'])).toEqual([
+      ['tarmivo-photo://held', 'tarmivo-photo://restored'],
+      [],
+    ]);
+    // A store that could not be read costs no photo.
+    expect(uris(undefined)).toEqual([
+      ['tarmivo-photo://held', 'tarmivo-photo://other-device', 'tarmivo-photo://restored'],
+      [],
+    ]);
+    const imported = readImportedDocument(text, {}, []);
+    expect(imported.kind === 'document' && importFindingsText(imported.findings, en)).toContain(
+      en.importFindings.photoLeftOut.replace('{count}', '1'),
+    );
+  });
+
   it('reads prototype-shaped keys without letting them reach any prototype', () => {
     const hostile =
       '{"__proto__": {"polluted": 1}, "data": {"cars": [{"id": "c", "__proto__": {"polluted": 2},' +

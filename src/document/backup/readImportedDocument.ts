@@ -35,12 +35,13 @@ function candidateOf(value: unknown): unknown {
 }
 
 /**
- * Only photos of the app's own store survive: any other address would be fetched or read later.
+ * Only photos of the app's own store survive: any other address would be fetched or read later,
+ * and one the store does not hold (a log written on another device) would stay a placeholder.
  * Each note that loses one is added to the report.
  */
-function keepOwnPhotos(data: AppState, report: LoadReport): AppState {
+function keepOwnPhotos(data: AppState, report: LoadReport, isKept: (uri: string) => boolean): AppState {
   const notes = data.notes.map((note) => {
-    if (note.photos.every((photo) => isStoredPhotoUri(photo.uri))) return note;
+    if (note.photos.every((photo) => isKept(photo.uri))) return note;
     const repaired = report.repaired.find((entry) => entry.list === 'notes' && entry.id === note.id);
     if (!repaired) {
       report.repaired.push({
@@ -54,7 +55,7 @@ function keepOwnPhotos(data: AppState, report: LoadReport): AppState {
       repaired.fields.push('photos');
       repaired.reasons.push('photo-left-out');
     }
-    return { ...note, photos: note.photos.filter((photo) => isStoredPhotoUri(photo.uri)) };
+    return { ...note, photos: note.photos.filter((photo) => isKept(photo.uri)) };
   });
   return { ...data, notes };
 }
@@ -68,16 +69,21 @@ const isEmpty = (data: AppState) =>
 /**
  * Turns an export, a backup.json or a bare document into the document an import would apply,
  * with counts of what the loader leaves out or changes on the way. Archive addresses found in the
- * photo map take their new device addresses; the rest are dropped.
+ * photo map take their new device addresses; the rest are dropped. Given the addresses the photo
+ * store holds, an address of the app's scheme that is neither held nor one of the map's is
+ * dropped too; without them (the store could not be read) every such address is kept.
  */
 export function readImportedDocument(
   text: string,
   photoUriMap: Readonly<Record<string, string>> = {},
+  heldPhotoUris?: readonly string[],
 ): ImportedDocument {
   const parsed = parseJsonSafely(text);
   if (!parsed.ok) return { kind: 'invalid', reason: parsed.tooDeep ? 'too-deep' : 'not-json' };
   const map = new Map(Object.entries(photoUriMap).filter(([, uri]) => typeof uri === 'string' && uri !== ''));
   const loaded = normalizeAppStateDataWithReport(candidateOf(parsed.value), map);
-  const data = keepOwnPhotos(loaded.data, loaded.report);
+  const known = heldPhotoUris && new Set([...heldPhotoUris, ...map.values()]);
+  const isKept = (uri: string) => isStoredPhotoUri(uri) && (!known || known.has(uri));
+  const data = keepOwnPhotos(loaded.data, loaded.report, isKept);
   return isEmpty(data) ? { kind: 'empty' } : { kind: 'document', data, findings: findingsOf(loaded.report) };
 }

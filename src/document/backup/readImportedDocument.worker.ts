@@ -1,17 +1,17 @@
 import type { AppState } from '../../core/types';
 import { readImportedDocument } from './readImportedDocument';
-import { IMPORT_SLICE_ENTRIES, type ImportMessage } from './readImportedDocumentMessages';
+import { IMPORT_SLICE_ENTRIES, type ImportMessage, type ImportRequest } from './readImportedDocumentMessages';
 
 // The DOM library types `self` as a window; a worker's own scope needs only these two.
 interface ImportWorkerScope {
-  onmessage: ((event: MessageEvent<string>) => void) | null;
+  onmessage: ((event: MessageEvent<ImportRequest>) => void) | null;
   postMessage: (message: ImportMessage) => void;
 }
 
 const scope = self as unknown as ImportWorkerScope;
 
-scope.onmessage = ({ data: text }) => {
-  const imported = readImportedDocument(text);
+scope.onmessage = ({ data: { text, heldPhotoUris } }) => {
+  const imported = readImportedDocument(text, {}, heldPhotoUris);
   if (imported.kind !== 'document') {
     scope.postMessage(imported);
     return;

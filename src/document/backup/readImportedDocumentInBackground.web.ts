@@ -1,12 +1,15 @@
 import type { AppState } from '../../core/types';
 import type { ImportedDocument } from './readImportedDocument';
-import type { ImportMessage } from './readImportedDocumentMessages';
+import type { ImportMessage, ImportRequest } from './readImportedDocumentMessages';
 
 /**
  * Parses and checks the file in a worker, so that a log of 100 000 records never holds the page
  * up; the entries come back in slices, each taken in as a task of its own.
  */
-export function readImportedDocumentInBackground(text: string): Promise<ImportedDocument> {
+export function readImportedDocumentInBackground(
+  text: string,
+  heldPhotoUris?: readonly string[],
+): Promise<ImportedDocument> {
   return new Promise((resolve, reject) => {
     const worker = new Worker(new URL('./readImportedDocument.worker.ts', import.meta.url), {
       type: 'module',
@@ -24,6 +27,7 @@ export function readImportedDocumentInBackground(text: string): Promise<Imported
       worker.terminate();
       reject(new Error(event.message || 'The import worker could not run'));
     };
-    worker.postMessage(text);
+    const request: ImportRequest = { text, heldPhotoUris };
+    worker.postMessage(request);
   });
 }

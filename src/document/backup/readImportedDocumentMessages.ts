@@ -11,4 +11,10 @@ export type ImportMessage =
   | { kind: 'slice'; list: keyof AppState; entries: unknown[] }
   | { kind: 'done'; findings: ImportFindings };
 
+/** What the import worker is given: the file's text and the addresses the photo store holds. */
+export interface ImportRequest {
+  text: string;
+  heldPhotoUris: readonly string[] | undefined;
+}
+
 export const IMPORT_SLICE_ENTRIES = 2_000;

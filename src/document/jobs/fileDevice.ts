@@ -7,6 +7,7 @@ import {
   pickJsonFile,
   shareBackupArchive,
 } from '../../platform/deviceFiles';
+import { photoStore } from '../../platform/photoStore';
 import { shareExportText } from '../../platform/shareExport';
 import { readImportedDocumentInBackground } from '../backup/readImportedDocumentInBackground';
 import type { FileDevice } from './fileJob';
@@ -22,5 +23,6 @@ export function fileDevice(copy: AppCopy): FileDevice {
     shareBackupArchive: (backupJson, photos) => shareBackupArchive(backupJson, photos, copy),
     shareExportText: (text) => shareExportText(text, copy.settings.export),
     readLogFile: readImportedDocumentInBackground,
+    listStoredPhotos: () => photoStore.listPhotoUris().catch(() => undefined),
   };
 }

@@ -20,7 +20,9 @@ export interface FileDevice {
   shareBackupArchive: (backupJson: string, photos: BackupPhotoEntry[]) => Promise<boolean>;
   shareExportText: (text: string) => Promise<void>;
   /** Reads a JSON log off the interface's thread where the platform has one. */
-  readLogFile: (text: string) => Promise<ImportedDocument>;
+  readLogFile: (text: string, heldPhotoUris: readonly string[] | undefined) => Promise<ImportedDocument>;
+  /** Every address the photo store holds; undefined when the store cannot be read. */
+  listStoredPhotos: () => Promise<readonly string[] | undefined>;
 }
 
 /** What a file job reads and changes of the app while it runs. */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { AppState } from '../../core/types';
 import { en } from '../../i18n/en';
-import { makeCar, makeRecord } from '../../testing/factories';
+import { photoStore } from '../../platform/photoStore';
+import { makeCar, makeNote, makeRecord } from '../../testing/factories';
 import { fileJobHarness } from '../../testing/fileJobHarness';
 import { buildExportJson } from '../backup/backupDocument';
 import { importJsonJob } from './importJsonJob';
@@ -71,5 +72,24 @@ describe('importJsonJob', () => {
     expect(seen.document).toBe(inUse);
     expect(seen.alerts).toEqual(alerts);
     expect(seen.events.map(([event]) => event)).toEqual(['tarmivo_import_started']);
+  });
+
+  it("leaves out photos this device's store does not hold, says so, and keeps the ones it holds", async () => {
+    const held = await photoStore.storePhoto(new Blob([new Uint8Array([1])], { type: 'image/jpeg' }));
+    const foreign = ['tarmivo-photo://photo_1_a', 'tarmivo-photo://photo_2_b', 'tarmivo-photo://photo_3_c'];
+    const note = makeNote({
+      id: 'note_file',
+      carId: 'car_file',
+      photos: [held, ...foreign].map((uri, index) => ({
+        id: `p${index}`,
+        uri,
+        name: `${index}.jpg`,
+      })) as never,
+    });
+    const file = buildExportJson({ ...incoming, notes: [note] }, { versionName: '1.0', versionCode: 1 });
+    const { context, seen } = fileJobHarness(inUse, { device: picking(file), answers: [true] });
+    expect((await importJsonJob(context)).kind).toBe('saved');
+    expect(seen.questions[0]!.message).toContain(en.importFindings.photoLeftOut.replace('{count}', '1'));
+    expect(seen.document.notes[0]!.photos.map((photo) => photo.uri)).toEqual([held]);
   });
 });

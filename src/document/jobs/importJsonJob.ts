@@ -10,7 +10,7 @@ export async function importJsonJob(context: DeviceJobContext): Promise<JobResul
   const text = await device.pickJsonFile();
   if (text === null) return stopped;
   const title = copy.settings.importJson;
-  const imported = await device.readLogFile(text).catch(() => null);
+  const imported = await device.readLogFile(text, await device.listStoredPhotos()).catch(() => null);
   if (!imported) {
     alert(title, copy.alerts.jsonImportReadFailed);
     return stopped;

@@ -12,7 +12,8 @@ export async function restoreJob(context: DeviceJobContext): Promise<JobResult> 
   const title = copy.settings.restoreBackup;
   // The archive's photos were checked but not stored; a restore that is not applied lets go of them.
   const discard = () => device.dropBackupPhotos(archive.stagingId);
-  const result = importedLog(readImportedDocument(archive.json, archive.photoUriMap), BACKUP_REFUSALS);
+  const held = await device.listStoredPhotos();
+  const result = importedLog(readImportedDocument(archive.json, archive.photoUriMap, held), BACKUP_REFUSALS);
   if (result.kind !== 'saved') {
     await discard();
     reportActionResult(result, { title, copy }, context);

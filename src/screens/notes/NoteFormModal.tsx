@@ -1,21 +1,15 @@
 import { Text, View } from 'react-native';
 import type { NoteForm } from '../../document/forms';
 import { Field } from '../../controls/Field';
-import { MarkdownPreview } from '../../controls/markdown/MarkdownPreview';
-import { MarkdownToolbar } from '../../controls/markdown/MarkdownToolbar';
 import { NotePhotoInput } from '../../controls/photos/NotePhotoInput';
 import { PrimaryButton } from '../../controls/PrimaryButton';
 import { SecondaryButton } from '../../controls/SecondaryButton';
 import type { Car, NotePhoto } from '../../core/types';
 import { useCopy } from '../../i18n/CopyContext';
-import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
 import { carDisplayName } from '../../core/carDisplayName';
 import { NotePage } from './NotePage';
-import { notesSheet } from './styles';
-
-/** Room for a short note without scrolling inside the field. */
-const NOTE_TEXT_ROWS = 7;
+import { NoteTextEditor } from './NoteTextEditor';
 
 export interface NotePhotoActions {
   addNotePhotos: () => void;
@@ -28,7 +22,6 @@ interface NoteFormModalProps extends NotePhotoActions {
   editingNoteId: string;
   activeCar: Car | undefined;
   updateNoteForm: (fields: Partial<NoteForm>) => void;
-  insertNoteMarkdown: (snippet: string) => void;
   onOpenPhoto: (photo: NotePhoto) => void;
   saveCurrentNote: () => void;
   onClose: () => void;
@@ -40,7 +33,6 @@ interface NoteFormModalProps extends NotePhotoActions {
 export function NoteFormModal(props: NoteFormModalProps) {
   const { noteForm, activeCar, styles } = props;
   const copy = useCopy();
-  const sheet = screenSheet(styles, notesSheet);
   const editing = props.editingNoteId !== '';
   const carName = activeCar ? carDisplayName(activeCar) : '';
   return (
@@ -60,22 +52,11 @@ export function NoteFormModal(props: NoteFormModalProps) {
         testID="note-title"
         styles={styles}
       />
-      <Field
-        label={copy.noteForm.text}
-        value={noteForm.text}
+      <NoteTextEditor
+        text={noteForm.text}
         onChangeText={(text) => props.updateNoteForm({ text })}
-        multiline
-        numberOfLines={NOTE_TEXT_ROWS}
-        testID="note-text"
         styles={styles}
       />
-      <MarkdownToolbar insertMarkdown={props.insertNoteMarkdown} styles={styles} />
-      {noteForm.text.trim() !== '' && (
-        <View style={sheet.previewBox}>
-          <Text style={styles.fieldLabel}>{copy.noteForm.preview}</Text>
-          <MarkdownPreview text={noteForm.text} styles={styles} testID="note-form-preview" />
-        </View>
-      )}
       <NotePhotoInput
         photos={noteForm.photos}
         takeNotePhoto={props.takeNotePhoto}

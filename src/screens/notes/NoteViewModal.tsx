@@ -1,4 +1,5 @@
 import { Pressable, View } from 'react-native';
+import { Button } from '../../controls/Button';
 import { MarkdownPreview } from '../../controls/markdown/MarkdownPreview';
 import { NotePhotoImage } from '../../controls/photos/NotePhotoImage';
 import { photoSheet } from '../../controls/photos/styles';
@@ -17,13 +18,19 @@ interface NoteViewModalProps {
   note: Note | undefined;
   car: Car | undefined;
   onClose: () => void;
+  onEdit: (note: Note) => void;
+  onDelete: (note: Note) => void;
   onOpenPhoto: (photo: NotePhoto) => void;
   visible: boolean;
   styles: StyleSet;
 }
 
-/** A note for reading: its formatted text and every photo as a square that opens the preview. */
-export function NoteViewModal({ note, car, onClose, onOpenPhoto, visible, styles }: NoteViewModalProps) {
+/**
+ * A note for reading: its formatted text, every photo as a square that opens the preview, and
+ * the note's own Edit and Delete, so a note read need not be looked for again in the list.
+ */
+export function NoteViewModal(props: NoteViewModalProps) {
+  const { note, car, onClose, onOpenPhoto, visible, styles } = props;
   const copy = useCopy();
   const sheet = screenSheet(styles, notesSheet);
   const photoTiles = screenSheet(styles, photoSheet);
@@ -55,6 +62,22 @@ export function NoteViewModal({ note, car, onClose, onOpenPhoto, visible, styles
           ))}
         </View>
       )}
+      <View style={styles.actionRow}>
+        <Button
+          label={copy.common.editShort}
+          onPress={() => props.onEdit(note)}
+          variant="secondary"
+          testID="note-view-edit"
+          styles={styles}
+        />
+        <Button
+          label={copy.common.delete}
+          onPress={() => props.onDelete(note)}
+          variant="dangerOutline"
+          testID="note-view-delete"
+          styles={styles}
+        />
+      </View>
     </NotePage>
   );
 }

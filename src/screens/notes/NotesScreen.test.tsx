@@ -144,22 +144,24 @@ describe('notes screen', { timeout: 20_000 }, () => {
     );
   });
 
-  it('writes with the toolbar and shows the live preview as plain text', async () => {
+  it('formats the selected words with the toolbar and shows the live preview as plain text', async () => {
     await openNotes();
     fireEvent.click(screen.getByTestId('note-add'));
     const form = await screen.findByTestId('note-form');
-    fireEvent.change(within(form).getByLabelText('Text'), {
-      target: { value: '<img src=x onerror=alert(1)>\n\n' },
-    });
+    const field = within(form).getByLabelText('Text') as HTMLTextAreaElement;
+    fireEvent.change(field, { target: { value: '<img src=x onerror=alert(1)>\nOil 5W-30 only' } });
+    field.setSelectionRange(33, 38);
+    fireEvent.select(field);
     fireEvent.click(within(form).getByRole('button', { name: 'B: **important**' }));
+    expect(field.value).toBe('<img src=x onerror=alert(1)>\nOil **5W-30** only');
+    // The words stay selected, so the next button formats them too, and the field has the focus back.
+    expect([field.selectionStart, field.selectionEnd, document.activeElement]).toEqual([35, 40, field]);
     fireEvent.click(within(form).getByRole('button', { name: 'H: ### Section' }));
-    expect((within(form).getByLabelText('Text') as HTMLTextAreaElement).value).toBe(
-      '<img src=x onerror=alert(1)>\n**important**\n### Section',
-    );
+    expect(field.value).toBe('<img src=x onerror=alert(1)>\n### Oil **5W-30** only');
     const preview = within(form).getByTestId('note-form-preview');
-    expect(preview.textContent).toBe('<img src=x onerror=alert(1)>importantSection');
+    expect(preview.textContent).toBe('<img src=x onerror=alert(1)>Oil 5W-30 only');
     expect(preview.querySelector('img')).toBeNull();
-    expect(within(preview).getByRole('heading', { name: 'Section' })).toBeTruthy();
+    expect(within(preview).getByRole('heading', { level: 4 }).textContent).toBe('Oil 5W-30 only');
   });
 
   it('edits a note in place, and Cancel during an edit drops the changes and leaves edit mode', async () => {
@@ -221,5 +223,26 @@ describe('notes screen', { timeout: 20_000 }, () => {
     await waitFor(() => expect(within(preview).getByTestId('photo-missing')).toBeTruthy());
     await act(async () => fireEvent.click(within(preview).getByRole('button', { name: 'Close photo' })));
     expect(screen.queryByTestId('photo-preview')).toBeNull();
+  });
+
+  it('edits and deletes the note being read from its own page', async () => {
+    await openNotes();
+    fireEvent.click(screen.getByTestId('note-card-note_oil'));
+    fireEvent.click(within(await screen.findByTestId('note-view')).getByRole('button', { name: 'Edit' }));
+    const form = await screen.findByTestId('note-form');
+    expect(within(form).getByRole('heading', { name: 'Edit note' })).toBeTruthy();
+    expect((within(form).getByLabelText('Title') as HTMLInputElement).value).toBe('Oil');
+    expect(screen.queryByTestId('note-view')).toBeNull();
+    fireEvent.click(within(form).getByRole('button', { name: 'Cancel' }));
+
+    fireEvent.click(screen.getByTestId('note-card-note_oil'));
+    fireEvent.click(within(await screen.findByTestId('note-view')).getByRole('button', { name: 'Delete' }));
+    expect(within(dialog()).getByRole('heading', { name: 'Delete note' })).toBeTruthy();
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(screen.queryByTestId('note-view')).toBeNull());
+    expect(screen.queryByTestId('notes-list')).toBeNull();
+    await waitFor(async () =>
+      expect((await savedDocument()).notes.map((note) => note.id)).toEqual(['note_tyres']),
+    );
   });
 });

@@ -29,7 +29,6 @@ export interface NotesScreenProps extends NotePhotoActions {
   saveNote: () => boolean;
   editNote: (note: Note) => void;
   deleteNote: (note: Note) => void;
-  insertNoteMarkdown: (snippet: string) => void;
   setScreen: (id: ScreenId) => void;
   setSelectedCarId: (id: string) => void;
   styles: StyleSet;
@@ -174,6 +173,8 @@ export function NotesScreen(props: NotesScreenProps) {
         note={readNote}
         car={readNote ? carsById.get(readNote.carId) : undefined}
         onClose={closeNote}
+        onEdit={onEdit}
+        onDelete={deleteNote}
         onOpenPhoto={setPreviewPhoto}
         visible={readNote !== undefined && !formOpen}
         styles={styles}
@@ -183,7 +184,6 @@ export function NotesScreen(props: NotesScreenProps) {
         editingNoteId={editingNoteId}
         activeCar={currentCar}
         updateNoteForm={updateNoteForm}
-        insertNoteMarkdown={props.insertNoteMarkdown}
         addNotePhotos={props.addNotePhotos}
         takeNotePhoto={props.takeNotePhoto}
         removeNotePhoto={props.removeNotePhoto}

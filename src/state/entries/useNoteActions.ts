@@ -109,11 +109,6 @@ export function useNoteActions(inputs: NoteActionInputs) {
     (photoId: string) => setNoteForm((form) => entryActions().removeNotePhoto(form, photoId)),
     [setNoteForm],
   );
-  const insertNoteMarkdown = useCallback(
-    (snippet: string) =>
-      setNoteForm((form) => ({ ...form, text: entryActions().insertNoteMarkdown(form.text, snippet) })),
-    [setNoteForm],
-  );
   const updateNoteForm = useCallback(
     (fields: Partial<NoteForm>) => setNoteForm((form) => ({ ...form, ...fields })),
     [setNoteForm],
@@ -130,6 +125,5 @@ export function useNoteActions(inputs: NoteActionInputs) {
     addNotePhotos,
     takeNotePhoto,
     removeNotePhoto,
-    insertNoteMarkdown,
   };
 }
