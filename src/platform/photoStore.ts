@@ -11,5 +11,6 @@ export const photoStore: PhotoStore = {
   storePhotoAt: () => Promise.reject(keptByNativeModule()),
   readPhoto: () => Promise.resolve(null),
   deletePhotos: () => Promise.resolve(),
-  listPhotoUris: () => Promise.resolve([]),
+  // Not a list of none: an import told nothing is held would drop every photo the phone keeps.
+  listPhotoUris: () => Promise.reject(keptByNativeModule()),
 };

@@ -55,6 +55,7 @@ describe('native platform twins', () => {
   it('photo store: photos are the native module’s own files, so the stand-in keeps nothing', async () => {
     await expect(photoStore.storePhoto({} as Blob)).rejects.toThrow();
     expect(await photoStore.readPhoto('file:///data/a.jpg')).toBeNull();
-    expect(await photoStore.listPhotoUris()).toEqual([]);
+    // It cannot say what the phone holds: an import then keeps every photo address it meets.
+    await expect(photoStore.listPhotoUris()).rejects.toThrow();
   });
 });
