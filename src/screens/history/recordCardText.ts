@@ -1,0 +1,73 @@
+import { resolveExpenseCategory } from '../../core/catalogue';
+import { carDisplayName } from '../../core/carDisplayName';
+import { fuelUnitOf, fuelVolumeOf, unitPrice, type ConsumptionInterval } from '../../core/fuel';
+import { formatMoney } from '../../core/numbers';
+import { recordDisplayTitle, recordTotal } from '../../core/records';
+import { normalizeText } from '../../core/text';
+import type { Car, ServiceRecord } from '../../core/types';
+import { categoryLabel } from '../../i18n/categoryLabel';
+import type { AppCopy } from '../../i18n/en';
+import { formatCopyMessage } from '../../i18n/formatCopyMessage';
+import { perHundredText, volumeText } from '../fuel/fuelText';
+
+const SEPARATOR = ' · ';
+
+export interface RecordCardText {
+  meta: string;
+  title: string;
+  /** The category, unless the title already says it. */
+  badge: string | undefined;
+  /** The car and, when there is one, the place. */
+  vehicle: string;
+  /** A fill-up's volume, price per unit and, for a full tank that closes a stretch, its consumption. */
+  fillUp: string | undefined;
+}
+
+const join = (parts: readonly (string | undefined)[]) =>
+  parts.filter((part): part is string => part !== undefined && part !== '').join(SEPARATOR);
+
+function fillUpText(
+  record: ServiceRecord,
+  car: Car | undefined,
+  consumption: ConsumptionInterval | undefined,
+  copy: AppCopy,
+): string | undefined {
+  const volume = fuelVolumeOf(record);
+  if (volume === undefined) return undefined;
+  const unit = fuelUnitOf(record, car);
+  const price = unitPrice(recordTotal(record), volume);
+  return join([
+    volumeText(volume, unit, copy),
+    price === undefined
+      ? undefined
+      : formatCopyMessage(unit === 'kwh' ? copy.fuel.perKwh : copy.fuel.perLitre, {
+          price: formatMoney(price),
+        }),
+    consumption === undefined ? undefined : perHundredText(consumption.per100, consumption.unit, copy),
+  ]);
+}
+
+/** What a history card says of its record, each fact once. */
+export function recordCardText(
+  record: ServiceRecord,
+  car: Car | undefined,
+  consumption: ConsumptionInterval | undefined,
+  copy: AppCopy,
+): RecordCardText {
+  const category = resolveExpenseCategory(record);
+  const label = categoryLabel(category, copy);
+  // A record an import left without any title is named by its category.
+  const title = recordDisplayTitle(record, copy) || label;
+  const sameWords = (a: string, b: string) =>
+    a.toLocaleLowerCase(copy.locale) === b.toLocaleLowerCase(copy.locale);
+  return {
+    meta: join([
+      copy.dateValue(typeof record.date === 'string' ? record.date : ''),
+      copy.mileageValue(record.mileage),
+    ]),
+    title,
+    badge: sameWords(title, label) ? undefined : label,
+    vehicle: join([car ? carDisplayName(car) : copy.common.vehicleFallback, normalizeText(record.place)]),
+    fillUp: category === 'fuel' ? fillUpText(record, car, consumption, copy) : undefined,
+  };
+}
