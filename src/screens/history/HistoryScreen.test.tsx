@@ -99,8 +99,10 @@ describe('HistoryScreen', () => {
       fill('first', '01.03.2024', 10_000, 40, 2000),
     ];
     renderHistory({ records: fills, filteredRecords: fills });
-    expect(screen.getByTestId('history-fill-second').textContent).toBe('35 L · 52,50 ₽/L · 7.0 L/100 km');
-    expect(screen.getByTestId('history-fill-first').textContent).toBe('40 L · 50 ₽/L');
+    expect(screen.getByTestId('history-fill-second').textContent?.replace(/\s/g, ' ')).toBe(
+      '35 L · 52,50 ₽/L · 7.0 L/100 km',
+    );
+    expect(screen.getByTestId('history-fill-first').textContent?.replace(/\s/g, ' ')).toBe('40 L · 50 ₽/L');
     const card = within(screen.getByTestId('history-record-second'));
     expect(card.getAllByText(/Fuel and vehicle charging/)).toHaveLength(1);
   });

@@ -64,6 +64,12 @@ describe('recordCardText', () => {
       { fillUp: undefined },
     ],
     [
+      'a fill-up from the tile saved in English: named by the category in the language of the copy',
+      fuel({ customTitle: 'Fuel and vehicle charging' }),
+      undefined,
+      { title: 'Заправка и зарядка', badge: undefined },
+    ],
+    [
       'a titled fill-up keeps its category badge',
       fuel({ customTitle: 'АЗС у дома' }),
       undefined,
@@ -88,6 +94,11 @@ describe('recordCardText', () => {
     expect(shown).toMatchObject(expected);
   });
 
+  it('keeps each figure with its unit on one line', () => {
+    const { fillUp } = recordCardText(fuel({}), vesta, stretch(7.52), ru);
+    expect(fillUp?.split(' · ').every((figure) => !/ /.test(figure))).toBe(true);
+  });
+
   it('reads the English units and says the category once whatever its case', () => {
     const text = recordCardText(
       fuel({ customTitle: 'fuel and vehicle charging' }),
@@ -95,7 +106,8 @@ describe('recordCardText', () => {
       stretch(6.33),
       en,
     );
-    expect(text).toMatchObject({
+    expect({ ...text, fillUp: nbsp(text.fillUp) }).toMatchObject({
+      title: 'Fuel and vehicle charging',
       badge: undefined,
       vehicle: 'Vehicle',
       fillUp: '45.9 L · 54,10 ₽/L · 6.3 L/100 km',

@@ -6,7 +6,7 @@ import { recordDisplayTitle, recordTotal } from '../../core/records';
 import { normalizeText } from '../../core/text';
 import type { Car, ServiceRecord } from '../../core/types';
 import { categoryLabel } from '../../i18n/categoryLabel';
-import type { AppCopy } from '../../i18n/en';
+import { en, type AppCopy } from '../../i18n/en';
 import { formatCopyMessage } from '../../i18n/formatCopyMessage';
 import { perHundredText, volumeText } from '../fuel/fuelText';
 
@@ -25,6 +25,8 @@ export interface RecordCardText {
 
 const join = (parts: readonly (string | undefined)[]) =>
   parts.filter((part): part is string => part !== undefined && part !== '').join(SEPARATOR);
+/** A figure and its unit stay on one line; a long line wraps between the figures. */
+const unbroken = (text: string) => text.replace(/ /g, '\u00a0');
 
 function fillUpText(
   record: ServiceRecord,
@@ -36,7 +38,7 @@ function fillUpText(
   if (volume === undefined) return undefined;
   const unit = fuelUnitOf(record, car);
   const price = unitPrice(recordTotal(record), volume);
-  return join([
+  const figures = [
     volumeText(volume, unit, copy),
     price === undefined
       ? undefined
@@ -44,7 +46,8 @@ function fillUpText(
           price: formatMoney(price),
         }),
     consumption === undefined ? undefined : perHundredText(consumption.per100, consumption.unit, copy),
-  ]);
+  ];
+  return join(figures.map((figure) => figure && unbroken(figure)));
 }
 
 /** What a history card says of its record, each fact once. */
@@ -56,17 +59,20 @@ export function recordCardText(
 ): RecordCardText {
   const category = resolveExpenseCategory(record);
   const label = categoryLabel(category, copy);
-  // A record an import left without any title is named by its category.
-  const title = recordDisplayTitle(record, copy) || label;
-  const sameWords = (a: string, b: string) =>
+  const ownTitle = recordDisplayTitle(record, copy);
+  const same = (a: string, b: string) =>
     a.toLocaleLowerCase(copy.locale) === b.toLocaleLowerCase(copy.locale);
+  // A record with no title of its own, or one that only names its category (as a fill-up from the
+  // tile does, in the language of the day it was saved), is named by its category in the copy's.
+  const namesCategory =
+    ownTitle === '' || [label, categoryLabel(category, en)].some((name) => same(ownTitle, name));
   return {
     meta: join([
       copy.dateValue(typeof record.date === 'string' ? record.date : ''),
       copy.mileageValue(record.mileage),
     ]),
-    title,
-    badge: sameWords(title, label) ? undefined : label,
+    title: namesCategory ? label : ownTitle,
+    badge: namesCategory ? undefined : label,
     vehicle: join([car ? carDisplayName(car) : copy.common.vehicleFallback, normalizeText(record.place)]),
     fillUp: category === 'fuel' ? fillUpText(record, car, consumption, copy) : undefined,
   };
