@@ -498,8 +498,6 @@ export const en = {
     missedBefore: 'The previous fill-up was not recorded',
     pricePerLitre: 'Price per litre: {price}',
     pricePerKwh: 'Price per kWh: {price}',
-    perLitre: '{price}/L',
-    perKwh: '{price}/kWh',
     volumeInvalid: 'Enter a volume greater than 0 and less than 1000.',
     title: 'Fuel consumption',
     average: 'Average consumption',

@@ -472,8 +472,6 @@ export const ru: AppCopy = {
     missedBefore: 'Прошлая заправка не записана',
     pricePerLitre: 'Цена за литр: {price}',
     pricePerKwh: 'Цена за кВт·ч: {price}',
-    perLitre: '{price}/л',
-    perKwh: '{price}/кВт·ч',
     volumeInvalid: 'Укажите объем больше 0 и меньше 1000.',
     title: 'Расход топлива',
     average: 'Средний расход',

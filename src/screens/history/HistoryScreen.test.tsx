@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServiceRecord } from '../../core/types';
 import { observeAnalytics } from '../../telemetry/analytics';
-import { makeCar, makeRecord } from '../../testing/factories';
+import { makeCar, makeFillUp, makeRecord } from '../../testing/factories';
 import { historySetterSpies, NO_HISTORY_FILTERS } from '../../testing/historyProps';
 import { renderInEnglish, stylesFor } from '../../testing/ui';
 import { HistoryScreen, type HistoryScreenProps } from './HistoryScreen';
@@ -81,19 +81,7 @@ describe('HistoryScreen', () => {
 
   it('tells a full fill-up the consumption of the stretch it closes, and a first one only its volume', () => {
     const fill = (id: string, date: string, mileage: number, fuelVolume: number, partsCost: number) =>
-      makeRecord({
-        id,
-        carId: lada.id,
-        taskId: 'custom',
-        customTitle: 'Fuel and vehicle charging',
-        category: 'fuel',
-        date,
-        mileage,
-        partsCost,
-        fuelVolume,
-        fuelUnit: 'l',
-        fuelFull: true,
-      });
+      makeFillUp({ id, carId: lada.id, date, mileage, partsCost, fuelVolume });
     const fills = [
       fill('second', '08.03.2024', 10_500, 35, 1837.5),
       fill('first', '01.03.2024', 10_000, 40, 2000),

@@ -3,23 +3,19 @@ import type { ConsumptionInterval } from '../../core/fuel';
 import type { ServiceRecord } from '../../core/types';
 import { en } from '../../i18n/en';
 import { ru } from '../../i18n/ru';
-import { makeCar, makeRecord } from '../../testing/factories';
+import { makeCar, makeFillUp, makeRecord } from '../../testing/factories';
 import { recordCardText, type RecordCardText } from './recordCardText';
 
 const vesta = makeCar({ id: 'car_vesta', brand: 'Lada', model: 'Vesta', fuel: 'gasoline' });
 const leaf = makeCar({ id: 'car_leaf', brand: 'Nissan', model: 'Leaf', fuel: 'electric' });
 const fuel = (extra: Partial<ServiceRecord>) =>
-  makeRecord({
+  makeFillUp({
     carId: vesta.id,
-    taskId: 'custom',
     customTitle: 'Заправка и зарядка',
-    category: 'fuel',
     date: '19.12.2026',
     mileage: 59_130,
     partsCost: 2483,
     fuelVolume: 45.9,
-    fuelUnit: 'l',
-    fuelFull: true,
     ...extra,
   });
 const stretch = (per100: number, unit: ConsumptionInterval['unit'] = 'l') =>

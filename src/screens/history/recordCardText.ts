@@ -1,14 +1,12 @@
 import { resolveExpenseCategory } from '../../core/catalogue';
 import { carDisplayName } from '../../core/carDisplayName';
 import { fuelUnitOf, fuelVolumeOf, unitPrice, type ConsumptionInterval } from '../../core/fuel';
-import { formatMoney } from '../../core/numbers';
 import { recordDisplayTitle, recordTotal } from '../../core/records';
 import { normalizeText } from '../../core/text';
 import type { Car, ServiceRecord } from '../../core/types';
 import { categoryLabel } from '../../i18n/categoryLabel';
 import { en, type AppCopy } from '../../i18n/en';
-import { formatCopyMessage } from '../../i18n/formatCopyMessage';
-import { perHundredText, volumeText } from '../fuel/fuelText';
+import { perHundredText, perUnitText, volumeText } from '../fuel/fuelText';
 
 const SEPARATOR = ' · ';
 
@@ -40,11 +38,7 @@ function fillUpText(
   const price = unitPrice(recordTotal(record), volume);
   const figures = [
     volumeText(volume, unit, copy),
-    price === undefined
-      ? undefined
-      : formatCopyMessage(unit === 'kwh' ? copy.fuel.perKwh : copy.fuel.perLitre, {
-          price: formatMoney(price),
-        }),
+    price === undefined ? undefined : perUnitText(price, unit, copy),
     consumption === undefined ? undefined : perHundredText(consumption.per100, consumption.unit, copy),
   ];
   return join(figures.map((figure) => figure && unbroken(figure)));
