@@ -1,4 +1,4 @@
-import { makeRecord } from '../src/testing/factories';
+import { makeFillUp } from '../src/testing/factories';
 
 /** Two months of fill-ups of the sample Vesta: full tanks with one partial one, for the fuel views. */
 export const fuelFillUps = (
@@ -12,18 +12,5 @@ export const fuelFillUps = (
     ['fuel_7', '19.12.2026', 59_130, 45.9, 2483, true],
   ] as const
 ).map(([id, date, mileage, fuelVolume, partsCost, fuelFull]) =>
-  makeRecord({
-    id,
-    carId: 'car_vesta',
-    taskId: 'custom',
-    taskName: 'Своя работа',
-    customTitle: 'Fuel and vehicle charging',
-    category: 'fuel',
-    date,
-    mileage,
-    partsCost,
-    fuelVolume,
-    fuelUnit: 'l',
-    fuelFull,
-  }),
+  makeFillUp({ id, carId: 'car_vesta', date, mileage, partsCost, fuelVolume, fuelFull }),
 );

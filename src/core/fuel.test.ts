@@ -3,6 +3,7 @@ import { makeCar, makeRecord } from '../testing/factories';
 import { generateLog } from '../testing/sampleLog';
 import {
   carConsumption,
+  consumptionByFill,
   consumptionIntervals,
   fuelUnitsOf,
   prepareConsumption,
@@ -175,6 +176,24 @@ describe('stretches of a log of several cars', () => {
     expect(kwhSummary).toEqual(hybridKwh);
     expect(kwhSummary?.unit).toBe('kwh');
     expect(litres?.last?.closing.carId).toBe(car.id);
+  });
+
+  it('finds, for each full fill-up, the stretch it closes, in either unit of a hybrid', () => {
+    const byFill = consumptionByFill(interleaved, [car, hybrid]);
+    const per100 = (day: number, carId: string) => {
+      const record = interleaved.find((r) => r.carId === carId && r.date.startsWith(`0${day}.`));
+      const interval = record && byFill.get(record);
+      return interval && [interval.unit, Number(interval.per100.toFixed(3))];
+    };
+    // The first full fill-up of a chain and a partial one close nothing.
+    expect(per100(1, car.id)).toBeUndefined();
+    expect(per100(6, car.id)).toBeUndefined();
+    expect(per100(4, car.id)).toEqual(['l', 7.5]);
+    expect(per100(9, car.id)).toEqual(['l', 6.333]);
+    expect(per100(5, hybrid.id)).toEqual(['kwh', 6]);
+    expect(per100(7, hybrid.id)).toEqual(['l', 4]);
+    expect(byFill.size).toBe(4);
+    expect(consumptionByFill(interleaved, [car])).not.toBe(byFill);
   });
 
   it('keeps its answers while the log is unchanged and follows each change', () => {

@@ -37,7 +37,8 @@ export function unitPrice(cost: number, volume: number | undefined): number | un
 
 const isFuelRecord = (record: ServiceRecord) => resolveExpenseCategory(record) === 'fuel';
 
-const volumeOf = (record: ServiceRecord): number | undefined =>
+/** The volume a fuel expense bought, when it says one. */
+export const fuelVolumeOf = (record: ServiceRecord): number | undefined =>
   typeof record.fuelVolume === 'number' && Number.isFinite(record.fuelVolume) && record.fuelVolume > 0
     ? record.fuelVolume
     : undefined;
@@ -114,7 +115,7 @@ const fuelPass = perLog((records) => {
       fuel.undated.push(record);
       return;
     }
-    const fillUp = { record, iso, day: dayOf(record.date), index, volume: volumeOf(record) };
+    const fillUp = { record, iso, day: dayOf(record.date), index, volume: fuelVolumeOf(record) };
     const last = fuel.fillUps.at(-1);
     if (last !== undefined && inOrderOfTime(last, fillUp) > 0) unordered.add(fuel);
     fuel.fillUps.push(fillUp);
@@ -255,7 +256,7 @@ export function summarizeConsumption(
   const carsById = new Map(cars.map((car) => [car.id, car]));
   const bought = new Map<FuelUnit, number>();
   const buy = (record: ServiceRecord, car: Pick<Car, 'fuel'> | undefined) => {
-    const volume = volumeOf(record);
+    const volume = fuelVolumeOf(record);
     if (volume === undefined) return;
     const unit = fuelUnitOf(record, car);
     bought.set(unit, (bought.get(unit) ?? 0) + volume);
@@ -319,6 +320,17 @@ export const carConsumption = perLog((records, car: Pick<Car, 'id' | 'fuel'>) =>
     charted: consumptionIntervals(records, car).filter((interval) => interval.unit === main?.unit),
   };
 });
+
+/** The stretch each full fill-up closes, for the figures of that fill-up alone. */
+export const consumptionByFill = perLog(
+  (records, cars: readonly Pick<Car, 'id' | 'fuel'>[]): ReadonlyMap<ServiceRecord, ConsumptionInterval> => {
+    const byFill = new Map<ServiceRecord, ConsumptionInterval>();
+    for (const car of cars) {
+      for (const interval of consumptionIntervals(records, car)) byFill.set(interval.closing, interval);
+    }
+    return byFill;
+  },
+);
 
 /** Whether any of the records is a fuel expense: the screens show fuel figures only then. */
 export const hasFuelRecords = (records: readonly ServiceRecord[]) => records.some(isFuelRecord);

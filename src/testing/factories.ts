@@ -44,6 +44,18 @@ export function makeRecord(overrides: Partial<ServiceRecord> = {}): ServiceRecor
   };
 }
 
+/** A full tank of petrol as the fuel tile saves it. */
+export const makeFillUp = (overrides: Partial<ServiceRecord> = {}): ServiceRecord =>
+  makeRecord({
+    taskId: 'custom',
+    taskName: 'Своя работа',
+    customTitle: 'Fuel and vehicle charging',
+    category: 'fuel',
+    fuelUnit: 'l',
+    fuelFull: true,
+    ...overrides,
+  });
+
 export function makeNote(overrides: Partial<Note> = {}): Note {
   return {
     id: 'note_1',

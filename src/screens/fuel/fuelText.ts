@@ -1,3 +1,4 @@
+import { formatMoney } from '../../core/numbers';
 import type { FuelUnit } from '../../core/types';
 import type { AppCopy } from '../../i18n/en';
 import { formatCopyMessage } from '../../i18n/formatCopyMessage';
@@ -21,10 +22,17 @@ export function perHundredText(value: number, unit: FuelUnit, copy: AppCopy): st
   return formatCopyMessage(template, { value: decimals(value, copy.locale, 1, 1) });
 }
 
+const amountTemplate = (unit: FuelUnit, copy: AppCopy) =>
+  unit === 'kwh' ? copy.fuel.amountKwh : copy.fuel.amountLitres;
+
 /** 110.5 L or 54 kWh. */
 export function volumeText(value: number, unit: FuelUnit, copy: AppCopy): string {
-  const template = unit === 'kwh' ? copy.fuel.amountKwh : copy.fuel.amountLitres;
-  return formatCopyMessage(template, { value: decimals(value, copy.locale, 0, 1) });
+  return formatCopyMessage(amountTemplate(unit, copy), { value: decimals(value, copy.locale, 0, 1) });
+}
+
+/** 54,10 ₽/L: the unit's sign as the language writes it after an amount. */
+export function perUnitText(price: number, unit: FuelUnit, copy: AppCopy): string {
+  return `${formatMoney(price)}/${formatCopyMessage(amountTemplate(unit, copy), { value: '' }).trim()}`;
 }
 
 export const volumeLabel = (unit: FuelUnit, copy: AppCopy) =>

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServiceRecord } from '../../core/types';
 import { observeAnalytics } from '../../telemetry/analytics';
-import { makeCar, makeRecord } from '../../testing/factories';
+import { makeCar, makeFillUp, makeRecord } from '../../testing/factories';
 import { historySetterSpies, NO_HISTORY_FILTERS } from '../../testing/historyProps';
 import { renderInEnglish, stylesFor } from '../../testing/ui';
 import { HistoryScreen, type HistoryScreenProps } from './HistoryScreen';
@@ -72,9 +72,27 @@ describe('HistoryScreen', () => {
     expect(card.textContent?.replace(/\s/g, ' ')).toContain('4 500,50 ₽');
   });
 
-  it('names a missing car and, without a place, repeats the category', () => {
+  it('names a missing car and, without a place, says the category only in its badge', () => {
     renderHistory();
-    expect(screen.getByTestId('history-record-orphan').textContent).toContain('Vehicle · Repair');
+    const card = within(screen.getByTestId('history-record-orphan'));
+    expect(card.getByText('Vehicle')).toBeTruthy();
+    expect(card.getAllByText('Repair')).toHaveLength(1);
+  });
+
+  it('tells a full fill-up the consumption of the stretch it closes, and a first one only its volume', () => {
+    const fill = (id: string, date: string, mileage: number, fuelVolume: number, partsCost: number) =>
+      makeFillUp({ id, carId: lada.id, date, mileage, partsCost, fuelVolume });
+    const fills = [
+      fill('second', '08.03.2024', 10_500, 35, 1837.5),
+      fill('first', '01.03.2024', 10_000, 40, 2000),
+    ];
+    renderHistory({ records: fills, filteredRecords: fills });
+    expect(screen.getByTestId('history-fill-second').textContent?.replace(/\s/g, ' ')).toBe(
+      '35 L · 52,50 ₽/L · 7.0 L/100 km',
+    );
+    expect(screen.getByTestId('history-fill-first').textContent?.replace(/\s/g, ' ')).toBe('40 L · 50 ₽/L');
+    const card = within(screen.getByTestId('history-record-second'));
+    expect(card.getAllByText(/Fuel and vehicle charging/)).toHaveLength(1);
   });
 
   it('sends every keystroke of the search to the root', () => {

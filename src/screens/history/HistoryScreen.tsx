@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { EXPENSE_CATEGORIES } from '../../core/catalogue';
+import { consumptionByFill } from '../../core/fuel';
 import type { HistoryCost, HistoryPeriod, HistorySort } from '../../core/historyFilters';
 import type { Car, ServiceRecord } from '../../core/types';
 import { ScreenTitle } from '../../controls/ScreenTitle';
@@ -60,6 +61,7 @@ export function HistoryScreen(props: HistoryScreenProps) {
   const copy = useCopy();
   const sheet = screenSheet(styles, historySheet);
   const carsById = useMemo(() => new Map(cars.map((car) => [car.id, car])), [cars]);
+  const consumption = consumptionByFill(props.records, cars);
   const keyOf = props.uniqueRecordIds ? keyById : keyByIdAndPlace;
   const count = copy.historyCount(filteredRecords.length, props.records.length);
 
@@ -69,13 +71,14 @@ export function HistoryScreen(props: HistoryScreenProps) {
         <RecordCard
           record={item}
           car={carsById.get(item.carId)}
+          consumption={consumption.get(item)}
           onEdit={editRecord}
           onDelete={deleteRecord}
           styles={styles}
         />
       </View>
     ),
-    [carsById, editRecord, deleteRecord, styles],
+    [carsById, consumption, editRecord, deleteRecord, styles],
   );
 
   return (

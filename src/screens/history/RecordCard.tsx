@@ -1,24 +1,24 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { categoryColor, categoryIcon, resolveExpenseCategory } from '../../core/catalogue';
-import { recordDisplayTitle, recordTotal } from '../../core/records';
+import type { ConsumptionInterval } from '../../core/fuel';
+import { recordTotal } from '../../core/records';
 import { formatMoney } from '../../core/numbers';
-import { normalizeText } from '../../core/text';
 import type { Car, ServiceRecord } from '../../core/types';
-import { categoryLabel } from '../../i18n/categoryLabel';
 import { useCopy } from '../../i18n/CopyContext';
 import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
-import { carDisplayName } from '../../core/carDisplayName';
+import { recordCardText } from './recordCardText';
 import { historySheet } from './styles';
 
-const SEPARATOR = ' · ';
 /** The category colour at about an eighth of its strength. */
 const TINT_ALPHA = '22';
 
 interface RecordCardProps {
   record: ServiceRecord;
   car: Car | undefined;
+  /** The stretch a full fill-up closes. */
+  consumption: ConsumptionInterval | undefined;
   onEdit: (record: ServiceRecord) => void;
   onDelete: (record: ServiceRecord) => void;
   styles: StyleSet;
@@ -27,6 +27,7 @@ interface RecordCardProps {
 export const RecordCard = memo(function RecordCard({
   record,
   car,
+  consumption,
   onEdit,
   onDelete,
   styles,
@@ -35,17 +36,9 @@ export const RecordCard = memo(function RecordCard({
   const sheet = screenSheet(styles, historySheet);
   const category = resolveExpenseCategory(record);
   const color = categoryColor(category);
-  const label = categoryLabel(category, copy);
-  // A record an import left without any title is named by its category.
-  const title = recordDisplayTitle(record, copy) || label;
-  const place = normalizeText(record.place);
+  const text = recordCardText(record, car, consumption, copy);
+  const { title } = text;
   const note = typeof record.note === 'string' ? record.note.trim() : '';
-  const meta = [
-    copy.dateValue(typeof record.date === 'string' ? record.date : ''),
-    copy.mileageValue(record.mileage),
-  ]
-    .filter((part) => part !== '')
-    .join(SEPARATOR);
   return (
     <View style={sheet.recordCard} testID={`history-record-${record.id}`}>
       <View style={[sheet.iconTile, { backgroundColor: `${color}${TINT_ALPHA}` }]}>
@@ -53,14 +46,21 @@ export const RecordCard = memo(function RecordCard({
       </View>
       <View style={sheet.recordText}>
         <Text numberOfLines={1} style={styles.itemMeta}>
-          {meta}
+          {text.meta}
         </Text>
         <Text style={styles.itemTitle}>{title}</Text>
-        <View style={sheet.badge}>
-          <Text style={sheet.badgeText}>{label}</Text>
-        </View>
+        {text.badge !== undefined && (
+          <View style={sheet.badge}>
+            <Text style={sheet.badgeText}>{text.badge}</Text>
+          </View>
+        )}
+        {text.fillUp !== undefined && (
+          <Text style={sheet.fillUp} testID={`history-fill-${record.id}`}>
+            {text.fillUp}
+          </Text>
+        )}
         <Text numberOfLines={1} style={styles.itemMeta}>
-          {`${car ? carDisplayName(car) : copy.common.vehicleFallback}${SEPARATOR}${place || label}`}
+          {text.vehicle}
         </Text>
         {note !== '' && <Text style={sheet.note}>{note}</Text>}
       </View>

@@ -34,6 +34,7 @@ export function historySheet(palette: Palette, metrics: LayoutMetrics) {
       borderColor: palette.divider,
     },
     badgeText: { fontSize: 11, fontWeight: '800', color: palette.muted },
+    fillUp: { fontSize: 13, fontWeight: '800', fontVariant: ['tabular-nums'], color: palette.text },
     note: { fontSize: 13, lineHeight: 18, color: palette.text },
     actions: { alignItems: 'flex-end', gap: 8 },
     total: { fontSize: 15, fontWeight: HEAVIEST, fontVariant: ['tabular-nums'], color: palette.text },

@@ -1,28 +1,32 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
 import { Circle, Line, Path, Svg, Text as SvgText } from '../../platform/svg';
 import type { Palette } from '../../theme/palettes';
 import {
   areaPath,
-  CHART_WIDTH,
+  CAPTION_GAP,
+  chartFrame,
+  fittingCaptions,
   FULL_CHART,
-  hasDateCaption,
-  placeValues,
-  PLOT_LEFT,
-  PLOT_RIGHT,
+  placePoints,
   polyline,
   SMALL_CHART,
+  type DatedValue,
 } from './chartGeometry';
 
-const SMALL_HEIGHT = 132;
-const AXIS_CAPTION_X = 37;
-const CAPTION_ANGLE = -32;
 // The drawing's own default is a serif face; the captions read like the rest of the app.
 const CAPTION_FONT = 'sans-serif';
+const FULL_BOX = { flex: 1 } as const;
+const SMALL_BOX = { height: SMALL_CHART.height } as const;
+
+export interface ChartPoint extends DatedValue {
+  /** The date under the point, when there is room for it. */
+  caption: string;
+}
 
 export interface LineChartProps {
-  /** Oldest first, each with the caption under its point. */
-  values: readonly number[];
-  captions: readonly string[];
+  /** Oldest first. */
+  points: readonly ChartPoint[];
   axisCaption: (value: number) => string;
   fullScreen?: boolean;
   palette: Palette;
@@ -31,10 +35,9 @@ export interface LineChartProps {
   pointTestID: string;
 }
 
-/** A series as a line over a shaded area, in a fixed drawing scaled to its box. */
+/** A series as a line over a shaded area along a time axis, drawn in the pixels of its box. */
 export const LineChart = memo(function LineChart({
-  values,
-  captions,
+  points,
   axisCaption,
   fullScreen = false,
   palette,
@@ -42,88 +45,98 @@ export const LineChart = memo(function LineChart({
   testID,
   pointTestID,
 }: LineChartProps) {
-  if (values.length === 0) return null;
   const size = fullScreen ? FULL_CHART : SMALL_CHART;
-  const placed = placeValues(values, size);
-  const caption = {
-    fontFamily: CAPTION_FONT,
-    fontWeight: '700',
-    textAnchor: 'end',
-    fill: palette.muted,
-  } as const;
+  const [box, setBox] = useState({ width: size.width, height: size.height });
+  const measure = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    if (layout.width > 0 && layout.height > 0) setBox({ width: layout.width, height: layout.height });
+  };
+  if (points.length === 0) return null;
+  const values = points.map((point) => point.value);
+  const axis = [Math.max(...values), Math.min(...values)].map(axisCaption);
+  const frame = chartFrame(box.width, box.height, size, axis);
+  const placed = placePoints(points, frame);
+  const captions = fittingCaptions(
+    placed.map(({ x }) => x),
+    points.map((point) => point.caption),
+    size.dateFont,
+    box.width,
+  );
+  const caption = { fontFamily: CAPTION_FONT, fontWeight: '700', fill: palette.muted } as const;
+  const axisX = frame.left - CAPTION_GAP;
   return (
-    <Svg
-      testID={testID}
-      role="img"
-      accessibilityLabel={accessibilityLabel}
-      width="100%"
-      height={fullScreen ? '100%' : SMALL_HEIGHT}
-      viewBox={`0 0 ${CHART_WIDTH} ${size.height}`}
-      preserveAspectRatio="xMidYMid meet"
-    >
-      {/* The dashed guide along the top, then the horizontal and the vertical axis. */}
-      <Line
-        x1={PLOT_LEFT}
-        y1={size.top}
-        x2={PLOT_RIGHT}
-        y2={size.top}
-        stroke={palette.chipBorder}
-        strokeWidth={1}
-        strokeDasharray="4 5"
-      />
-      <Path
-        d={`M${PLOT_LEFT} ${size.top} L${PLOT_LEFT} ${size.baseline} L${PLOT_RIGHT} ${size.baseline}`}
-        fill="none"
-        stroke={palette.divider}
-        strokeWidth={1.4}
-      />
-      {[
-        { y: size.top + 5, value: Math.max(...values) },
-        { y: size.baseline, value: Math.min(...values) },
-      ].map(({ y, value }) => (
-        <SvgText key={`axis-${y}`} x={AXIS_CAPTION_X} y={y} fontSize={size.axisFont} {...caption}>
-          {axisCaption(value)}
-        </SvgText>
-      ))}
-      {placed.length > 1 && (
-        <Path d={areaPath(placed, size.baseline)} fill={palette.button} fillOpacity={0.22} />
-      )}
-      <Path
-        d={polyline(placed)}
-        fill="none"
-        stroke={palette.button}
-        strokeWidth={size.lineWidth}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-      {placed.map(({ x, y }, index) => (
-        <Circle
-          key={`p-${index}`}
-          testID={pointTestID}
-          cx={x}
-          cy={y}
-          r={size.pointRadius}
-          fill={palette.card}
-          stroke={palette.button}
-          strokeWidth={size.pointOutline}
+    <View style={fullScreen ? FULL_BOX : SMALL_BOX} onLayout={measure}>
+      <Svg
+        testID={testID}
+        role="img"
+        accessibilityLabel={accessibilityLabel}
+        width="100%"
+        height="100%"
+        viewBox={`0 0 ${box.width} ${box.height}`}
+      >
+        {/* The dashed guide along the top, then the horizontal and the vertical axis. */}
+        <Line
+          x1={frame.left}
+          y1={frame.top}
+          x2={frame.right}
+          y2={frame.top}
+          stroke={palette.chipBorder}
+          strokeWidth={1}
+          strokeDasharray="4 5"
         />
-      ))}
-      {placed.map(({ x }, index) => {
-        if (!hasDateCaption(index, placed.length, fullScreen)) return null;
-        const y = size.baseline + size.dateOffset;
-        return (
+        <Path
+          d={`M${frame.left} ${frame.top} L${frame.left} ${frame.baseline} L${frame.right} ${frame.baseline}`}
+          fill="none"
+          stroke={palette.divider}
+          strokeWidth={1.4}
+        />
+        {[frame.top + size.axisFont / 2, frame.baseline].map((y, index) => (
+          <SvgText
+            key={`axis-${index}`}
+            x={axisX}
+            y={y}
+            fontSize={size.axisFont}
+            textAnchor="end"
+            {...caption}
+          >
+            {axis[index]}
+          </SvgText>
+        ))}
+        {placed.length > 1 && (
+          <Path d={areaPath(placed, frame.baseline)} fill={palette.button} fillOpacity={0.22} />
+        )}
+        <Path
+          d={polyline(placed)}
+          fill="none"
+          stroke={palette.button}
+          strokeWidth={size.lineWidth}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+        {placed.map(({ x, y }, index) => (
+          <Circle
+            key={`p-${index}`}
+            testID={pointTestID}
+            cx={x}
+            cy={y}
+            r={size.pointRadius}
+            fill={palette.card}
+            stroke={palette.button}
+            strokeWidth={size.pointOutline}
+          />
+        ))}
+        {captions.map(({ index, x, text }) => (
           <SvgText
             key={`c-${index}`}
             x={x}
-            y={y}
+            y={frame.baseline + CAPTION_GAP + size.dateFont}
             fontSize={size.dateFont}
+            textAnchor="middle"
             {...caption}
-            transform={`rotate(${CAPTION_ANGLE} ${x} ${y})`}
           >
-            {captions[index]}
+            {text}
           </SvgText>
-        );
-      })}
-    </Svg>
+        ))}
+      </Svg>
+    </View>
   );
 });

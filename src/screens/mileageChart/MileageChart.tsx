@@ -22,8 +22,11 @@ export const MileageChart = memo(function MileageChart({
 }: MileageChartProps) {
   return (
     <LineChart
-      values={points.map((point) => point.mileage)}
-      captions={points.map((point) => dateCaption(point, texts))}
+      points={points.map((point) => ({
+        iso: point.isoDate,
+        value: point.mileage,
+        caption: dateCaption(point, texts),
+      }))}
       axisCaption={(value) => compactMileage(value, texts)}
       fullScreen={fullScreen}
       palette={palette}
