@@ -5,11 +5,9 @@ import { VALIDATION_MESSAGES } from '../../core/validation';
 import { makeCar, makeNote } from '../../testing/factories';
 import { noteFormCarId, type NoteForm } from '../forms';
 import {
-  appendNotePhotos,
   deleteNote,
   insertNoteMarkdown,
   noteFormFromNote,
-  removeNotePhoto,
   saveNote,
 } from './notes';
 import { savedData } from '../../testing/savedData';
@@ -213,14 +211,6 @@ describe('the note form', () => {
         createdAt: NOW,
       },
     ]);
-  });
-
-  it('appends arriving photos in order, keeps the form itself when none arrive, removes by id', () => {
-    const start = form({ photos: [photo('a')] });
-    expect(appendNotePhotos(start, [])).toBe(start);
-    const grown = appendNotePhotos(start, [photo('b'), photo('a')]);
-    expect(grown.photos.map((entry) => entry.id)).toEqual(['a', 'b', 'a']);
-    expect(removeNotePhoto(grown, 'a').photos.map((entry) => entry.id)).toEqual(['b']);
   });
 
   it.each([

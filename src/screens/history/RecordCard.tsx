@@ -10,6 +10,7 @@ import { useCopy } from '../../i18n/CopyContext';
 import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
 import { carDisplayName } from '../../core/carDisplayName';
+import { PreviewedPhotoStrip } from '../../controls/photos/PreviewedPhotoStrip';
 import { historySheet } from './styles';
 
 const SEPARATOR = ' · ';
@@ -63,6 +64,7 @@ export const RecordCard = memo(function RecordCard({
           {`${car ? carDisplayName(car) : copy.common.vehicleFallback}${SEPARATOR}${place || label}`}
         </Text>
         {note !== '' && <Text style={sheet.note}>{note}</Text>}
+        <PreviewedPhotoStrip photos={record.photos} styles={styles} />
       </View>
       <View style={sheet.actions}>
         <Text style={sheet.total}>{formatMoney(recordTotal(record))}</Text>
