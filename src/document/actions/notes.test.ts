@@ -4,12 +4,7 @@ import type { AppState, NotePhoto } from '../../core/types';
 import { VALIDATION_MESSAGES } from '../../core/validation';
 import { makeCar, makeNote } from '../../testing/factories';
 import { noteFormCarId, type NoteForm } from '../forms';
-import {
-  deleteNote,
-  insertNoteMarkdown,
-  noteFormFromNote,
-  saveNote,
-} from './notes';
+import { deleteNote, insertNoteMarkdown, noteFormFromNote, saveNote } from './notes';
 import { savedData } from '../../testing/savedData';
 
 const NOW = '2026-05-04T03:30:00.000Z';

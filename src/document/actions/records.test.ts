@@ -203,7 +203,13 @@ describe('photos of a record', () => {
   });
 
   it.each<[string, string[], string[], string[], string[] | undefined]>([
-    ['a photo added in another tab stays beside the one added here', ['a'], ['a', 'c'], ['a', 'b'], ['a', 'b', 'c']],
+    [
+      'a photo added in another tab stays beside the one added here',
+      ['a'],
+      ['a', 'c'],
+      ['a', 'b'],
+      ['a', 'b', 'c'],
+    ],
     ['removing one keeps the one another tab added', ['a'], [], ['a', 'b'], ['b']],
     ['removing the last one leaves no list', ['a'], [], ['a'], undefined],
   ])('on an edit: %s', (_case, openedIds, typedIds, currentIds, expected) => {

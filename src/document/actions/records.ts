@@ -38,7 +38,9 @@ export function saveRecordToDocument(data: AppState, input: RecordSaveInput): Sa
   const previous = editingRecordId ? data.records.find((record) => record.id === editingRecordId) : undefined;
   if (editingRecordId && !previous) return refused('editedEntryMissing');
   const form =
-    previous && openedForm ? recordFormOverCurrent(input.form, openedForm, previous, input.tasks) : input.form;
+    previous && openedForm
+      ? recordFormOverCurrent(input.form, openedForm, previous, input.tasks)
+      : input.form;
   const task = findTask(input.tasks, form.taskId);
   const title = task.requiresText ? normalizeText(capText(form.customTitle, TEXT_LIMITS.title)) : task.name;
   const mileage = count(form.mileage);

@@ -180,7 +180,10 @@ describe('buildBackupArchivePayload', () => {
   it("numbers a record's photos after every note's and restores them into the same record", () => {
     const receipt = makeRecord({
       id: 'service_receipt',
-      photos: [photo({ id: 'r1', uri: 'tarmivo-photo://r1' }), photo({ id: 'r2', uri: 'tarmivo-photo://r2' })],
+      photos: [
+        photo({ id: 'r1', uri: 'tarmivo-photo://r1' }),
+        photo({ id: 'r2', uri: 'tarmivo-photo://r2' }),
+      ],
     });
     const withReceipts = { ...document, records: [...document.records, receipt] };
     const { backupJson, photos } = buildBackupArchivePayload(withReceipts, identity);
@@ -192,10 +195,9 @@ describe('buildBackupArchivePayload', () => {
       photos.map((entry) => [`archive://${entry.archivePath}`, entry.uri.replace('://', '://restored_')]),
     );
     const restored = readImportedDocument(backupJson, restoredUris);
-    expect(restored.kind === 'document' && restored.data.records[1]!.photos?.map((entry) => entry.uri)).toEqual([
-      'tarmivo-photo://restored_r1',
-      'tarmivo-photo://restored_r2',
-    ]);
+    expect(
+      restored.kind === 'document' && restored.data.records[1]!.photos?.map((entry) => entry.uri),
+    ).toEqual(['tarmivo-photo://restored_r1', 'tarmivo-photo://restored_r2']);
   });
 
   it('writes a log whose records hold no photos as it did before records could hold any', () => {

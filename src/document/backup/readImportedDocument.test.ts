@@ -60,9 +60,12 @@ describe('readImportedDocument', () => {
     ]);
   });
 
-  it("keeps only own photos of records too, reports each record that lost one, drops an emptied list", () => {
+  it('keeps only own photos of records too, reports each record that lost one, drops an emptied list', () => {
     const records = [
-      makeRecord({ id: 'r1', photos: [{ uri: 'tarmivo-photo://own' }, { uri: 'https://x.example/a.jpg' }] as never }),
+      makeRecord({
+        id: 'r1',
+        photos: [{ uri: 'tarmivo-photo://own' }, { uri: 'https://x.example/a.jpg' }] as never,
+      }),
       makeRecord({ id: 'r2', photos: [{ uri: 'content://other.app/receipt' }] as never }),
       makeRecord({ id: 'r3', photos: [{ uri: 'archive://photos/0001_a.jpg' }] as never }),
     ];

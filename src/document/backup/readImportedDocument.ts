@@ -51,12 +51,21 @@ function keepOwnPhotosOf<T extends PhotoHolder>(
     if (photos.every((photo) => isStoredPhotoUri(photo.uri))) return entry;
     const repaired = report.repaired.find((item) => item.list === list && item.id === entry.id);
     if (!repaired) {
-      report.repaired.push({ list, id: entry.id, fields: ['photos'], reasons: ['photo-left-out'], original: entry });
+      report.repaired.push({
+        list,
+        id: entry.id,
+        fields: ['photos'],
+        reasons: ['photo-left-out'],
+        original: entry,
+      });
     } else if (!repaired.fields.includes('photos')) {
       repaired.fields.push('photos');
       repaired.reasons.push('photo-left-out');
     }
-    return withPhotos(entry, photos.filter((photo) => isStoredPhotoUri(photo.uri)));
+    return withPhotos(
+      entry,
+      photos.filter((photo) => isStoredPhotoUri(photo.uri)),
+    );
   });
 }
 

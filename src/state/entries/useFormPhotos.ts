@@ -17,7 +17,9 @@ export function useFormPhotos<F extends PhotoForm>(
 ): FormPhotoActions {
   // A result joins the form current when it arrives, even one emptied by a save meanwhile.
   const addPhotos = useCallback(() => {
-    void pickNotePhotos(copy).then((photos) => setForm((form) => entryActions().appendFormPhotos(form, photos)));
+    void pickNotePhotos(copy).then((photos) =>
+      setForm((form) => entryActions().appendFormPhotos(form, photos)),
+    );
   }, [copy, setForm]);
   const takePhoto = useCallback(() => {
     void captureNotePhoto(copy).then((photos) =>
