@@ -77,3 +77,14 @@ export async function readPhotoBytes(page: Page, uri: string): Promise<number[]>
     [photoDatabase, uri.slice('tarmivo-photo://'.length)] as const,
   );
 }
+
+/** Images inside an element that the browser has decoded and drawn. */
+export const shownImages = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .evaluate(
+      (element) =>
+        [...element.querySelectorAll('img')].filter(
+          (img) => img.src.startsWith('blob:') && img.naturalWidth > 0,
+        ).length,
+    );

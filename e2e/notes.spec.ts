@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { auditPage } from './axeAudit';
+import { shownImages } from './fileJobs';
 import { expect, readStore, seedStore, test } from './fixtures';
 import { solidPng } from './pngImage';
 import { sampleDocument, STATE_KEY } from './sampleDocument';
@@ -30,17 +31,6 @@ const previewScale = (page: Page) =>
   page
     .getByTestId('photo-preview-image')
     .evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a);
-
-/** Images inside an element that the browser has decoded and drawn. */
-const shownImages = (page: Page, testId: string) =>
-  page
-    .getByTestId(testId)
-    .evaluate(
-      (element) =>
-        [...element.querySelectorAll('img')].filter(
-          (img) => img.src.startsWith('blob:') && img.naturalWidth > 0,
-        ).length,
-    );
 
 test('a formatted note with two photos survives a reload, and its photo zooms in the preview', async ({
   page,

@@ -25,6 +25,7 @@ export interface RecordInput {
   nextIntervalMonths: number;
   remindBeforeKm: number;
   remindBeforeDays: number;
+  photos?: unknown;
 }
 
 export type FuelFields = Pick<ServiceRecord, 'fuelVolume' | 'fuelUnit' | 'fuelFull' | 'fuelMissed'>;
@@ -59,8 +60,12 @@ export function createCar(input: CarInput): Car {
 }
 
 export function buildRecord(input: RecordInput & FuelFields): ServiceRecord {
+  const { photos, ...fields } = input;
+  const kept = normalizeNotePhotos(photos);
   return {
-    ...input,
+    ...fields,
+    // A record without photos has no list, as records had before they could hold any.
+    ...(kept.length > 0 && { photos: kept }),
     id: createId('service'),
     customTitle: normalizeText(input.customTitle),
     date: normalizeDateInput(input.date),

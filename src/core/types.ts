@@ -50,8 +50,11 @@ export interface ServiceRecord {
   fuelFull?: boolean;
   /** The user skipped recording a fill-up before this one. */
   fuelMissed?: boolean;
+  /** Receipts and other photos; absent rather than empty, so a record without any stays as it was. */
+  photos?: NotePhoto[];
 }
 
+/** A photo of a note or a record, kept in the app's photo store. */
 export interface NotePhoto {
   id: string;
   uri: string;

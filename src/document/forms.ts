@@ -41,6 +41,8 @@ export interface RecordForm {
   fuelUnit: FuelUnit | '';
   fuelFull: boolean;
   fuelMissed: boolean;
+  /** Receipts and other photos of the job. */
+  photos: NotePhoto[];
 }
 
 /** A fill-up starts full: most are. */
@@ -111,6 +113,7 @@ export function recordFormFromTask(task: Task, mileage = ''): RecordForm {
     remindKm: countText(task.remindBeforeKm),
     remindDays: countText(task.remindBeforeDays),
     ...FRESH_FUEL_FIELDS,
+    photos: [],
   };
 }
 

@@ -218,6 +218,34 @@ describe('the loader makes every entry sound and reports only what loses a store
     ]);
   });
 
+  it("maps a record's photos like a note's, and a record left with none has no list", () => {
+    const { data, report } = normalizeAppStateDataWithReport(
+      {
+        records: [
+          makeRecord({ id: 'plain' }),
+          { ...makeRecord({ id: 'kept' }), photos: [{ uri: 'archive://photos/0001_a.jpg' }, { uri: ' ' }] },
+          { ...makeRecord({ id: 'lost' }), photos: [{ uri: 'archive://photos/0002_gone.jpg' }] },
+          { ...makeRecord({ id: 'text' }), photos: 'receipt' },
+          { ...makeRecord({ id: 'empty' }), photos: [] },
+        ],
+      },
+      new Map([['archive://photos/0001_a.jpg', 'tarmivo-photo://a']]),
+    );
+    expect(data.records.map((record) => record.photos?.map((photo) => photo.uri))).toEqual([
+      undefined,
+      ['tarmivo-photo://a'],
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(data.records.filter((record) => 'photos' in record).map((record) => record.id)).toEqual(['kept']);
+    expect(report.repaired.map(({ id, fields, reasons }) => [id, fields, reasons])).toEqual([
+      ['kept', ['photos'], ['photo-left-out']],
+      ['lost', ['photos'], ['photo-left-out']],
+      ['text', ['photos'], ['wrong-type']],
+    ]);
+  });
+
   it('keeps the original of a repaired entry as it was stored', () => {
     const stored = { ...makeCar({ id: ' c ' }), mileage: 'abc', brand: { name: 'Lada' } };
     const snapshot = structuredClone(stored);

@@ -263,6 +263,7 @@ const RECORD_KNOWN = knownFields(RECORD_FIELDS, [
   'fuelUnit',
   'fuelFull',
   'fuelMissed',
+  'photos',
 ]);
 const TASK_KNOWN = knownFields(TASK_FIELDS, ['requiresText', 'custom']);
 const NOTE_KNOWN = knownFields(NOTE_FIELDS, ['title', 'text', 'photos']);
@@ -294,6 +295,7 @@ const storedDate = (text: string) => {
 function normalizeRecord(
   entry: Entry,
   dateOf: (text: string) => string,
+  photoUriMap: ReadonlyMap<string, string>,
   changed: Changed,
   shared: SharedText,
 ): ServiceRecord {
@@ -311,6 +313,7 @@ function normalizeRecord(
   keepOptionalChoice(record, 'fuelUnit', FUEL_UNITS, changed);
   keepOptionalFlag(record, 'fuelFull', changed);
   keepOptionalFlag(record, 'fuelMissed', changed);
+  keepRecordPhotos(record, photoUriMap, changed);
   dropLargeUnknownFields(record, RECORD_KNOWN, changed);
   return record as unknown as ServiceRecord;
 }
@@ -334,7 +337,7 @@ function mapPhotoAddresses(photos: unknown[], photoUriMap: ReadonlyMap<string, s
     });
 }
 
-function notePhotos(photos: unknown, photoUriMap: ReadonlyMap<string, string>, changed: Changed) {
+function photoList(photos: unknown, photoUriMap: ReadonlyMap<string, string>, changed: Changed) {
   if (!Array.isArray(photos)) {
     if (holdsSomething(photos)) note(changed, 'photos', 'wrong-type');
     return [];
@@ -342,6 +345,14 @@ function notePhotos(photos: unknown, photoUriMap: ReadonlyMap<string, string>, c
   const kept = normalizeNotePhotos(mapPhotoAddresses(photos, photoUriMap));
   if (kept.length < photos.length) note(changed, 'photos', 'photo-left-out');
   return kept;
+}
+
+/** A record without photos has no list at all, as records had before they could hold any. */
+function keepRecordPhotos(record: Entry, photoUriMap: ReadonlyMap<string, string>, changed: Changed) {
+  if (!('photos' in record)) return;
+  const photos = photoList(record.photos, photoUriMap, changed);
+  if (photos.length > 0) record.photos = photos;
+  else delete record.photos;
 }
 
 function normalizeNote(
@@ -354,7 +365,7 @@ function normalizeNote(
     ...withKinds(entry, NOTE_FIELDS, changed, shared),
     title: normalizeText(typedText(entry.title, 'title', changed)),
     text: trimText(typedText(entry.text, 'text', changed)),
-    photos: notePhotos(entry.photos, photoUriMap, changed),
+    photos: photoList(entry.photos, photoUriMap, changed),
   };
   dropLargeUnknownFields(note, NOTE_KNOWN, changed);
   return note as unknown as Note;
@@ -425,7 +436,7 @@ function reportStrayMembers(source: unknown, report: LoadReport) {
  * belongs becomes its text, a text holding a number becomes that number); what cannot be read,
  * a negative count, a date that is no real date, a text longer than its form allows and an
  * oversized unknown field lose their value and are reported. Dates take the stored form, every
- * record gets its category and note photos are rebuilt. Unknown members of the document go.
+ * record gets its category and the photos of notes and records are rebuilt. Unknown members of the document go.
  */
 export function normalizeAppStateDataWithReport(
   source: unknown,
@@ -447,7 +458,7 @@ export function normalizeAppStateDataWithReport(
     records: typedEntries(
       'records',
       document.records,
-      (entry, changed) => normalizeRecord(entry, dateOf, changed, shared),
+      (entry, changed) => normalizeRecord(entry, dateOf, photoUriMap, changed, shared),
       report,
     ),
     customTasks: typedEntries(

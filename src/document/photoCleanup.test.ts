@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AppState } from '../core/types';
-import { makeNote } from '../testing/factories';
+import { makeNote, makeNotePhoto, makeRecord } from '../testing/factories';
 import { ORPHAN_MIN_AGE_MS, orphanedPhotoUris, photoStoredAt } from './photoCleanup';
 
 const NOW = Date.UTC(2026, 11, 22, 10);
@@ -36,6 +36,13 @@ describe('orphaned photos', () => {
 
   it('are none while every stored photo is named by a note', () => {
     expect(orphanedPhotoUris([old, oldKept], documentWith([old, oldKept]), NOW)).toEqual([]);
+  });
+
+  it("keep a record's photos until the record is gone", () => {
+    const receipt = makeNotePhoto({ uri: oldKept });
+    const withRecord: AppState = { ...documentWith([]), records: [makeRecord({ photos: [receipt] })] };
+    expect(orphanedPhotoUris([old, oldKept], withRecord, NOW)).toEqual([old]);
+    expect(orphanedPhotoUris([old, oldKept], { ...withRecord, records: [] }, NOW)).toEqual([old, oldKept]);
   });
 
   it.each([

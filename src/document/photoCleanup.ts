@@ -1,7 +1,7 @@
 import type { AppState } from '../core/types';
 import { PHOTO_URI_SCHEME } from '../platform/photoStore.types';
 
-/** A stored photo no note refers to is kept this long, for forms and restores still under way. */
+/** A stored photo no note or record refers to is kept this long, for forms and restores still under way. */
 export const ORPHAN_MIN_AGE_MS = 24 * 60 * 60 * 1000;
 
 /** The time an address of the photo store was made, read from its identifier (photo_<ms base 36>_...). */
@@ -13,7 +13,7 @@ export function photoStoredAt(uri: string): number | undefined {
 }
 
 /**
- * The stored photos that no note of the document names and that are old enough that no open form
+ * The stored photos that no note or record of the document names and that are old enough that no open form
  * or restore of any tab can still hold them. An address whose age cannot be read is kept.
  */
 export function orphanedPhotoUris(
@@ -24,6 +24,7 @@ export function orphanedPhotoUris(
 ): string[] {
   const referenced = new Set<string>();
   for (const note of data.notes) for (const photo of note.photos) referenced.add(photo.uri);
+  for (const record of data.records) for (const photo of record.photos ?? []) referenced.add(photo.uri);
   return storedUris.filter((uri) => {
     if (referenced.has(uri)) return false;
     const storedAt = photoStoredAt(uri);

@@ -100,6 +100,7 @@ export const SCREENS: Readonly<Record<ScreenId, ScreenEntry>> = {
       editingRecordId: forms.editingRecordId,
       saveRecord: recordActions.saveRecord,
       cancelRecord: recordActions.cancelRecord,
+      recordPhotos: recordActions.recordPhotos,
       onCategoryChosen: screenEvents.categoryChosen,
       setScreen: state.setScreen,
       styles: state.styles,

@@ -4,13 +4,7 @@ import type { AppState, NotePhoto } from '../../core/types';
 import { VALIDATION_MESSAGES } from '../../core/validation';
 import { makeCar, makeNote } from '../../testing/factories';
 import { noteFormCarId, type NoteForm } from '../forms';
-import {
-  appendNotePhotos,
-  deleteNote,
-  noteFormFromNote,
-  removeNotePhoto,
-  saveNote,
-} from './notes';
+import { deleteNote, noteFormFromNote, saveNote } from './notes';
 import { savedData } from '../../testing/savedData';
 
 const NOW = '2026-05-04T03:30:00.000Z';
@@ -212,14 +206,6 @@ describe('the note form', () => {
         createdAt: NOW,
       },
     ]);
-  });
-
-  it('appends arriving photos in order, keeps the form itself when none arrive, removes by id', () => {
-    const start = form({ photos: [photo('a')] });
-    expect(appendNotePhotos(start, [])).toBe(start);
-    const grown = appendNotePhotos(start, [photo('b'), photo('a')]);
-    expect(grown.photos.map((entry) => entry.id)).toEqual(['a', 'b', 'a']);
-    expect(removeNotePhoto(grown, 'a').photos.map((entry) => entry.id)).toEqual(['b']);
   });
 
   it.each([

@@ -1,8 +1,9 @@
 import { buildNote, normalizeNotePhotos } from '../../core/records';
-import type { AppState, Car, Note, NotePhoto } from '../../core/types';
+import type { AppState, Car, Note } from '../../core/types';
 import { validateNoteInput } from '../../core/validation';
 import { emptyNoteFormFor, formOverCurrent, type NoteForm } from '../forms';
 import { refused, type ActionResult } from './actionResult';
+import { photosOverCurrent } from './formPhotos';
 
 export interface SaveNoteInput {
   form: NoteForm;
@@ -54,18 +55,8 @@ export function saveNote(
   };
 }
 
-/**
- * Photos are added and removed one by one, in either tab: the form's additions and removals apply
- * to the note's photos as they are now, so a photo another tab added stays.
- */
 function noteFormOverCurrent(typed: NoteForm, opened: NoteForm, current: NoteForm): NoteForm {
-  const openedIds = new Set(opened.photos.map((photo) => photo.id));
-  const typedIds = new Set(typed.photos.map((photo) => photo.id));
-  const photos = [
-    ...current.photos.filter((photo) => !openedIds.has(photo.id) || typedIds.has(photo.id)),
-    ...typed.photos.filter((photo) => !openedIds.has(photo.id)),
-  ];
-  return { ...formOverCurrent(typed, opened, current), photos };
+  return { ...formOverCurrent(typed, opened, current), photos: photosOverCurrent(typed, opened, current) };
 }
 
 export function deleteNote(data: AppState, noteId: string): ActionResult {
@@ -74,13 +65,4 @@ export function deleteNote(data: AppState, noteId: string): ActionResult {
 
 export function noteFormFromNote(note: Note): NoteForm {
   return { carId: note.carId, title: note.title, text: note.text, photos: normalizeNotePhotos(note.photos) };
-}
-
-/** Photos arrive asynchronously; they join whatever form is current when they arrive. */
-export function appendNotePhotos(form: NoteForm, photos: readonly NotePhoto[]): NoteForm {
-  return photos.length === 0 ? form : { ...form, photos: [...form.photos, ...photos] };
-}
-
-export function removeNotePhoto(form: NoteForm, photoId: string): NoteForm {
-  return { ...form, photos: form.photos.filter((photo) => photo.id !== photoId) };
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { allTasks, findTask } from '../../core/tasks';
 import { useClock } from '../../core/clock';
 import type { AppState } from '../../core/types';
-import { makeCar, makeRecord } from '../../testing/factories';
+import { makeCar, makeNotePhoto, makeRecord } from '../../testing/factories';
 import { recordFormFromTask, type RecordForm } from '../forms';
 import {
   deleteRecordFromDocument,
@@ -190,6 +190,44 @@ describe('saveRecordToDocument over a record another tab changed since the form 
   });
 });
 
+describe('photos of a record', () => {
+  const photo = (id: string) => makeNotePhoto({ id, uri: `tarmivo-photo://${id}` });
+  const ids = (record: { photos?: { id: string }[] }) => record.photos?.map((entry) => entry.id);
+
+  it('are saved with a new record; a record saved without any has no list at all', () => {
+    expect(savedData(save(oilForm({ photos: [photo('a'), photo('b')] }))).records[0]?.photos).toEqual([
+      photo('a'),
+      photo('b'),
+    ]);
+    expect('photos' in savedData(save(oilForm())).records[0]!).toBe(false);
+  });
+
+  it.each<[string, string[], string[], string[], string[] | undefined]>([
+    [
+      'a photo added in another tab stays beside the one added here',
+      ['a'],
+      ['a', 'c'],
+      ['a', 'b'],
+      ['a', 'b', 'c'],
+    ],
+    ['removing one keeps the one another tab added', ['a'], [], ['a', 'b'], ['b']],
+    ['removing the last one leaves no list', ['a'], [], ['a'], undefined],
+  ])('on an edit: %s', (_case, openedIds, typedIds, currentIds, expected) => {
+    const stored = makeRecord({ id: 'service_p', carId: car.id, photos: openedIds.map(photo) });
+    const openedForm = recordFormFromRecord(stored, tasks);
+    const data = { ...document, records: [{ ...stored, photos: currentIds.map(photo) }] };
+    const typed = { ...openedForm, photos: typedIds.map(photo) };
+    const result = save(typed, { data, editingRecordId: stored.id, openedForm });
+    if (result.kind !== 'saved') throw new Error(result.kind);
+    expect(ids(result.record)).toEqual(expected);
+  });
+
+  it('fill the form of a stored record, and a record without any gives an empty list', () => {
+    expect(recordFormFromRecord(makeRecord({ photos: [photo('a')] }), tasks).photos).toEqual([photo('a')]);
+    expect(recordFormFromRecord(makeRecord(), tasks).photos).toEqual([]);
+  });
+});
+
 describe('deleteRecordFromDocument', () => {
   it('removes only that record and keeps the car mileage', () => {
     const data = { ...document, records: [makeRecord({ id: 'a' }), makeRecord({ id: 'b' })] };
@@ -207,9 +245,10 @@ describe('recordFormWithTask', () => {
     place: 'Garage',
     note: 'n',
     date: '',
+    photos: [makeNotePhoto()],
   });
 
-  it('while adding, takes the new task with its category and intervals, keeping amounts, place and note', () => {
+  it('while adding, takes the new task with its category and intervals, keeping amounts, place, note and photos', () => {
     expect(recordFormWithTask(filled, task('timing'), false)).toEqual({
       ...recordFormFromTask(task('timing'), '61000'),
       partsCost: '500',
@@ -217,6 +256,7 @@ describe('recordFormWithTask', () => {
       place: 'Garage',
       note: 'n',
       date: '15.06.2026',
+      photos: [makeNotePhoto()],
     });
   });
 

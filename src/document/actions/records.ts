@@ -4,12 +4,13 @@ import { nowTimestamp } from '../../core/clock';
 import { formatDate, normalizeDateInput, todayDate } from '../../core/dates';
 import { fuelUnitsOf, isFuelUnit, readFuelVolume, roundVolume } from '../../core/fuel';
 import { parseNumberInput } from '../../core/numbers';
-import { buildRecord, type FuelFields } from '../../core/records';
+import { buildRecord, normalizeNotePhotos, type FuelFields } from '../../core/records';
 import { normalizeText } from '../../core/text';
 import type { AppState, Car, FuelUnit, ServiceRecord, Task } from '../../core/types';
 import { FUEL_VOLUME_MESSAGE, validateRecordInput, VALIDATION_MESSAGES } from '../../core/validation';
 import { formOverCurrent, recordFormFromTask, type RecordForm } from '../forms';
 import { refused, type ActionResult } from './actionResult';
+import { photosOverCurrent } from './formPhotos';
 import { capText, TEXT_LIMITS } from './textLimits';
 
 export interface RecordSaveInput {
@@ -38,7 +39,7 @@ export function saveRecordToDocument(data: AppState, input: RecordSaveInput): Sa
   if (editingRecordId && !previous) return refused('editedEntryMissing');
   const form =
     previous && openedForm
-      ? formOverCurrent(input.form, openedForm, recordFormFromRecord(previous, input.tasks))
+      ? recordFormOverCurrent(input.form, openedForm, previous, input.tasks)
       : input.form;
   const task = findTask(input.tasks, form.taskId);
   const title = task.requiresText ? normalizeText(capText(form.customTitle, TEXT_LIMITS.title)) : task.name;
@@ -69,6 +70,7 @@ export function saveRecordToDocument(data: AppState, input: RecordSaveInput): Sa
     remindBeforeKm: count(form.remindKm),
     remindBeforeDays: count(form.remindDays),
     ...fuel,
+    photos: form.photos,
   });
   const record = previous ? keepIdentity(built, previous) : built;
   const carMileage = Math.max(car.mileage, record.mileage);
@@ -86,6 +88,16 @@ export function saveRecordToDocument(data: AppState, input: RecordSaveInput): Sa
     action: previous ? 'edit' : 'create',
     nextForm: recordFormFromTask(task, String(carMileage)),
   };
+}
+
+function recordFormOverCurrent(
+  typed: RecordForm,
+  opened: RecordForm,
+  previous: ServiceRecord,
+  tasks: readonly Task[],
+): RecordForm {
+  const current = recordFormFromRecord(previous, tasks);
+  return { ...formOverCurrent(typed, opened, current), photos: photosOverCurrent(typed, opened, current) };
 }
 
 /**
@@ -137,6 +149,7 @@ export function recordFormWithTask(form: RecordForm, task: Task, editing: boolea
     laborCost: form.laborCost,
     place: form.place,
     note: form.note,
+    photos: form.photos,
   };
 }
 
@@ -163,6 +176,7 @@ export function recordFormFromRecord(record: ServiceRecord, tasks: readonly Task
     fuelUnit: isFuelUnit(record.fuelUnit) ? record.fuelUnit : '',
     fuelFull: record.fuelFull !== false,
     fuelMissed: record.fuelMissed === true,
+    photos: normalizeNotePhotos(record.photos),
   };
 }
 

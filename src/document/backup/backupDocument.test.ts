@@ -177,6 +177,35 @@ describe('buildBackupArchivePayload', () => {
     expect(restored).toEqual(readImportedDocument(JSON.stringify(withoutEmptyPhoto)));
   });
 
+  it("numbers a record's photos after every note's and restores them into the same record", () => {
+    const receipt = makeRecord({
+      id: 'service_receipt',
+      photos: [
+        photo({ id: 'r1', uri: 'tarmivo-photo://r1' }),
+        photo({ id: 'r2', uri: 'tarmivo-photo://r2' }),
+      ],
+    });
+    const withReceipts = { ...document, records: [...document.records, receipt] };
+    const { backupJson, photos } = buildBackupArchivePayload(withReceipts, identity);
+    expect(photos.slice(4)).toEqual([
+      { archivePath: 'photos/0005_r1.jpg', uri: 'tarmivo-photo://r1' },
+      { archivePath: 'photos/0006_r2.jpg', uri: 'tarmivo-photo://r2' },
+    ]);
+    const restoredUris = Object.fromEntries(
+      photos.map((entry) => [`archive://${entry.archivePath}`, entry.uri.replace('://', '://restored_')]),
+    );
+    const restored = readImportedDocument(backupJson, restoredUris);
+    expect(
+      restored.kind === 'document' && restored.data.records[1]!.photos?.map((entry) => entry.uri),
+    ).toEqual(['tarmivo-photo://restored_r1', 'tarmivo-photo://restored_r2']);
+  });
+
+  it('writes a log whose records hold no photos as it did before records could hold any', () => {
+    const parsed = JSON.parse(buildBackupArchivePayload(document, identity).backupJson) as { data: AppState };
+    expect(parsed.data.records).toEqual(document.records);
+    expect(Object.keys(parsed.data.records[0]!)).toEqual(Object.keys(document.records[0]!));
+  });
+
   it('imports everything but the photos when backup.json is read as a JSON export', () => {
     const imported = readImportedDocument(buildBackupArchivePayload(document, identity).backupJson);
     expect(imported.kind === 'document' && imported.data.notes.map((note) => note.photos)).toEqual([[], []]);

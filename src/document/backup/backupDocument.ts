@@ -1,6 +1,6 @@
 import { nowTimestamp } from '../../core/clock';
 import { normalizeNotePhotos } from '../../core/records';
-import type { AppState, Note } from '../../core/types';
+import type { AppState, Note, NotePhoto, ServiceRecord } from '../../core/types';
 import type { BackupPhotoEntry } from '../../platform/appInfo.types';
 import { APP_NAME, PACKAGE_ID } from '../../core/appPackage';
 
@@ -91,17 +91,22 @@ export function archivePathFor(
   return `photos/${number}_${archiveBaseName(photo.id, photo.name, index)}.${archiveExtension(photo.name, photo.uri, photo.mimeType)}`;
 }
 
-/** The backup.json text and the photo files to pack beside it; the document itself is not changed. */
+/**
+ * The backup.json text and the photo files to pack beside it; the document itself is not changed.
+ * Notes' photos are numbered first, so a log whose records hold none packs as it always did.
+ */
 export function buildBackupArchivePayload(data: AppState, identity: AppIdentity): BackupArchivePayload {
   const photos: BackupPhotoEntry[] = [];
-  const notes: Note[] = data.notes.map((note) => ({
-    ...note,
-    photos: normalizeNotePhotos(note.photos).map((photo) => {
+  const packed = (list: unknown): NotePhoto[] =>
+    normalizeNotePhotos(list).map((photo) => {
       const archivePath = archivePathFor(photo, photos.length);
       photos.push({ archivePath, uri: photo.uri });
       return { ...photo, uri: ARCHIVE_URI_PREFIX + archivePath };
-    }),
-  }));
-  const backupJson = writeDocument(documentOf('backup-archive', { ...data, notes }, identity));
+    });
+  const notes: Note[] = data.notes.map((note) => ({ ...note, photos: packed(note.photos) }));
+  const records: ServiceRecord[] = data.records.map((record) =>
+    record.photos === undefined ? record : { ...record, photos: packed(record.photos) },
+  );
+  const backupJson = writeDocument(documentOf('backup-archive', { ...data, notes, records }, identity));
   return { backupJson, photos };
 }

@@ -90,6 +90,28 @@ describe('readImportedDocument', () => {
     );
   });
 
+  it('keeps only own photos of records too, reports each record that lost one, drops an emptied list', () => {
+    const records = [
+      makeRecord({
+        id: 'r1',
+        photos: [{ uri: 'tarmivo-photo://own' }, { uri: 'https://x.example/a.jpg' }] as never,
+      }),
+      makeRecord({ id: 'r2', photos: [{ uri: 'content://other.app/receipt' }] as never }),
+      makeRecord({ id: 'r3', photos: [{ uri: 'archive://photos/0001_a.jpg' }] as never }),
+    ];
+    const imported = readImportedDocument(JSON.stringify({ records }), {
+      'archive://photos/0001_a.jpg': 'tarmivo-photo://restored',
+    });
+    if (imported.kind !== 'document') throw new Error(imported.kind);
+    expect(imported.data.records.map((record) => record.photos?.map((photo) => photo.uri))).toEqual([
+      ['tarmivo-photo://own'],
+      undefined,
+      ['tarmivo-photo://restored'],
+    ]);
+    expect('photos' in imported.data.records[1]!).toBe(false);
+    expect(imported.findings).toEqual({ 'photo-left-out': 2 });
+  });
+
   it('reads prototype-shaped keys without letting them reach any prototype', () => {
     const hostile =
       '{"__proto__": {"polluted": 1}, "data": {"cars": [{"id": "c", "__proto__": {"polluted": 2},' +

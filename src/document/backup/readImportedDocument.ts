@@ -1,4 +1,4 @@
-import type { AppState } from '../../core/types';
+import type { AppState, NotePhoto, ServiceRecord } from '../../core/types';
 import { isStoredPhotoUri } from '../../platform/photoStore.types';
 import { normalizeAppStateDataWithReport, type LoadReport } from '../normalizeAppStateData';
 import { findingsOf, type ImportFindings } from './readImportedDocumentFindings';
@@ -34,30 +34,56 @@ function candidateOf(value: unknown): unknown {
     : container;
 }
 
+type PhotoHolder = { id: string; photos?: NotePhoto[] };
+
 /**
  * Only photos of the app's own store survive: any other address would be fetched or read later,
  * and one the store does not hold (a log written on another device) would stay a placeholder.
- * Each note that loses one is added to the report.
+ * Each note or record that loses one is added to the report.
  */
-function keepOwnPhotos(data: AppState, report: LoadReport, isKept: (uri: string) => boolean): AppState {
-  const notes = data.notes.map((note) => {
-    if (note.photos.every((photo) => isKept(photo.uri))) return note;
-    const repaired = report.repaired.find((entry) => entry.list === 'notes' && entry.id === note.id);
+function keepOwnPhotosOf<T extends PhotoHolder>(
+  list: 'notes' | 'records',
+  entries: T[],
+  report: LoadReport,
+  isKept: (uri: string) => boolean,
+  withPhotos: (entry: T, photos: NotePhoto[]) => T,
+): T[] {
+  return entries.map((entry) => {
+    const photos = entry.photos ?? [];
+    if (photos.every((photo) => isKept(photo.uri))) return entry;
+    const repaired = report.repaired.find((item) => item.list === list && item.id === entry.id);
     if (!repaired) {
       report.repaired.push({
-        list: 'notes',
-        id: note.id,
+        list,
+        id: entry.id,
         fields: ['photos'],
         reasons: ['photo-left-out'],
-        original: note,
+        original: entry,
       });
     } else if (!repaired.fields.includes('photos')) {
       repaired.fields.push('photos');
       repaired.reasons.push('photo-left-out');
     }
-    return { ...note, photos: note.photos.filter((photo) => isKept(photo.uri)) };
+    return withPhotos(
+      entry,
+      photos.filter((photo) => isKept(photo.uri)),
+    );
   });
-  return { ...data, notes };
+}
+
+/** A record that keeps no photo has no list, as the loader leaves it. */
+function recordWithPhotos(record: ServiceRecord, photos: NotePhoto[]): ServiceRecord {
+  const rebuilt: ServiceRecord = { ...record, photos };
+  if (photos.length === 0) delete rebuilt.photos;
+  return rebuilt;
+}
+
+function keepOwnPhotos(data: AppState, report: LoadReport, isKept: (uri: string) => boolean): AppState {
+  return {
+    ...data,
+    notes: keepOwnPhotosOf('notes', data.notes, report, isKept, (note, photos) => ({ ...note, photos })),
+    records: keepOwnPhotosOf('records', data.records, report, isKept, recordWithPhotos),
+  };
 }
 
 const isEmpty = (data: AppState) =>

@@ -8,6 +8,7 @@ import type { Car, ServiceRecord } from '../../core/types';
 import { useCopy } from '../../i18n/CopyContext';
 import { screenSheet } from '../../theme/screenSheet';
 import type { StyleSet } from '../../theme/styles';
+import { PreviewedPhotoStrip } from '../../controls/photos/PreviewedPhotoStrip';
 import { recordCardText } from './recordCardText';
 import { historySheet } from './styles';
 
@@ -63,6 +64,7 @@ export const RecordCard = memo(function RecordCard({
           {text.vehicle}
         </Text>
         {note !== '' && <Text style={sheet.note}>{note}</Text>}
+        <PreviewedPhotoStrip photos={record.photos} styles={styles} />
       </View>
       <View style={sheet.actions}>
         <Text style={sheet.total}>{formatMoney(recordTotal(record))}</Text>

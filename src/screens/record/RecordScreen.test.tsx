@@ -5,7 +5,7 @@ import { recordFormFromTask, type RecordForm } from '../../document/forms';
 import { allTasks, findTask } from '../../core/tasks';
 import type { AppState, Task } from '../../core/types';
 import { observeAnalytics, type AnalyticsEvent } from '../../telemetry/analytics';
-import { makeCar } from '../../testing/factories';
+import { makeCar, makeNotePhoto } from '../../testing/factories';
 import { renderInEnglish, stylesFor } from '../../testing/ui';
 import { RecordScreen, type RecordScreenProps } from './RecordScreen';
 import { screenEvents } from '../../root/screenEvents';
@@ -34,6 +34,7 @@ function renderRecord({ form: initial, ...overrides }: Overrides = {}) {
     selectTask: vi.fn<(task: Task) => void>(),
     saveRecord: vi.fn(),
     cancelRecord: vi.fn(),
+    recordPhotos: { addPhotos: vi.fn(), takePhoto: vi.fn(), removePhoto: vi.fn<(id: string) => void>() },
     onCategoryChosen: screenEvents.categoryChosen,
     setScreen: vi.fn(),
   };
@@ -154,6 +155,28 @@ describe('RecordScreen', () => {
     expect(screen.getByTestId('record-save').textContent).toBe('Save changes');
     fireEvent.click(screen.getByTestId('record-cancel'));
     expect([actions.saveRecord.mock.calls.length, actions.cancelRecord.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('RecordScreen photos', () => {
+  it('lists the form photos; gallery, camera and a photo remove button call the root', () => {
+    const photos = [makeNotePhoto({ id: 'p1' }), makeNotePhoto({ id: 'p2', uri: 'tarmivo-photo://p2' })];
+    const { actions } = renderRecord({ form: { photos } });
+    expect(screen.getAllByRole('button', { name: 'Open photo' })).toHaveLength(2);
+    fireEvent.click(screen.getByTestId('note-photo-gallery'));
+    fireEvent.click(screen.getByTestId('note-photo-camera'));
+    fireEvent.click(screen.getAllByRole('button', { name: 'Delete photo' })[1]!);
+    expect(actions.recordPhotos.addPhotos).toHaveBeenCalledOnce();
+    expect(actions.recordPhotos.takePhoto).toHaveBeenCalledOnce();
+    expect(actions.recordPhotos.removePhoto).toHaveBeenCalledExactlyOnceWith('p2');
+  });
+
+  it('opens a photo full screen and closes it', () => {
+    renderRecord({ form: { photos: [makeNotePhoto()] } });
+    fireEvent.click(screen.getByRole('button', { name: 'Open photo' }));
+    expect(screen.getByTestId('photo-preview')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('photo-preview-close'));
+    expect(screen.queryByTestId('photo-preview')).toBeNull();
   });
 });
 

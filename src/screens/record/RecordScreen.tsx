@@ -7,6 +7,7 @@ import {
 } from '../../document/actions/records';
 import { TEXT_LIMITS } from '../../document/actions/textLimits';
 import type { RecordForm } from '../../document/forms';
+import type { FormPhotoActions } from '../../state/entries/useFormPhotos';
 import type { ScreenId } from '../../core/screenIds';
 import { Chip } from '../../controls/Chip';
 import { DateField } from '../../controls/DateField';
@@ -27,6 +28,7 @@ import type { StyleSet } from '../../theme/styles';
 import { carDisplayName } from '../../core/carDisplayName';
 import { CategorySelector } from './CategorySelector';
 import { FuelFields } from './FuelFields';
+import { RecordPhotos } from './RecordPhotos';
 import { recordSheet } from './styles';
 import { TaskPicker } from './TaskPicker';
 
@@ -41,6 +43,7 @@ export interface RecordScreenProps {
   editingRecordId: string;
   saveRecord: () => void;
   cancelRecord: () => void;
+  recordPhotos: FormPhotoActions;
   onCategoryChosen: (category: ExpenseCategory) => void;
   setScreen: (screen: ScreenId) => void;
   styles: StyleSet;
@@ -167,6 +170,7 @@ export function RecordScreen(props: RecordScreenProps) {
             maxLength: TEXT_LIMITS.note,
             testID: 'record-note',
           })}
+          <RecordPhotos photos={form.photos} actions={props.recordPhotos} styles={styles} />
           <View style={sheet.block}>
             <Text style={styles.fieldLabel}>{copy.record.nextReplacement}</Text>
             <View style={sheet.chipRow}>

@@ -2,12 +2,12 @@ import { useCallback, useMemo, type Dispatch, type SetStateAction } from 'react'
 import type { AppState, Car, Note } from '../../core/types';
 import type { AppCopy } from '../../i18n/en';
 import { showAlert } from '../../platform/alerts';
-import { captureNotePhoto, pickNotePhotos } from '../../platform/deviceBridge';
 import { entryActions } from '../../document/actions/entryActionsModule';
 import { emptyNoteFormFor, noteFormCarId, type NoteForm } from '../../document/forms';
 import type { ScreenId } from '../../core/screenIds';
 import { useLatest } from '../useLatest';
 import { useApplyAction } from '../useApplyAction';
+import { useFormPhotos } from './useFormPhotos';
 import { useOpenedForm } from './useOpenedForm';
 
 interface NoteActionInputs {
@@ -93,22 +93,7 @@ export function useNoteActions(inputs: NoteActionInputs) {
     setNoteForm(emptyNoteFormFor(selectedCar?.id ?? ''));
   }, [selectedCar, setEditingNoteId, setNoteForm]);
 
-  // A result joins the form current when it arrives, even one emptied by a save meanwhile.
-  const addNotePhotos = useCallback(() => {
-    void pickNotePhotos(copy).then((photos) =>
-      setNoteForm((form) => entryActions().appendNotePhotos(form, photos)),
-    );
-  }, [copy, setNoteForm]);
-  const takeNotePhoto = useCallback(() => {
-    void captureNotePhoto(copy).then((photos) =>
-      setNoteForm((form) => entryActions().appendNotePhotos(form, photos)),
-    );
-  }, [copy, setNoteForm]);
-
-  const removeNotePhoto = useCallback(
-    (photoId: string) => setNoteForm((form) => entryActions().removeNotePhoto(form, photoId)),
-    [setNoteForm],
-  );
+  const photos = useFormPhotos(setNoteForm, copy);
   const updateNoteForm = useCallback(
     (fields: Partial<NoteForm>) => setNoteForm((form) => ({ ...form, ...fields })),
     [setNoteForm],
@@ -122,8 +107,8 @@ export function useNoteActions(inputs: NoteActionInputs) {
     editNote,
     deleteNote,
     resetNoteForm,
-    addNotePhotos,
-    takeNotePhoto,
-    removeNotePhoto,
+    addNotePhotos: photos.addPhotos,
+    takeNotePhoto: photos.takePhoto,
+    removeNotePhoto: photos.removePhoto,
   };
 }

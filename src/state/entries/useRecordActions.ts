@@ -12,6 +12,7 @@ import type { ScreenId } from '../../core/screenIds';
 import { useLatest } from '../useLatest';
 import { useApplyAction } from '../useApplyAction';
 import type { useEntryForms } from './useEntryForms';
+import { useFormPhotos } from './useFormPhotos';
 import { useOpenedForm } from './useOpenedForm';
 
 interface RecordActionsInput {
@@ -35,6 +36,7 @@ export function useRecordActions(input: RecordActionsInput) {
   const { recordForm, setRecordForm, editingRecordId, setEditingRecordId } = forms;
   const { rememberOpened, openedFor } = useOpenedForm<RecordForm>();
   const { applyAction } = useApplyAction(data, setData);
+  const recordPhotos = useFormPhotos(setRecordForm, copy);
 
   const resetRecordForm = useCallback(
     () => setRecordForm(recordFormFromTask(defaultTasks[0] as Task, mileageText(selectedCar))),
@@ -140,5 +142,14 @@ export function useRecordActions(input: RecordActionsInput) {
     setScreen('record');
   }, [setEditingRecordId, setRecordForm, tasks, selectedCar, copy, setScreen]);
 
-  return { selectTask, addFuelExpense, saveRecord, cancelRecord, editRecord, deleteRecord, resetRecordForm };
+  return {
+    selectTask,
+    addFuelExpense,
+    saveRecord,
+    cancelRecord,
+    editRecord,
+    deleteRecord,
+    resetRecordForm,
+    recordPhotos,
+  };
 }
