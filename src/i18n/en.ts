@@ -46,6 +46,8 @@ export const en = {
     exit: 'Exit',
     expand: 'Expand',
     importAction: 'Import',
+    nextMonth: 'Next month',
+    previousMonth: 'Previous month',
     save: 'Save',
     vehicle: 'Vehicle',
     vehicleFallback: 'Vehicle',

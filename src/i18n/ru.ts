@@ -44,6 +44,8 @@ export const ru: AppCopy = {
     exit: 'Выйти',
     expand: 'Раскрыть',
     importAction: 'Импортировать',
+    nextMonth: 'Следующий месяц',
+    previousMonth: 'Предыдущий месяц',
     save: 'Сохранить',
     vehicle: 'Автомобиль',
     vehicleFallback: 'Автомобиль',

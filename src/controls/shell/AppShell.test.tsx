@@ -72,16 +72,19 @@ describe('AppShell', () => {
   });
 
   // The button's place lies beside the bar, outside the page, whether the button shows or not.
-  it.each([true, false])('keeps the back button out of the scrolling page (shown: %s)', (backButtonVisible) => {
-    renderShell(390, { backButtonVisible });
-    const page = screen.getByRole('main').closest('[data-testid="screen-dashboard"]')?.parentElement
-      ?.parentElement as HTMLElement;
-    const bar = screen.getByRole('navigation');
-    const slot = bar.nextElementSibling as HTMLElement;
-    expect(page.contains(bar)).toBe(false);
-    expect(slot.parentElement).toBe(bar.parentElement);
-    expect(slot.contains(screen.queryByTestId('floating-back'))).toBe(backButtonVisible);
-  });
+  it.each([true, false])(
+    'keeps the back button out of the scrolling page (shown: %s)',
+    (backButtonVisible) => {
+      renderShell(390, { backButtonVisible });
+      const page = screen.getByRole('main').closest('[data-testid="screen-dashboard"]')?.parentElement
+        ?.parentElement as HTMLElement;
+      const bar = screen.getByRole('navigation');
+      const slot = bar.nextElementSibling as HTMLElement;
+      expect(page.contains(bar)).toBe(false);
+      expect(slot.parentElement).toBe(bar.parentElement);
+      expect(slot.contains(screen.queryByTestId('floating-back'))).toBe(backButtonVisible);
+    },
+  );
 
   it('goes back from the floating button', () => {
     const { onBack } = renderShell(390, { backButtonVisible: true });

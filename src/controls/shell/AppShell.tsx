@@ -92,7 +92,11 @@ export function AppShell({
             <View style={styles.bottomDock}>
               <BottomNav items={navItems} screen={screen} setScreen={setScreen} styles={styles} />
               <View style={styles.backSlot}>
-                <FloatingBackButton visible={backButtonVisible && canGoBack} onPress={onBack} styles={styles} />
+                <FloatingBackButton
+                  visible={backButtonVisible && canGoBack}
+                  onPress={onBack}
+                  styles={styles}
+                />
               </View>
             </View>
           )}
