@@ -7,7 +7,9 @@ import { DatePicker } from './DatePicker';
 jest.mock('../../platform/deviceBridge', () => ({ showDatePicker: jest.fn() }));
 const picker = jest.mocked(showDatePicker);
 
-afterEach(() => picker.mockReset());
+afterEach(() => {
+  picker.mockReset();
+});
 
 async function renderPicker(open: boolean) {
   const onPick = jest.fn();
