@@ -96,7 +96,7 @@ for (const width of [390, 1280]) {
       await expect(calendar).toContainText(/пн\.?\s*вт/i);
       const audit = await auditPage(page);
       expect(audit.blocking, describeAudit('calendar', audit)).toEqual([]);
-      await calendar.getByRole('button', { name: 'Следующий месяц' }).focus();
+      await calendar.getByRole('button', { name: /^январь 2027/i }).focus();
       await page.keyboard.press('Escape');
       await expect(calendar).toHaveCount(0);
       await expect(page.getByTestId('screen-record')).toBeVisible();

@@ -57,7 +57,7 @@ describe('DateField', () => {
     const calendar = screen.getByTestId('date-picker');
     expect(calendar.textContent).toContain('March 2025');
     expect(screen.getByRole('button', { name: 'Saturday, March 15, 2025' }).ariaPressed).toBe('true');
-    fireEvent.click(screen.getByRole('button', { name: 'Previous month' }));
+    fireEvent.click(screen.getByRole('button', { name: 'February 2025' }));
     expect(calendar.textContent).toContain('February 2025');
     fireEvent.click(screen.getByRole('button', { name: 'Friday, February 28, 2025' }));
     expect(passedOn).toEqual(['28.02.2025']);
@@ -75,7 +75,7 @@ describe('DateField', () => {
   it('stays open while focus moves into it and closes once focus leaves both', async () => {
     const { input, passedOn } = renderDateField('15.03.2025');
     fireEvent.focus(input);
-    const next = screen.getByRole('button', { name: 'Next month' });
+    const next = screen.getByRole('button', { name: 'April 2025' });
     fireEvent.blur(input);
     fireEvent.focus(next);
     await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));

@@ -46,8 +46,6 @@ export const en = {
     exit: 'Exit',
     expand: 'Expand',
     importAction: 'Import',
-    nextMonth: 'Next month',
-    previousMonth: 'Previous month',
     save: 'Save',
     vehicle: 'Vehicle',
     vehicleFallback: 'Vehicle',

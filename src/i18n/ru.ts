@@ -44,8 +44,6 @@ export const ru: AppCopy = {
     exit: 'Выйти',
     expand: 'Раскрыть',
     importAction: 'Импортировать',
-    nextMonth: 'Следующий месяц',
-    previousMonth: 'Предыдущий месяц',
     save: 'Сохранить',
     vehicle: 'Автомобиль',
     vehicleFallback: 'Автомобиль',

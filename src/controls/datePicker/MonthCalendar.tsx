@@ -42,28 +42,32 @@ export function MonthCalendar({ value, onPick, onFocusInside, styles }: MonthCal
   const same = (day: number, parts: typeof chosen) =>
     parts?.year === shown.year && parts.month === shown.month && parts.day === day;
   const focusProps = { onFocus: () => onFocusInside(true), onBlur: () => onFocusInside(false) };
-  const turn = (offset: number, label: string, glyph: string) => (
-    <Pressable
-      role="button"
-      accessibilityLabel={label}
-      onPress={() => setShown((month) => shiftMonth(month.year, month.month, offset))}
-      style={sheet.turn}
-      {...focusProps}
-    >
-      <Text aria-hidden style={sheet.turnText}>
-        {glyph}
-      </Text>
-    </Pressable>
-  );
+  // A turn is named after the month it shows, which every language's date format already spells.
+  const turn = (offset: number, glyph: string) => {
+    const target = shiftMonth(shown.year, shown.month, offset);
+    return (
+      <Pressable
+        role="button"
+        accessibilityLabel={formats.title.format(utcNoon(target.year, target.month, 1))}
+        onPress={() => setShown(target)}
+        style={sheet.turn}
+        {...focusProps}
+      >
+        <Text aria-hidden style={sheet.turnText}>
+          {glyph}
+        </Text>
+      </Pressable>
+    );
+  };
 
   return (
     <View style={sheet.box} testID="date-picker">
       <View style={sheet.header}>
-        {turn(-1, copy.common.previousMonth, '‹')}
+        {turn(-1, '‹')}
         <Text style={sheet.title} aria-live="polite">
           {formats.title.format(utcNoon(shown.year, shown.month, 1))}
         </Text>
-        {turn(1, copy.common.nextMonth, '›')}
+        {turn(1, '›')}
       </View>
       <View style={sheet.week} aria-hidden>
         {weekdays.map((name) => (
