@@ -129,9 +129,25 @@ test.describe('at desktop width', () => {
   test('the attention tile keeps its own height beside the vehicle tile', async ({ page }) => {
     await seedStore(page, { [STATE_KEY]: JSON.stringify(readingLog), [SCREEN_KEY]: 'dashboard' });
     await page.getByTestId('vehicle-card').getByRole('button', { name: 'Lada Vesta' }).click();
-    const car = await box(page.getByTestId('details-car'));
-    const attention = await box(page.getByTestId('details-attention'));
-    expect(Math.abs(attention.y - car.y)).toBeLessThan(2);
-    expect(attention.height).toBeLessThan(car.height / 2);
+    const tile = page.getByTestId('details-attention');
+    await expect(tile).toBeVisible();
+    // Its row holds a taller tile; the attention tile ends where its own text ends.
+    const heights = await tile.evaluate((element) => {
+      const own = element.getBoundingClientRect();
+      const rowMates = [...(element.parentElement?.children ?? [])]
+        .map((other) => other.getBoundingClientRect())
+        .filter((other) => Math.abs(other.y - own.y) < 2);
+      const content = [...element.children].reduce(
+        (bottom, child) => Math.max(bottom, child.getBoundingClientRect().bottom),
+        own.y,
+      );
+      return {
+        own: own.height,
+        tallest: Math.max(...rowMates.map((other) => other.height)),
+        slack: own.bottom - content,
+      };
+    });
+    expect(heights.tallest).toBeGreaterThan(heights.own);
+    expect(heights.slack).toBeLessThan(24);
   });
 });
