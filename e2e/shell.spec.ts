@@ -24,9 +24,14 @@ test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(new Date(TODAY));
 });
 
-for (const theme of ['light', 'dark']) {
-  test.describe(`at phone width with touch, ${theme}`, () => {
-    test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+// At 390 the button's place lies beside the bar, on narrower phones above it.
+for (const [theme, width] of [
+  ['light', 390],
+  ['dark', 390],
+  ['dark', 360],
+] as const) {
+  test.describe(`at ${width} wide with touch, ${theme}`, () => {
+    test.use({ viewport: { width, height: 844 }, hasTouch: true, isMobile: true });
 
     test('a tap on a field where the back button appears reaches the field', async ({ page }) => {
       await openRecord(page, theme);
@@ -42,7 +47,8 @@ for (const theme of ['light', 'dark']) {
       await expect(page.getByTestId('screen-record')).toBeVisible();
       // The button shows, in its own place beside the bar, over no control of the page.
       const back = await box(page.getByTestId('floating-back'));
-      expect(back.y).toBeGreaterThanOrEqual(bar.y - 1);
+      expect(back.y + back.height).toBeLessThanOrEqual(bar.y + bar.height);
+      expect(back.y).toBeGreaterThanOrEqual(field.y + field.height);
       const overlapping = await page.getByRole('main').evaluate((main, button) => {
         const controls = main.querySelectorAll('input, textarea, [role="button"], [tabindex="0"]');
         return [...controls].filter((control) => {

@@ -69,6 +69,8 @@ describe('style set', () => {
     ['columns', 'pageContent', 'paddingHorizontal', 24],
     ['phone', 'shell', 'paddingTop', 24],
     ['phone', 'bottomDock', 'paddingBottom', 16 + 8],
+    ['phone', 'bottomDock', 'flexDirection', 'row'],
+    ['compact', 'bottomDock', 'flexDirection', 'column-reverse'],
     ['sideNav', 'pageContent', 'paddingBottom', 16 + 28],
     ['sideNav', 'sideNavContent', 'paddingBottom', 16 + 20],
     ['phone', 'navLabel', 'fontSize', 10],

@@ -64,14 +64,14 @@ export function MonthCalendar({ value, onPick, onFocusInside, styles }: MonthCal
     <View style={sheet.box} testID="date-picker">
       <View style={sheet.header}>
         {turn(-1, '‹')}
-        <Text style={sheet.title} aria-live="polite">
+        <Text numberOfLines={1} style={sheet.title} aria-live="polite">
           {formats.title.format(utcNoon(shown.year, shown.month, 1))}
         </Text>
         {turn(1, '›')}
       </View>
       <View style={sheet.week} aria-hidden>
         {weekdays.map((name) => (
-          <Text key={name} style={sheet.weekday}>
+          <Text key={name} numberOfLines={1} style={sheet.weekday}>
             {name}
           </Text>
         ))}

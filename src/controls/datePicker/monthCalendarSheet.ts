@@ -3,13 +3,17 @@ import type { LayoutMetrics } from '../../theme/layoutMetrics';
 import type { Palette } from '../../theme/palettes';
 import { HEAVIEST } from '../../theme/sheets/namedStyle';
 
-export function monthCalendarSheet(palette: Palette, _metrics: LayoutMetrics) {
+export function monthCalendarSheet(palette: Palette, metrics: LayoutMetrics) {
   return StyleSheet.create({
     box: {
       marginTop: 6,
       padding: 8,
       gap: 2,
+      // A field of half a row is too narrow for a week: the calendar then reaches into the empty
+      // space under its neighbour. Narrow phones give each field the whole row.
+      minWidth: metrics.compact ? undefined : 296,
       maxWidth: 360,
+      alignSelf: 'flex-start',
       borderRadius: 16,
       borderWidth: 1,
       borderColor: palette.divider,

@@ -82,16 +82,18 @@ export function shellSheet(palette: Palette, metrics: LayoutMetrics) {
       alignItems: 'center',
       justifyContent: 'center',
     },
+    // Beside the bar where the bar's labels still fit beside it; on narrower phones above it.
     bottomDock: {
-      flexDirection: 'row',
-      alignItems: 'center',
+      flexDirection: metrics.compact ? 'column-reverse' : 'row',
+      alignItems: metrics.compact ? 'flex-end' : 'center',
       gap: 8,
       paddingHorizontal: 12,
       paddingTop: 8,
       paddingBottom: metrics.safeBottom + 8,
     },
     bottomNav: {
-      flex: 1,
+      flex: metrics.compact ? undefined : 1,
+      alignSelf: 'stretch',
       flexDirection: 'row',
       gap: 2,
       padding: 6,
