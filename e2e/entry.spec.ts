@@ -88,10 +88,10 @@ test('adds service jobs and an expense; the dashboard follows and all survives a
   await expect(dialog(page)).toContainText('Date must use the DD.MM.YYYY format');
   await dialog(page).getByRole('button', { name: 'Close' }).click();
 
-  // The calendar answers through the browser's own date input.
+  // The calendar under the field answers with the day picked in it.
   await field(page, 'Date').focus();
-  await page.locator('input[type=date]').fill('2026-12-01');
-  await expect(field(page, 'Date')).toHaveValue('01.12.2026');
+  await page.getByTestId('date-picker').getByRole('button', { name: /\b1, \d{4}$/ }).click();
+  await expect(field(page, 'Date')).toHaveValue(/^01\.\d\d\.\d{4}$/);
   await page.getByTestId('record-mileage').fill('41000');
   await page.getByTestId('record-amount').fill('3 200,50');
   await page.getByRole('button', { name: 'Dealer' }).click();

@@ -37,6 +37,7 @@ test.describe('at phone width', () => {
     await page.mouse.click(370, 700);
     await expect(page.getByTestId('floating-back')).toHaveCount(0);
     await page.getByTestId('nav-cars').click();
+    await expect(page.getByTestId('screen-cars')).toBeVisible();
     await page.mouse.click(60, 700);
     await expect(page.getByTestId('floating-back')).toHaveCount(0);
     await page.mouse.click(300, 600);

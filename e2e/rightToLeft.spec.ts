@@ -5,12 +5,14 @@ test('in Arabic the floating back button and its reveal area sit at the lower le
   await seedStore(page, { [SCREENSHOT_LOCALE_KEY]: 'ar' });
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await page.getByTestId('nav-cars').click();
+  await expect(page.getByTestId('screen-cars')).toBeVisible();
   await page.mouse.click(300, 600);
   await expect(page.getByTestId('floating-back')).toHaveCount(0);
   await page.mouse.click(90, 600);
   const button = page.getByTestId('floating-back');
   const box = await button.boundingBox();
-  expect(box?.x).toBe(18);
+  // The dock's inset from the window's left edge, where the end lies in Arabic.
+  expect(box?.x).toBe(12);
   await button.click();
   await expect(page.getByTestId('screen-dashboard')).toBeVisible();
 });

@@ -1,12 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showDatePicker } from '../platform/deviceBridge';
+import { describe, expect, it } from 'vitest';
 import { renderInEnglish, stylesFor } from '../testing/ui';
 import { DateField } from './DateField';
-
-vi.mock('../platform/deviceBridge', () => ({ showDatePicker: vi.fn() }));
-const picker = vi.mocked(showDatePicker);
 
 /** Keeps the value like a form would and records every text the field passes on. */
 function renderDateField(initial: string) {
@@ -28,18 +24,6 @@ function renderDateField(initial: string) {
   renderInEnglish(<Form />);
   return { input: screen.getByLabelText('Date') as HTMLInputElement, passedOn };
 }
-
-/** A picker call that stays open until the test answers it. */
-function pendingPicker() {
-  let answer: (date: string | null) => void = () => {};
-  picker.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-  return (date: string | null) => act(async () => answer(date));
-}
-
-beforeEach(() => {
-  picker.mockReset();
-  picker.mockResolvedValue(null);
-});
 
 describe('DateField', () => {
   it('shows the date placeholder of the copy and allows ten characters', () => {
@@ -67,24 +51,38 @@ describe('DateField', () => {
     expect(passedOn).toEqual(passed);
   });
 
-  it('opens one picker for two focuses in quick succession and takes its date', async () => {
-    const answer = pendingPicker();
-    const { input, passedOn } = renderDateField('01.03.2024');
+  it('opens the calendar at the month of its date, marks the date and takes a picked day', () => {
+    const { input, passedOn } = renderDateField('15.03.2025');
     fireEvent.focus(input);
-    fireEvent.focus(input);
-    expect(picker).toHaveBeenCalledExactlyOnceWith('01.03.2024');
-    await answer('15.04.2024');
-    expect(passedOn).toEqual(['15.04.2024']);
-    expect(input.value).toBe('15.04.2024');
+    const calendar = screen.getByTestId('date-picker');
+    expect(calendar.textContent).toContain('March 2025');
+    expect(screen.getByRole('button', { name: 'Saturday, March 15, 2025' }).ariaPressed).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: 'February 2025' }));
+    expect(calendar.textContent).toContain('February 2025');
+    fireEvent.click(screen.getByRole('button', { name: 'Friday, February 28, 2025' }));
+    expect(passedOn).toEqual(['28.02.2025']);
+    expect(input.value).toBe('28.02.2025');
+    expect(screen.queryByTestId('date-picker')).toBeNull();
   });
 
-  it('keeps the value when the picker is cancelled, and opens again on the next focus', async () => {
-    const answer = pendingPicker();
-    const { input, passedOn } = renderDateField('01.03.2024');
+  it('starts the English week on Sunday', () => {
+    const { input } = renderDateField('15.03.2025');
     fireEvent.focus(input);
-    await answer(null);
+    const weekdays = screen.getByTestId('date-picker').children[1]?.textContent;
+    expect(weekdays).toBe('SunMonTueWedThuFriSat');
+  });
+
+  it('stays open while focus moves into it and closes once focus leaves both', async () => {
+    const { input, passedOn } = renderDateField('15.03.2025');
+    fireEvent.focus(input);
+    const next = screen.getByRole('button', { name: 'April 2025' });
+    fireEvent.blur(input);
+    fireEvent.focus(next);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
+    expect(screen.getByTestId('date-picker')).toBeTruthy();
+    fireEvent.blur(next);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
+    expect(screen.queryByTestId('date-picker')).toBeNull();
     expect(passedOn).toEqual([]);
-    fireEvent.focus(input);
-    expect(picker).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,8 +1,9 @@
-import { useRef } from 'react';
-import { showDatePicker } from '../platform/deviceBridge';
+import { useCallback, useRef, useState } from 'react';
+import { View } from 'react-native';
 import { normalizeDateInput } from '../core/dates';
 import { useCopy } from '../i18n/CopyContext';
 import type { StyleSet } from '../theme/styles';
+import { DatePicker } from './datePicker/DatePicker';
 import { Field } from './Field';
 
 const DATE_LENGTH = 10;
@@ -14,35 +15,58 @@ interface DateFieldProps {
   styles: StyleSet;
 }
 
-/** A typed date that also offers the device picker on focus and tidies the text on leaving. */
+/** A typed date that also offers a picker while in use and tidies the text on leaving. */
 export function DateField({ label, value, onChangeText, styles }: DateFieldProps) {
   const copy = useCopy();
-  // A second focus while the picker is up (it takes focus away and gives it back) must not stack pickers.
-  const pickerOpen = useRef(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  // Focus passes between the field and the picker's buttons; the picker closes only once it is in neither.
+  const focusInside = useRef(false);
 
-  const openPicker = async () => {
-    if (pickerOpen.current) return;
-    pickerOpen.current = true;
-    const chosen = await showDatePicker(value);
-    pickerOpen.current = false;
-    if (chosen !== null) onChangeText(chosen);
-  };
+  const focusMoved = useCallback((inside: boolean) => {
+    focusInside.current = inside;
+    if (inside) return;
+    setTimeout(() => {
+      if (!focusInside.current) setPickerOpen(false);
+    }, 0);
+  }, []);
+  const closePicker = useCallback(() => setPickerOpen(false), []);
+  const pick = useCallback(
+    (date: string) => {
+      onChangeText(date);
+      setPickerOpen(false);
+    },
+    [onChangeText],
+  );
 
-  const tidy = () => {
+  const leaveField = () => {
+    focusMoved(false);
     const normalized = normalizeDateInput(value);
     if (normalized !== value) onChangeText(normalized);
   };
 
   return (
-    <Field
-      label={label}
-      value={value}
-      onChangeText={(text) => onChangeText(text.slice(0, DATE_LENGTH))}
-      maxLength={DATE_LENGTH}
-      placeholder={copy.common.datePlaceholder}
-      onFocus={() => void openPicker()}
-      onBlur={tidy}
-      styles={styles}
-    />
+    <View>
+      <Field
+        label={label}
+        value={value}
+        onChangeText={(text) => onChangeText(text.slice(0, DATE_LENGTH))}
+        maxLength={DATE_LENGTH}
+        placeholder={copy.common.datePlaceholder}
+        onFocus={() => {
+          focusMoved(true);
+          setPickerOpen(true);
+        }}
+        onBlur={leaveField}
+        styles={styles}
+      />
+      <DatePicker
+        open={pickerOpen}
+        value={value}
+        onPick={pick}
+        onClose={closePicker}
+        onFocusInside={focusMoved}
+        styles={styles}
+      />
+    </View>
   );
 }

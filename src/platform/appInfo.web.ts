@@ -1,4 +1,3 @@
-import { toIsoDate } from '../core/dates';
 import { resolveNativeMethods, resolveProperties, type AppInfoSource } from './appInfo.types';
 import { lazyModule } from './lazyModule';
 
@@ -15,55 +14,10 @@ async function copyToClipboard(text: string): Promise<boolean> {
   return true;
 }
 
-/**
- * Opens the browser's own date picker on a hidden date input; resolves with the chosen ISO date,
- * or null when the picker is dismissed (the next touch or key press in the page).
- */
-function showDatePicker(text: string): Promise<string | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'date';
-    input.value = toIsoDate(text);
-    input.setAttribute('aria-hidden', 'true');
-    input.tabIndex = -1;
-    Object.assign(input.style, {
-      position: 'fixed',
-      bottom: '0',
-      left: '50%',
-      opacity: '0',
-      width: '1px',
-      height: '1px',
-    });
-    const dismiss = () => finish(null);
-    const finish = (value: string | null) => {
-      window.removeEventListener('pointerdown', dismiss, true);
-      window.removeEventListener('keydown', dismiss, true);
-      input.remove();
-      resolve(value);
-    };
-    input.addEventListener('change', () => finish(input.value || null), { once: true });
-    input.addEventListener('cancel', dismiss, { once: true });
-    document.body.appendChild(input);
-    try {
-      input.showPicker();
-    } catch {
-      finish(null);
-      return;
-    }
-    // The picker itself lies outside the page, so any touch or key inside the page dismissed it.
-    setTimeout(() => {
-      if (!input.isConnected) return;
-      window.addEventListener('pointerdown', dismiss, true);
-      window.addEventListener('keydown', dismiss, true);
-    }, 0);
-  });
-}
-
 const webAppInfo: AppInfoSource = {
   captureNotePhoto: async () => (await notePhotoPicker()).captureNotePhoto(),
   copyToClipboard,
   pickNotePhotos: async () => (await notePhotoPicker()).pickNotePhotos(),
-  showDatePicker,
   pickCsvFile: async () => (await dataFiles()).pickCsvFile(),
   pickJsonFile: async () => (await dataFiles()).pickJsonFile(),
   pickBackupArchive: async () => (await dataFiles()).pickBackupArchive(),

@@ -11,6 +11,25 @@ function isGuard(state: unknown): boolean {
   return (state as typeof GUARD | null)?.tarmivoBackGuard === true;
 }
 
+// Kinds of input that hold no text: Escape on them goes back like anywhere else.
+const NON_TEXT_INPUTS = new Set([
+  'button',
+  'checkbox',
+  'color',
+  'file',
+  'image',
+  'radio',
+  'range',
+  'reset',
+  'submit',
+]);
+
+function textFieldOf(target: EventTarget | null): HTMLElement | null {
+  if (!(target instanceof HTMLElement)) return null;
+  if (target instanceof HTMLInputElement) return NON_TEXT_INPUTS.has(target.type) ? null : target;
+  return target instanceof HTMLTextAreaElement || target.isContentEditable ? target : null;
+}
+
 function armGuard() {
   if (!isGuard(window.history.state)) window.history.pushState(GUARD, '');
 }
@@ -22,8 +41,13 @@ export function subscribeBackKey(handler: () => void): () => void {
     window.history.pushState(GUARD, '');
     handler();
   };
+  // Escape first leaves the field being typed in (a half-typed note stays on its screen); only
+  // an Escape with no field in focus goes back.
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape' && !event.defaultPrevented) handler();
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    const field = textFieldOf(event.target);
+    if (field) field.blur();
+    else handler();
   };
   // Coming back to the page (Forward, or the back-forward cache) makes Back work again.
   const onPageShow = () => {

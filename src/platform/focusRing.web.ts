@@ -8,10 +8,9 @@ const SCROLL_ROOM = 12;
 
 /**
  * One ring for every control the keyboard reaches, in the theme's colour and outside the control
- * so that it shows on filled buttons too. A control reached by Tab scrolls clear of the floating
- * bottom bar rather than under it.
+ * so that it shows on filled buttons too, and a control reached by Tab scrolls clear of its box's edge.
  */
-export function applyFocusRing({ color, width, offset, clearBottom }: FocusRingStyle): void {
+export function applyFocusRing({ color, width, offset }: FocusRingStyle): void {
   let style = document.getElementById(STYLE_ID);
   if (!style) {
     style = document.createElement('style');
@@ -20,5 +19,5 @@ export function applyFocusRing({ color, width, offset, clearBottom }: FocusRingS
   }
   style.textContent =
     `:focus-visible { outline: ${width}px solid ${color}; outline-offset: ${offset}px; ` +
-    `scroll-margin: ${SCROLL_ROOM}px ${SCROLL_ROOM}px ${Math.max(SCROLL_ROOM, clearBottom)}px; }`;
+    `scroll-margin: ${SCROLL_ROOM}px; }`;
 }

@@ -61,20 +61,28 @@ describe('AppShell', () => {
     expect(screen.getByTestId('open-settings').ariaCurrent).toBe('page');
   });
 
-  // A control reached by Tab stops clear of the bottom bar, and of the back button while it shows.
   it.each([
-    ['revealed and possible', 390, true, true, true, 140],
-    ['revealed with nowhere to go', 390, true, false, false, 104],
-    ['not revealed', 390, false, true, false, 104],
-    ['beside the side navigation', 1000, true, true, false, 28],
-  ])(
-    'floating back button %s: shown %s',
-    (_case, width, backButtonVisible, canGoBack, shown, clearBottom) => {
-      renderShell(width, { backButtonVisible, canGoBack });
-      expect(screen.queryByTestId('floating-back') !== null).toBe(shown);
-      expect(document.getElementById('tarmivo-focus-ring')?.textContent).toContain(
-        `scroll-margin: 12px 12px ${clearBottom}px;`,
-      );
+    ['revealed and possible', 390, true, true, true],
+    ['revealed with nowhere to go', 390, true, false, false],
+    ['not revealed', 390, false, true, false],
+    ['beside the side navigation', 1000, true, true, false],
+  ])('floating back button %s: shown %s', (_case, width, backButtonVisible, canGoBack, shown) => {
+    renderShell(width, { backButtonVisible, canGoBack });
+    expect(screen.queryByTestId('floating-back') !== null).toBe(shown);
+  });
+
+  // The button's place lies beside the bar, outside the page, whether the button shows or not.
+  it.each([true, false])(
+    'keeps the back button out of the scrolling page (shown: %s)',
+    (backButtonVisible) => {
+      renderShell(390, { backButtonVisible });
+      const page = screen.getByRole('main').closest('[data-testid="screen-dashboard"]')?.parentElement
+        ?.parentElement as HTMLElement;
+      const bar = screen.getByRole('navigation');
+      const slot = bar.nextElementSibling as HTMLElement;
+      expect(page.contains(bar)).toBe(false);
+      expect(slot.parentElement).toBe(bar.parentElement);
+      expect(slot.contains(screen.queryByTestId('floating-back'))).toBe(backButtonVisible);
     },
   );
 

@@ -32,7 +32,7 @@ export interface AppShellProps {
 
 /**
  * The frame that stays while screens change: background, navigation, the one scrolling page with
- * the toolbar and the current screen as the page's main content, toast.
+ * the toolbar and the current screen as the page's main content, the bottom dock, toast.
  */
 export function AppShell({
   navItems,
@@ -52,16 +52,7 @@ export function AppShell({
   const { palette, metrics } = styles;
   const toolbar = <Toolbar screen={screen} setScreen={setScreen} styles={styles} />;
   const stops = palette.appGradient.map((color) => ({ color, opacity: 1 }));
-  const backShown = !metrics.sideNav && backButtonVisible && canGoBack;
-  // While the back button floats over the page, a control reached by Tab stops above it too.
-  const clearBottom = Math.max(
-    Number(styles.pageContent.paddingBottom ?? 0),
-    backShown ? Number(styles.floatingBack.bottom ?? 0) + Number(styles.floatingBack.height ?? 0) : 0,
-  );
-  useEffect(
-    () => applyFocusRing({ ...FOCUS_RING, color: palette.accent, clearBottom }),
-    [palette.accent, clearBottom],
-  );
+  useEffect(() => applyFocusRing({ ...FOCUS_RING, color: palette.accent }), [palette.accent]);
 
   // Only watches where a touch starts; answering false leaves the touch to its own target.
   const observeTouch = (event: GestureResponderEvent) => {
@@ -96,10 +87,18 @@ export function AppShell({
             </ScrollView>
           )}
           {!metrics.sideNav && (
-            <>
+            // Below the page, not over it: the back button appears only in its own place, where no
+            // control of the page can lie, so a tap meant for a control always reaches it.
+            <View style={styles.bottomDock}>
               <BottomNav items={navItems} screen={screen} setScreen={setScreen} styles={styles} />
-              <FloatingBackButton visible={backShown} onPress={onBack} styles={styles} />
-            </>
+              <View style={styles.backSlot}>
+                <FloatingBackButton
+                  visible={backButtonVisible && canGoBack}
+                  onPress={onBack}
+                  styles={styles}
+                />
+              </View>
+            </View>
           )}
         </View>
       </View>

@@ -1,7 +1,5 @@
 import { Pressable, Text } from 'react-native';
 import { useCopy } from '../../i18n/CopyContext';
-import { isRightToLeft } from '../../i18n/locales';
-import { layoutDirectionProps } from '../../platform/layoutDirection';
 import type { StyleSet } from '../../theme/styles';
 
 const BACK_GLYPH = '↩';
@@ -17,7 +15,6 @@ export function FloatingBackButton({ onPress, visible, styles }: FloatingBackBut
   if (!visible) return null;
   return (
     <Pressable
-      {...layoutDirectionProps(isRightToLeft(copy.language))}
       role="button"
       accessibilityLabel={copy.common.back}
       testID="floating-back"

@@ -48,10 +48,12 @@ describe('NavButton', () => {
     expect(drawnPaths(renderButton('notes', false).button)).not.toContain(PLUS);
   });
 
+  // The add item is lit only while its screen is shown, so one item is ever marked.
   it.each([
     ['bottom bar, record not shown', BOTTOM_BAR, false, 'rgba(0, 0, 0, 0)'],
     ['bottom bar, record shown', BOTTOM_BAR, true, cssColor(lightPalette.chipActive)],
-    ['side navigation, record not shown', SIDE_NAV, false, cssColor(lightPalette.chipActive)],
+    ['side navigation, record not shown', SIDE_NAV, false, 'rgba(0, 0, 0, 0)'],
+    ['side navigation, record shown', SIDE_NAV, true, cssColor(lightPalette.chipActive)],
   ])('tints the add item in the %s', (_case, width, active, colour) => {
     expect(background(renderButton('record', active, width).button)).toBe(colour);
   });

@@ -17,7 +17,6 @@ interface NavButtonProps {
 export function NavButton({ active, item, setScreen, styles }: NavButtonProps) {
   const label = useCopy().nav[item.label];
   const { accent, buttonText, muted } = styles.palette;
-  const primary = item.icon === 'add';
   return (
     <Pressable
       role="button"
@@ -25,7 +24,7 @@ export function NavButton({ active, item, setScreen, styles }: NavButtonProps) {
       {...currentPageMarks(active)}
       testID={`nav-${item.id}`}
       onPress={() => setScreen(item.id)}
-      style={[styles.navItem, primary && styles.navPrimaryItem, active && styles.navItemActive]}
+      style={[styles.navItem, active && styles.navItemActive]}
     >
       {item.icon === 'add' ? (
         <View style={styles.navAddBox}>

@@ -40,6 +40,8 @@ export function carDetailsSheet(palette: Palette, metrics: LayoutMetrics) {
     grid: {
       flexDirection: 'row',
       flexWrap: 'wrap',
+      // A short tile keeps its own height beside a tall one.
+      alignItems: 'flex-start',
       gap: 10,
       padding: FOCUS_RING_REACH,
       paddingBottom: metrics.safeBottom + (tablet ? 20 : 12),

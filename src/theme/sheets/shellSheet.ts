@@ -5,12 +5,11 @@ import { HEAVIEST, type NamedStyle, type Redefinitions } from './namedStyle';
 
 const FLOATING_SHADOW = '0px 8px 22px rgba(0, 0, 0, 0.16)';
 
-// The last row of the page has to clear the floating bottom bar; beside the side navigation it need not.
-const pageContent = (metrics: LayoutMetrics, clearance: number): NamedStyle => ({
+const pageContent = (metrics: LayoutMetrics, paddingBottom: number): NamedStyle => ({
   flexGrow: 1,
   paddingHorizontal: metrics.pagePadding,
   paddingTop: 8,
-  paddingBottom: metrics.safeBottom + clearance,
+  paddingBottom,
 });
 
 // Bottom-bar items share the bar's width as columns; side-navigation items are left-aligned rows.
@@ -38,7 +37,7 @@ const navLabel = (palette: Palette, fontSize: number): NamedStyle => ({
   color: palette.muted,
 });
 
-/** The frame around the page: background, navigation, toolbar and floating buttons; bottom-bar layout. */
+/** The frame around the page: background, navigation, toolbar and the bottom dock; bottom-bar layout. */
 export function shellSheet(palette: Palette, metrics: LayoutMetrics) {
   return StyleSheet.create({
     shell: {
@@ -60,7 +59,8 @@ export function shellSheet(palette: Palette, metrics: LayoutMetrics) {
     sideNavLogo: { fontSize: 24, fontWeight: '800', color: palette.text, marginVertical: 22, marginLeft: 8 },
     mainArea: { flex: 1 },
     page: { flex: 1 },
-    pageContent: pageContent(metrics, 104),
+    // The page ends above the bottom dock, so nothing of it ever lies under the bar or the back button.
+    pageContent: pageContent(metrics, 16),
     contentColumn: { width: '100%', maxWidth: metrics.contentMaxWidth, alignSelf: 'center' },
     toolbar: {
       flexDirection: 'row',
@@ -82,11 +82,18 @@ export function shellSheet(palette: Palette, metrics: LayoutMetrics) {
       alignItems: 'center',
       justifyContent: 'center',
     },
+    // Beside the bar where the bar's labels still fit beside it; on narrower phones above it.
+    bottomDock: {
+      flexDirection: metrics.compact ? 'column-reverse' : 'row',
+      alignItems: metrics.compact ? 'flex-end' : 'center',
+      gap: 8,
+      paddingHorizontal: 12,
+      paddingTop: 8,
+      paddingBottom: metrics.safeBottom + 8,
+    },
     bottomNav: {
-      position: 'absolute',
-      left: 12,
-      right: 12,
-      bottom: metrics.safeBottom + 8,
+      flex: metrics.compact ? undefined : 1,
+      alignSelf: 'stretch',
       flexDirection: 'row',
       gap: 2,
       padding: 6,
@@ -99,8 +106,6 @@ export function shellSheet(palette: Palette, metrics: LayoutMetrics) {
     },
     navItem: BOTTOM_NAV_ITEM,
     navItemActive: { backgroundColor: palette.chipActive },
-    // In the bottom bar the add item is marked by its box alone.
-    navPrimaryItem: {},
     navLabel: navLabel(palette, 10),
     navLabelActive: { color: palette.accent },
     navGlyph: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
@@ -113,33 +118,30 @@ export function shellSheet(palette: Palette, metrics: LayoutMetrics) {
       justifyContent: 'center',
       overflow: 'hidden',
     },
+    // The back button's own place at the end of the dock, kept while the button is hidden.
+    backSlot: { width: 46, height: 46 },
     floatingBack: {
-      position: 'absolute',
-      end: 18,
-      bottom: metrics.safeBottom + 94,
       width: 46,
       height: 46,
       borderRadius: 16,
       backgroundColor: palette.header,
       alignItems: 'center',
       justifyContent: 'center',
-      zIndex: 20,
       boxShadow: FLOATING_SHADOW,
     },
     floatingBackText: { fontSize: 28, lineHeight: 32, fontWeight: HEAVIEST, color: '#FFFFFF' },
   });
 }
 
-/** Wide windows: navigation items become rows in the side column, and the add item keeps its tint. */
+/** Wide windows: navigation items become rows in the side column. */
 export function shellStudio(
   palette: Palette,
   metrics: LayoutMetrics,
 ): Redefinitions<ReturnType<typeof shellSheet>> {
   return StyleSheet.create({
     ...(metrics.sideNav && {
-      pageContent: pageContent(metrics, 28),
+      pageContent: pageContent(metrics, metrics.safeBottom + 28),
       navItem: SIDE_NAV_ITEM,
-      navPrimaryItem: { backgroundColor: palette.chipActive },
       navLabel: navLabel(palette, 13),
     }),
   });
