@@ -70,9 +70,9 @@ describe('the help screen', () => {
     await keyValueStore.setItem(SCREENSHOT_LOCALE_KEY, 'de');
     render(<App />);
     const help = await screen.findByTestId('screen-help');
-    // The screen's own chunk arrives after the shell.
+    // The screen's own chunk, then its guide's, arrive after the shell.
     const german = await loadHelpContent('de');
-    await waitFor(() => expect(help.textContent).toContain(german.title));
+    await waitFor(() => expect(help.textContent).toContain(german.subtitle));
     expect(help.textContent).toContain('Startbildschirm');
   });
 });
