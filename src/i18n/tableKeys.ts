@@ -120,17 +120,6 @@ export const DUE_TEMPLATE_KEYS = [
   'details.dueKmPast',
 ] as const;
 
-const HELP_ITEM_COUNTS = [3, 3, 3, 3, 3, 2];
-
-export const HELP_KEYS: readonly string[] = [
-  'help.title',
-  'help.subtitle',
-  ...HELP_ITEM_COUNTS.flatMap((count, section) => [
-    `help.sections.${section}.title`,
-    ...Array.from({ length: count }, (_, item) => `help.sections.${section}.items.${item}`),
-  ]),
-];
-
 const PHOTO_MESSAGE_KEYS = ['alerts.cameraUnavailable', 'alerts.photosPickerUnavailable'];
 
 const STANDARD_OVERRIDE_KEYS: readonly string[] = [
@@ -161,7 +150,6 @@ const STANDARD_OVERRIDE_KEYS: readonly string[] = [
     'recordsLabel',
   ].map((name) => `details.${name}`),
   ...PHOTO_MESSAGE_KEYS,
-  ...HELP_KEYS,
   ...Object.keys(en.colorNames).map((color) => `colorNames.${color}`),
   'common.back',
   'history.filters',

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { keyValueStore } from '../platform/keyValueStore';
 import { observeAnalytics, type AnalyticsEvent } from '../telemetry/analytics';
 import { makeCar } from '../testing/factories';
-import { getHelpContent } from '../i18n/help';
+import { loadHelpContent } from '../i18n/help';
 import { App } from './App';
 import { emptyState } from '../core/types';
 import { normalizeAppStateData } from '../document/normalizeAppStateData';
@@ -70,8 +70,9 @@ describe('the help screen', () => {
     await keyValueStore.setItem(SCREENSHOT_LOCALE_KEY, 'de');
     render(<App />);
     const help = await screen.findByTestId('screen-help');
-    // The screen's own chunk arrives after the shell.
-    await waitFor(() => expect(help.textContent).toContain(getHelpContent('de').title));
+    // The screen's own chunk, then its guide's, arrive after the shell.
+    const german = await loadHelpContent('de');
+    await waitFor(() => expect(help.textContent).toContain(german.subtitle));
     expect(help.textContent).toContain('Startbildschirm');
   });
 });

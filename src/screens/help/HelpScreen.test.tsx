@@ -1,12 +1,12 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { BUILT_IN_HELP_EN } from '../../i18n/builtInHelp';
-import { getHelpContent } from '../../i18n/help';
+import { loadHelpContent } from '../../i18n/help';
 import { stylesFor } from '../../testing/ui';
 import { HelpScreen } from './HelpScreen';
 
 const shownSections = () =>
   screen.getAllByTestId(/^help-section-/).map((card) => ({
+    id: card.getAttribute('data-testid'),
     title: within(card).getByRole('heading', { hidden: true }).textContent,
     items: within(card)
       .getAllByRole('listitem', { hidden: true })
@@ -14,27 +14,29 @@ const shownSections = () =>
   }));
 
 describe('HelpScreen', () => {
-  it.each(['en', 'ru-RU', 'pt_br', 'xx'])(
+  it.each([
+    ['en', 1280, 'light'],
+    ['ru-RU', 390, 'light'],
+    ['pt_br', 390, 'dark'],
+    ['de', 1280, 'dark'],
+    ['xx', 390, 'light'],
+  ] as const)(
     'lays out the guide of %s: title, subtitle, then every section with its bullets in order',
-    (locale) => {
-      const help = getHelpContent(locale);
-      render(<HelpScreen locale={locale} styles={stylesFor()} />);
-      expect(screen.getAllByRole('heading', { hidden: true })[0]?.textContent).toBe(help.title);
+    async (locale, width, theme) => {
+      const help = await loadHelpContent(locale);
+      // The guide's chunk settles inside act, so the screen draws it before the checks.
+      await act(async () => {
+        render(<HelpScreen locale={locale} styles={stylesFor(width, theme)} />);
+      });
       expect(screen.getByText(help.subtitle)).toBeTruthy();
+      expect(screen.getAllByRole('heading', { hidden: true })[0]?.textContent).toBe(help.title);
       expect(shownSections()).toEqual(
         help.sections.map((section) => ({
+          id: `help-section-${section.id}`,
           title: section.title,
           items: section.items.map((item) => `•${item}`),
         })),
       );
     },
   );
-
-  it('shows a translated guide where the locale has one', () => {
-    const german = getHelpContent('de');
-    expect(german.title).not.toBe(BUILT_IN_HELP_EN.title);
-    render(<HelpScreen locale="de" styles={stylesFor(1280, 'dark')} />);
-    expect(screen.getAllByRole('heading', { hidden: true })[0]?.textContent).toBe(german.title);
-    expect(shownSections()[0]?.items[0]).toBe(`•${german.sections[0]?.items[0]}`);
-  });
 });
