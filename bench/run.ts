@@ -106,7 +106,14 @@ function saveInto(log: AppState, editingRecordId: string): () => unknown {
   const car = log.cars[0];
   const form = { ...recordFormFromTask(findTask(tasks, 'engine-oil'), '250000'), partsCost: '3 200,50' };
   return () => {
-    const result = saveRecordToDocument(log, { car, tasks, form, editingRecordId, openedForm: undefined });
+    const result = saveRecordToDocument(log, {
+      car,
+      tasks,
+      form,
+      editingRecordId,
+      openedForm: undefined,
+      oddityConfirmed: false,
+    });
     if (result.kind !== 'saved') throw new Error(`save refused: ${result.kind}`);
     return result.data.records;
   };
