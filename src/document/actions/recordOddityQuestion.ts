@@ -12,9 +12,9 @@ export function recordOddityQuestion(oddities: readonly RecordOddity[], copy: Ap
       : formatCopyMessage(record.mileageBelowLast, { mileage: copy.mileageValue(oddity.lastMileage) }),
   );
   return {
-    title: record.checkTitle,
+    title: copy.alerts.serviceRecordTitle,
     message: [...lines, record.saveAnywayQuestion].join(' '),
-    cancelLabel: record.backToForm,
+    cancelLabel: copy.common.back,
     confirmLabel: record.saveAnyway,
   };
 }

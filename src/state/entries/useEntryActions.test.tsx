@@ -269,8 +269,8 @@ describe('saving a record that looks like a slip', () => {
     expect(dialog()?.textContent).toContain(
       'The mileage is lower than the last record of this car (62,000 km). Save anyway?',
     );
-    expect(document.activeElement?.textContent).toBe(en.record.backToForm);
-    press(en.record.backToForm);
+    expect(document.activeElement?.textContent).toBe(en.common.back);
+    press(en.common.back);
     await waitFor(() => expect(dialog()).toBeNull());
     expect(result.current.data.records).toHaveLength(3);
     expect(result.current.forms.recordForm).toMatchObject({ mileage: '6200', note: 'typed' });
