@@ -45,7 +45,6 @@ export function ReminderFields({ form, updateRecordForm, styles }: ReminderField
       </View>
       <View style={sheet.intervalField}>
         <Field
-          key={key}
           label={byKm ? copy.record.intervalKm : copy.record.intervalMonths}
           value={form[key]}
           onChangeText={(text) => updateRecordForm({ [key]: text })}
