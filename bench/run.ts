@@ -104,9 +104,24 @@ const csvNotes: string[] = [];
 function saveInto(log: AppState, editingRecordId: string): () => unknown {
   const tasks = allTasks(log.customTasks);
   const car = log.cars[0];
-  const form = { ...recordFormFromTask(findTask(tasks, 'engine-oil'), '250000'), partsCost: '3 200,50' };
+  // Above every record of the car, so the save passes its check of the mileage rather than asks.
+  const mileage = Math.max(
+    0,
+    ...log.records.filter((record) => record.carId === car?.id).map((r) => r.mileage),
+  );
+  const form = {
+    ...recordFormFromTask(findTask(tasks, 'engine-oil'), String(mileage + 1000)),
+    partsCost: '3 200,50',
+  };
   return () => {
-    const result = saveRecordToDocument(log, { car, tasks, form, editingRecordId, openedForm: undefined });
+    const result = saveRecordToDocument(log, {
+      car,
+      tasks,
+      form,
+      editingRecordId,
+      openedForm: undefined,
+      oddityConfirmed: false,
+    });
     if (result.kind !== 'saved') throw new Error(`save refused: ${result.kind}`);
     return result.data.records;
   };

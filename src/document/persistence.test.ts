@@ -7,12 +7,20 @@ import {
   loadStoredState,
   SCREENSHOT_LOCALE_KEY,
   SCREENSHOT_SCREEN_KEY,
+  SELECTED_CAR_KEY,
   STORAGE_KEY,
   THEME_STORAGE_KEY,
 } from './persistence';
 
 async function storeWith(entries: Record<string, string>): Promise<KeyValueStore> {
-  for (const key of [STORAGE_KEY, THEME_STORAGE_KEY, SCREENSHOT_SCREEN_KEY, SCREENSHOT_LOCALE_KEY]) {
+  const keys = [
+    STORAGE_KEY,
+    THEME_STORAGE_KEY,
+    SCREENSHOT_SCREEN_KEY,
+    SCREENSHOT_LOCALE_KEY,
+    SELECTED_CAR_KEY,
+  ];
+  for (const key of keys) {
     await keyValueStore.setItem(key, entries[key] ?? '');
   }
   return keyValueStore;
@@ -41,6 +49,17 @@ describe('loadStoredState from the real store', () => {
       },
       { theme: 'dark', selectedCarId: 'car_a', screen: 'history', localeOverride: 'pt_BR' },
     ],
+    [
+      'the car chosen last',
+      { [STORAGE_KEY]: storedDocument, [SELECTED_CAR_KEY]: 'car_b' },
+      { selectedCarId: 'car_b' },
+    ],
+    [
+      'a chosen car deleted since, giving way to the first',
+      { [STORAGE_KEY]: storedDocument, [SELECTED_CAR_KEY]: 'car_gone' },
+      { selectedCarId: 'car_a' },
+    ],
+    ['a chosen car without a log', { [SELECTED_CAR_KEY]: 'car_b' }, {}],
     ['a theme of another kind', { [THEME_STORAGE_KEY]: 'blue' }, {}],
     ['the work catalogue as screenshot screen', { [SCREENSHOT_SCREEN_KEY]: 'workCatalog' }, {}],
     ['an unsupported screenshot language', { [SCREENSHOT_LOCALE_KEY]: 'xx-YY' }, { localeOverride: 'en' }],

@@ -16,6 +16,8 @@ export const STORAGE_KEY = '@tarmivo_state_v1';
 export const THEME_STORAGE_KEY = '@tarmivo_theme_v1';
 export const SCREENSHOT_SCREEN_KEY = '@tarmivo_screenshot_screen_v1';
 export const SCREENSHOT_LOCALE_KEY = '@tarmivo_screenshot_locale_v1';
+/** The car last chosen on this device; not part of the log, so neither synced nor backed up. */
+export const SELECTED_CAR_KEY = '@tarmivo_selected_car_v1';
 
 /** Screens the screenshot entry may open: all but the work catalogue. */
 export const SCREENSHOT_SCREENS: readonly ScreenId[] = SCREEN_IDS.filter((id) => id !== 'workCatalog');
@@ -102,6 +104,7 @@ const START_KEYS = [
   THEME_STORAGE_KEY,
   SCREENSHOT_SCREEN_KEY,
   SCREENSHOT_LOCALE_KEY,
+  SELECTED_CAR_KEY,
   REVISION_STORAGE_KEY,
 ] as const;
 
@@ -151,7 +154,12 @@ export async function loadStoredState(store: KeyValueStore): Promise<StoredState
   const log = logAtStart(entries);
   Object.assign(loaded, log);
   if (log.unreadDocument) return loaded;
-  if (log.data) loaded.selectedCarId = log.data.cars[0]?.id ?? '';
+  if (log.data) {
+    const { cars } = log.data;
+    const chosen = entries[SELECTED_CAR_KEY];
+    // A car deleted since, here or in another tab, gives way to the first one.
+    loaded.selectedCarId = cars.some((car) => car.id === chosen) ? (chosen as string) : (cars[0]?.id ?? '');
+  }
   const screen = entries[SCREENSHOT_SCREEN_KEY];
   if (isScreenId(screen) && SCREENSHOT_SCREENS.includes(screen)) loaded.screen = screen;
   const localeText = normalizeText(entries[SCREENSHOT_LOCALE_KEY] ?? '');

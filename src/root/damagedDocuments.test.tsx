@@ -172,6 +172,7 @@ describe('damaged documents after the loader', () => {
               editCar={() => {}}
               openCarDetails={() => {}}
               addFuelExpense={() => {}}
+              setHistoryFilters={() => {}}
               styles={stylesFor()}
             />,
           );

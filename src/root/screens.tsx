@@ -64,6 +64,7 @@ export const SCREENS: Readonly<Record<ScreenId, ScreenEntry>> = {
       editCar: state.carActions.editCar,
       openCarDetails: state.details.openCarDetails,
       addFuelExpense: state.recordActions.addFuelExpense,
+      setHistoryFilters: state.history.setHistoryFilters,
       styles: state.styles,
     })),
   },

@@ -29,6 +29,7 @@ import { usePhotoCleanup } from '../state/log/usePhotoCleanup';
 import { useRecordActions } from '../state/entries/useRecordActions';
 import { useSettingsActions } from '../state/entries/useSettingsActions';
 import { useStoredDocument } from '../state/log/useStoredDocument';
+import { useStoredSelectedCar } from '../state/useStoredSelectedCar';
 import { useUnreadableLogNotice } from '../state/log/useUnreadableLogNotice';
 import { useNoticeEachTime, useNoticeOnce } from '../state/useNoticeOnce';
 import { useKeptData } from '../state/files/useKeptData';
@@ -71,6 +72,7 @@ export function useTarmivoState(pageLoad: PageLoad) {
     nextWriteResult,
   } = useStoredDocument(onLoaded);
   usePhotoCleanup(data, storedDocumentRead);
+  useStoredSelectedCar(selectedCarId, isLoaded);
 
   const appLocale = useMemo(() => localeOverride || readDeviceLocale() || 'en', [localeOverride]);
   const copy = useMemo(() => getAppCopy(appLocale), [appLocale]);

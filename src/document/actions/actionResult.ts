@@ -1,3 +1,4 @@
+import type { RecordOddity } from '../../core/recordOddities';
 import type { AppState } from '../../core/types';
 
 /** Refusals told with the copy's alert of the same name. */
@@ -20,7 +21,9 @@ export type Refused =
   /** `error` is the validator's Russian message, worded in the copy when shown. */
   | { kind: 'refused'; reason: 'invalid'; error: string }
   /** A file the readers could not take; `message` is already in the copy's words. */
-  | { kind: 'refused'; reason: 'unreadableFile'; message: string };
+  | { kind: 'refused'; reason: 'unreadableFile'; message: string }
+  /** What looks like a slip: saved only once the driver says so. */
+  | { kind: 'refused'; reason: 'unconfirmed'; oddities: readonly RecordOddity[] };
 
 /** What every save and delete returns: the new document with what the caller needs of it, or a refusal. */
 export type ActionResult<Saved extends object = object> =

@@ -9,6 +9,7 @@ export {
   recordFormWithTask,
   saveRecordToDocument,
 } from './records';
+export { recordOddityQuestion } from './recordOddityQuestion';
 export { deleteCarFromDocument, saveCarToDocument } from './vehicles';
 export { deleteCustomTask, recordFormWithoutTask, saveCustomTask } from './work';
 export { reportActionResult } from './reportActionResult';

@@ -32,7 +32,13 @@ const oilForm = (fields: Partial<RecordForm> = {}): RecordForm => ({
 });
 const save = (
   form: RecordForm,
-  fields: { car?: typeof car; data?: AppState; editingRecordId?: string; openedForm?: RecordForm } = {},
+  fields: {
+    car?: typeof car;
+    data?: AppState;
+    editingRecordId?: string;
+    openedForm?: RecordForm;
+    oddityConfirmed?: boolean;
+  } = {},
 ) =>
   saveRecordToDocument(fields.data ?? document, {
     car: 'car' in fields ? fields.car : car,
@@ -40,6 +46,7 @@ const save = (
     form,
     editingRecordId: fields.editingRecordId ?? '',
     openedForm: fields.openedForm,
+    oddityConfirmed: fields.oddityConfirmed ?? false,
   });
 
 describe('saveRecordToDocument refuses', () => {
@@ -156,6 +163,42 @@ describe('saveRecordToDocument', () => {
     const result = save(oilForm({ taskId: 'tires-storage', customTitle: '  Winter   set ' }));
     if (result.kind !== 'saved') throw new Error(result.kind);
     expect(result.record.customTitle).toBe('Winter set');
+  });
+});
+
+describe('saveRecordToDocument asks before saving what looks like a slip', () => {
+  const last = makeRecord({ id: 'last', carId: car.id, date: '01.06.2026', mileage: 62_000 });
+  const data = { ...document, records: [last] };
+  const FUTURE = { kind: 'futureDate' } as const;
+  const BELOW = { kind: 'mileageBelowLast', lastMileage: 62_000 } as const;
+
+  it.each<[string, Partial<RecordForm>, object[]]>([
+    ['a date years ahead', { date: '15.03.2030', mileage: '63000' }, [FUTURE]],
+    ['an odometer typo', { mileage: '6200' }, [BELOW]],
+    ['both at once, in one question', { date: '16.06.2026', mileage: '6200' }, [FUTURE, BELOW]],
+  ])('%s', (_case, fields, oddities) => {
+    expect(save(oilForm(fields), { data })).toEqual({ kind: 'refused', reason: 'unconfirmed', oddities });
+    const confirmed = save(oilForm(fields), { data, oddityConfirmed: true });
+    if (confirmed.kind !== 'saved') throw new Error(confirmed.kind);
+    expect(confirmed.data.records).toHaveLength(2);
+    // The car keeps its highest mileage whatever the typo.
+    expect(confirmed.data.cars[0]?.mileage).toBe(Math.max(60_000, confirmed.record.mileage));
+  });
+
+  it("saves a plain record and another car's record without a question", () => {
+    expect(save(oilForm({ mileage: '62500' }), { data }).kind).toBe('saved');
+    expect(save(oilForm({ mileage: '6200' }), { data, car: otherCar }).kind).toBe('saved');
+  });
+
+  it('does not ask again over an edit that keeps the car, date and mileage, but does over a new mileage', () => {
+    const typo = makeRecord({ id: 'typo', carId: car.id, date: '10.06.2026', mileage: 6200 });
+    const edited = { ...data, records: [typo, last] };
+    const form = recordFormFromRecord(typo, tasks);
+    expect(save({ ...form, note: 'checked' }, { data: edited, editingRecordId: 'typo' }).kind).toBe('saved');
+    expect(save({ ...form, mileage: '6300' }, { data: edited, editingRecordId: 'typo' })).toMatchObject({
+      reason: 'unconfirmed',
+    });
+    expect(save({ ...form, mileage: '63000' }, { data: edited, editingRecordId: 'typo' }).kind).toBe('saved');
   });
 });
 
@@ -374,6 +417,26 @@ describe('fuel fill-ups', () => {
     ['nothing for another category', { category: 'wash' }, car, {}],
   ])('stores %s', (_case, fields, owner, expected) => {
     expect(fuelOf(saved(fuelForm(fields), owner as typeof car))).toEqual(expected);
+  });
+
+  it('stores no reminder for a fill-up, even one typed before the category was chosen', () => {
+    const record = saved(fuelForm({ nextKm: '10000', nextMonths: '12', remindKm: '500', remindDays: '7' }));
+    expect(record).toMatchObject({
+      nextIntervalKm: 0,
+      nextIntervalMonths: 0,
+      remindBeforeKm: 0,
+      remindBeforeDays: 0,
+    });
+  });
+
+  it.each([
+    ['a fill-up', 'fuel', 'engine-oil'],
+    ['another expense', 'parking', 'engine-oil'],
+    ['custom work of its own', 'other', 'custom'],
+  ] as const)('after %s the next form opens on %s', (_case, category, taskId) => {
+    const result = save(fuelForm({ category }));
+    if (result.kind !== 'saved') throw new Error(result.kind);
+    expect(result.nextForm).toEqual(recordFormFromTask(task(taskId), '61000'));
   });
 
   it.each(['0', '-4', '1000', 'forty', '4..5'])('refuses the volume %j with the fuel message', (volume) => {

@@ -1,5 +1,6 @@
 import { isExtraExpenseCategory, resolveExpenseCategory, type ExpenseCategory } from '../../core/catalogue';
-import { findTask } from '../../core/tasks';
+import { defaultTasks, findTask } from '../../core/tasks';
+import { recordOddities, type CheckedRecord } from '../../core/recordOddities';
 import { nowTimestamp } from '../../core/clock';
 import { formatDate, normalizeDateInput, todayDate } from '../../core/dates';
 import { fuelUnitsOf, isFuelUnit, readFuelVolume, roundVolume } from '../../core/fuel';
@@ -20,6 +21,8 @@ export interface RecordSaveInput {
   editingRecordId: string;
   /** The form as it was filled from the edited record: only the fields changed since are saved over it. */
   openedForm: RecordForm | undefined;
+  /** The driver said to save despite the oddities the last attempt was refused for. */
+  oddityConfirmed: boolean;
 }
 
 export type SaveRecordResult = ActionResult<{
@@ -27,6 +30,9 @@ export type SaveRecordResult = ActionResult<{
   action: 'create' | 'edit';
   nextForm: RecordForm;
 }>;
+
+const DEFAULT_TASK = defaultTasks[0] as Task;
+const NO_INTERVALS = { nextKm: '', nextMonths: '', remindKm: '', remindDays: '' } as const;
 
 const count = (text: string) => Math.round(parseNumberInput(text));
 const amount = (text: string) => parseNumberInput(capText(text, TEXT_LIMITS.amount));
@@ -52,6 +58,13 @@ export function saveRecordToDocument(data: AppState, input: RecordSaveInput): Sa
 
   const fuel = fuelFieldsOf(form, car);
   if (fuel === 'invalid') return { kind: 'refused', reason: 'invalid', error: FUEL_VOLUME_MESSAGE };
+  const checked = { id: editingRecordId, carId: car.id, date, mileage };
+  if (!input.oddityConfirmed && !unchanged(previous, checked)) {
+    const oddities = recordOddities([checked], data.records)[0] ?? [];
+    if (oddities.length > 0) return { kind: 'refused', reason: 'unconfirmed', oddities };
+  }
+  // A fill-up has no next replacement to remind of.
+  const intervals = form.category === 'fuel' ? NO_INTERVALS : form;
 
   const built = buildRecord({
     carId: car.id,
@@ -65,10 +78,10 @@ export function saveRecordToDocument(data: AppState, input: RecordSaveInput): Sa
     laborCost: amount(form.laborCost),
     place: capText(form.place, TEXT_LIMITS.place),
     note: capText(form.note, TEXT_LIMITS.note),
-    nextIntervalKm: count(form.nextKm),
-    nextIntervalMonths: count(form.nextMonths),
-    remindBeforeKm: count(form.remindKm),
-    remindBeforeDays: count(form.remindDays),
+    nextIntervalKm: count(intervals.nextKm),
+    nextIntervalMonths: count(intervals.nextMonths),
+    remindBeforeKm: count(intervals.remindKm),
+    remindBeforeDays: count(intervals.remindDays),
     ...fuel,
     photos: form.photos,
   });
@@ -86,7 +99,11 @@ export function saveRecordToDocument(data: AppState, input: RecordSaveInput): Sa
     },
     record,
     action: previous ? 'edit' : 'create',
-    nextForm: recordFormFromTask(task, String(carMileage)),
+    // After an expense such as a fill-up the next record is service work again, not that expense.
+    nextForm: recordFormFromTask(
+      isExtraExpenseCategory(form.category) ? DEFAULT_TASK : task,
+      String(carMileage),
+    ),
   };
 }
 
@@ -99,6 +116,13 @@ function recordFormOverCurrent(
   const current = recordFormFromRecord(previous, tasks);
   return { ...formOverCurrent(typed, opened, current), photos: photosOverCurrent(typed, opened, current) };
 }
+
+/** An edit that keeps the car, date and mileage was asked about when they were first saved. */
+const unchanged = (previous: ServiceRecord | undefined, checked: CheckedRecord) =>
+  previous !== undefined &&
+  previous.carId === checked.carId &&
+  previous.date === checked.date &&
+  previous.mileage === checked.mileage;
 
 /**
  * What a fuel expense stores of its fill-up: nothing without a volume (a plain expense), else the
@@ -179,8 +203,6 @@ export function recordFormFromRecord(record: ServiceRecord, tasks: readonly Task
     photos: normalizeNotePhotos(record.photos),
   };
 }
-
-const NO_INTERVALS = { nextKm: '', nextMonths: '', remindKm: '', remindDays: '' } as const;
 
 /**
  * The fields a category chip changes. An extra category turns a kind of work without its own

@@ -47,6 +47,9 @@ export function reportActionResult<R extends ActionResult>(
     case 'unreadableFile':
       alert(title, result.message);
       return;
+    case 'unconfirmed':
+      // The form asks its question itself, and saves again on a yes: there is nothing to tell.
+      return;
     case 'editedEntryMissing':
       // Saving into an entry that is gone would lose the edit while reporting success.
       report.leaveEditMode?.();

@@ -3,7 +3,8 @@ import { useClock } from '../../core/clock';
 import { parseCsvServiceRecordRows } from '../../core/csv';
 import { en } from '../../i18n/en';
 import { makeCar, makeRecord } from '../../testing/factories';
-import { addCsvRecords, buildCsvRecords, csvErrorMessage, csvRefusal } from './csvImport';
+import { ru } from '../../i18n/ru';
+import { addCsvRecords, buildCsvRecords, csvErrorMessage, csvOddRowsLines, csvRefusal } from './csvImport';
 import { CSV_LIMITS } from './csvLimits';
 
 let restoreClock: () => void;
@@ -11,6 +12,29 @@ beforeEach(() => {
   restoreClock = useClock({ now: () => new Date('2024-03-05T10:00:00.000Z') });
 });
 afterEach(() => restoreClock());
+
+describe('csvOddRowsLines', () => {
+  it.each([
+    ['nothing odd', { futureDate: [], mileageBelowLast: [] }, en, []],
+    [
+      'one kind, six rows named and the rest left out',
+      { futureDate: [], mileageBelowLast: [2, 3, 4, 5, 6, 7, 9] },
+      en,
+      ['Mileage lower than an earlier record: 7. Rows: 2, 3, 4, 5, 6, 7, …'],
+    ],
+    [
+      'both kinds, in Russian',
+      { futureDate: [8], mileageBelowLast: [3, 5] },
+      ru,
+      [
+        'С датой в будущем: 1. Строки: 8',
+        'С пробегом меньше, чем в более ранней записи: 2. Строки: 3, 5',
+      ],
+    ],
+  ])('%s', (_case, odd, copy, lines) => {
+    expect(csvOddRowsLines(odd, copy)).toEqual(lines);
+  });
+});
 
 describe('csvErrorMessage', () => {
   it('shows six error lines in the copy, then the count of the rest', () => {

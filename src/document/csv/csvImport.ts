@@ -8,6 +8,7 @@ import {
 } from '../../core/csv';
 import { CSV_LIMITS } from './csvLimits';
 import { buildRecord } from '../../core/records';
+import { recordOddities, type RecordOddity } from '../../core/recordOddities';
 import type { AppState, ServiceRecord } from '../../core/types';
 import type { AppCopy } from '../../i18n/en';
 import { formatCopyMessage } from '../../i18n/formatCopyMessage';
@@ -83,6 +84,36 @@ export function buildCsvRecords(rows: readonly CsvServiceRow[], batch: CsvBatch)
     importBatchId: batch.batchId,
     importedAt: batch.importedAt,
   }));
+}
+
+/** Line numbers of the rows that look like slips, by kind: told in the summary, imported all the same. */
+export type CsvOddRows = Record<RecordOddity['kind'], number[]>;
+
+/** Each row checked against the car's records and the file's other rows. */
+export function csvOddRows(
+  rows: readonly CsvServiceRow[],
+  records: readonly ServiceRecord[],
+  log: readonly ServiceRecord[],
+): CsvOddRows {
+  const odd: CsvOddRows = { futureDate: [], mileageBelowLast: [] };
+  recordOddities(records, log).forEach((oddities, index) => {
+    for (const { kind } of oddities) odd[kind].push((rows[index] as CsvServiceRow).lineNumber);
+  });
+  return odd;
+}
+
+const ODD_ROW_MESSAGES = { futureDate: 'csvFutureRows', mileageBelowLast: 'csvMileageBelowRows' } as const;
+
+/** A line per kind of odd row found: how many, and the first of their line numbers. */
+export function csvOddRowsLines(odd: CsvOddRows, copy: AppCopy): string[] {
+  return (Object.keys(ODD_ROW_MESSAGES) as (keyof CsvOddRows)[])
+    .filter((kind) => odd[kind].length > 0)
+    .map((kind) => {
+      const lines = odd[kind];
+      const shown = lines.slice(0, SHOWN_CSV_ERRORS).join(', ');
+      const rows = lines.length > SHOWN_CSV_ERRORS ? `${shown}, …` : shown;
+      return formatCopyMessage(copy.alerts[ODD_ROW_MESSAGES[kind]], { count: lines.length, rows });
+    });
 }
 
 /** The new records go first, in the order of the file; nothing else changes. */

@@ -52,6 +52,29 @@ describe('csvImportJob', () => {
     ]);
   });
 
+  it('imports rows that look like slips and names them in the summary', async () => {
+    const file = [
+      'date,mileage,work,cost',
+      '15.03.2024,120500,Oil change,3500',
+      '16.03.2024,12060,Wash,',
+      '01.02.2030,121000,Tyres,',
+      '20.03.2024,120900,Filter,',
+    ].join('\n');
+    const { context, seen } = fileJobHarness(log, { device: { pickCsvFile: () => Promise.resolve(file) } });
+    expect((await csvImportJob(context, car)).kind).toBe('saved');
+    expect(seen.document.records).toHaveLength(5);
+    expect(seen.alerts).toEqual([
+      [
+        title,
+        [
+          en.alerts.csvImported.replace('{count}', '4'),
+          'Dated in the future: 1. Rows: 4',
+          'Mileage lower than an earlier record: 1. Rows: 3',
+        ].join('\n'),
+      ],
+    ]);
+  });
+
   it.each([
     ['rows it cannot read', 'date,mileage,work,cost\nyesterday,1,Oil,1', 'Row 2: invalid date.'],
     ['no rows', 'date,mileage,work,cost\n', en.alerts.csvEmpty],

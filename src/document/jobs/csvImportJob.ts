@@ -6,7 +6,15 @@ import type { AppCopy } from '../../i18n/en';
 import { formatCopyMessage } from '../../i18n/formatCopyMessage';
 import type { ActionResult } from '../actions/actionResult';
 import { reportActionResult } from '../actions/reportActionResult';
-import { addCsvRecords, buildCsvRecords, csvRefusal, type CsvBatch } from '../csv/csvImport';
+import {
+  addCsvRecords,
+  buildCsvRecords,
+  csvOddRows,
+  csvOddRowsLines,
+  csvRefusal,
+  type CsvBatch,
+  type CsvOddRows,
+} from '../csv/csvImport';
 import { nextFrame, stopped, type DeviceJobContext, type JobResult } from './fileJob';
 
 /** The file's rows added to the car's records as one batch, or why the file is refused. */
@@ -15,11 +23,16 @@ export function addCsvFile(
   parsed: CsvParseResult,
   batch: CsvBatch,
   copy: AppCopy,
-): ActionResult<{ count: number }> {
+): ActionResult<{ count: number; oddRows: CsvOddRows }> {
   const refusal = csvRefusal(parsed, copy);
   if (refusal !== undefined) return { kind: 'refused', reason: 'unreadableFile', message: refusal };
   const records = buildCsvRecords(parsed.rows, batch);
-  return { kind: 'saved', data: addCsvRecords(data, records), count: records.length };
+  return {
+    kind: 'saved',
+    data: addCsvRecords(data, records),
+    count: records.length,
+    oddRows: csvOddRows(parsed.rows, records, data.records),
+  };
 }
 
 /** The records of a CSV file added to `car`'s. */
@@ -40,7 +53,8 @@ export async function csvImportJob(context: DeviceJobContext, car: Car): Promise
       title,
       copy,
       savedEvent: () => ['tarmivo_import_completed', { format: 'csv' }],
-      savedMessage: ({ count }) => formatCopyMessage(copy.alerts.csvImported, { count }),
+      savedMessage: ({ count, oddRows }) =>
+        [formatCopyMessage(copy.alerts.csvImported, { count }), ...csvOddRowsLines(oddRows, copy)].join('\n'),
     },
     context,
   );

@@ -22,6 +22,7 @@ function renderDashboard(data: Partial<AppState>, selectedCar: Car | undefined, 
     editCar: vi.fn(),
     openCarDetails: vi.fn(),
     addFuelExpense: vi.fn(),
+    setHistoryFilters: vi.fn(),
     styles: stylesFor(),
   };
   renderInEnglish(<DashboardScreen {...props} />);
@@ -150,5 +151,19 @@ describe('DashboardScreen', () => {
     const props = renderDashboard({ cars: [lada] }, lada, remindersFor(lada, 1));
     fireEvent.click(control());
     expect(props.setScreen).toHaveBeenCalledExactlyOnceWith(target);
+  });
+
+  it('a reminder opens the history of its own car and series, the whole history only the action', () => {
+    const wash = makeRecord({ id: 'service_wash', carId: kia.id, taskId: 'custom', customTitle: 'Wash' });
+    const reminders = [...remindersFor(lada, 1), makeReminder({ car: kia, record: wash, remainingKm: 900 })];
+    const props = renderDashboard({ cars: [lada, kia] }, undefined, reminders);
+    const cards = screen.getAllByTestId('reminder-card');
+    fireEvent.click(cards[1]!);
+    expect(props.setHistoryFilters).toHaveBeenLastCalledWith({ carId: kia.id, task: 'Wash' });
+    fireEvent.click(cards[0]!);
+    expect(props.setHistoryFilters).toHaveBeenLastCalledWith({ carId: lada.id, task: 'Engine oil + filter' });
+    fireEvent.click(screen.getByRole('button', { name: 'History' }));
+    expect(props.setHistoryFilters).toHaveBeenCalledTimes(2);
+    expect(props.setScreen).toHaveBeenCalledTimes(3);
   });
 });

@@ -3,6 +3,8 @@ import type { ScreenId } from '../../core/screenIds';
 import { EmptyState } from '../../controls/EmptyState';
 import { HeaderAction } from '../../controls/HeaderAction';
 import { Heading } from '../../controls/Heading';
+import type { HistoryFilters } from '../../core/historyFilters';
+import { recordDisplayTitle } from '../../core/records';
 import type { Reminder } from '../../core/reminders';
 import type { AppState, Car } from '../../core/types';
 import { useCopy } from '../../i18n/CopyContext';
@@ -28,6 +30,7 @@ export interface DashboardScreenProps {
   editCar: (car: Car) => void;
   openCarDetails: (car: Car) => void;
   addFuelExpense: () => void;
+  setHistoryFilters: (filters: Partial<HistoryFilters>) => void;
   styles: StyleSet;
 }
 
@@ -40,6 +43,10 @@ export function DashboardScreen(props: DashboardScreenProps) {
   const carReminders = selectedCar
     ? props.reminders.filter((reminder) => reminder.car.id === selectedCar.id)
     : props.reminders;
+  const openReminder = (reminder: Reminder) => {
+    props.setHistoryFilters({ carId: reminder.car.id, task: recordDisplayTitle(reminder.record, copy) });
+    setScreen('history');
+  };
   const noteCount = selectedCar
     ? data.notes.filter((note) => note.carId === selectedCar.id).length
     : data.notes.length;
@@ -92,7 +99,12 @@ export function DashboardScreen(props: DashboardScreenProps) {
             styles={styles}
           />
         </View>
-        <UpcomingWork reminders={carReminders} openHistory={() => setScreen('history')} styles={styles} />
+        <UpcomingWork
+          reminders={carReminders}
+          openHistory={() => setScreen('history')}
+          openReminder={openReminder}
+          styles={styles}
+        />
       </View>
     </View>
   );

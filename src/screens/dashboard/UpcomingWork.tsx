@@ -14,10 +14,12 @@ const UPCOMING_LIMIT = 6;
 interface UpcomingWorkProps {
   reminders: readonly Reminder[];
   openHistory: () => void;
+  /** The history of the reminder's own car and series. */
+  openReminder: (reminder: Reminder) => void;
   styles: StyleSet;
 }
 
-export function UpcomingWork({ reminders, openHistory, styles }: UpcomingWorkProps) {
+export function UpcomingWork({ reminders, openHistory, openReminder, styles }: UpcomingWorkProps) {
   const sheet = screenSheet(styles, dashboardSheet);
   const copy = useCopy();
   return (
@@ -36,7 +38,12 @@ export function UpcomingWork({ reminders, openHistory, styles }: UpcomingWorkPro
       ) : (
         <View style={sheet.reminderList}>
           {reminders.slice(0, UPCOMING_LIMIT).map((reminder) => (
-            <ReminderCard key={reminder.id} reminder={reminder} onPress={openHistory} styles={styles} />
+            <ReminderCard
+              key={reminder.id}
+              reminder={reminder}
+              onPress={() => openReminder(reminder)}
+              styles={styles}
+            />
           ))}
         </View>
       )}

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Text, View } from 'react-native';
 import {
   MANUAL_ENTRY_FIELDS,
@@ -29,6 +28,7 @@ import { carDisplayName } from '../../core/carDisplayName';
 import { CategorySelector } from './CategorySelector';
 import { FuelFields } from './FuelFields';
 import { RecordPhotos } from './RecordPhotos';
+import { ReminderFields } from './ReminderFields';
 import { recordSheet } from './styles';
 import { TaskPicker } from './TaskPicker';
 
@@ -49,7 +49,6 @@ export interface RecordScreenProps {
   styles: StyleSet;
 }
 
-type IntervalMode = 'km' | 'time';
 type TextFieldKey = { [K in keyof RecordForm]: RecordForm[K] extends string ? K : never }[keyof RecordForm];
 
 /** Where a service job or an expense is entered or edited. */
@@ -57,7 +56,6 @@ export function RecordScreen(props: RecordScreenProps) {
   const { data, selectedCar, recordForm: form, updateRecordForm, tasks, styles } = props;
   const copy = useCopy();
   const sheet = screenSheet(styles, recordSheet);
-  const [intervalMode, setIntervalMode] = useState<IntervalMode>(() => (form.nextKm !== '' ? 'km' : 'time'));
   const editing = props.editingRecordId !== '';
   const extra = isExtraExpenseCategory(form.category);
   const task = findTask(tasks, form.taskId);
@@ -171,38 +169,10 @@ export function RecordScreen(props: RecordScreenProps) {
             testID: 'record-note',
           })}
           <RecordPhotos photos={form.photos} actions={props.recordPhotos} styles={styles} />
-          <View style={sheet.block}>
-            <Text style={styles.fieldLabel}>{copy.record.nextReplacement}</Text>
-            <View style={sheet.chipRow}>
-              <Chip
-                label={copy.record.mileageMode}
-                active={intervalMode === 'km'}
-                onPress={() => setIntervalMode('km')}
-                testID="record-interval-km"
-                styles={styles}
-              />
-              <Chip
-                label={copy.record.timeMode}
-                active={intervalMode === 'time'}
-                onPress={() => setIntervalMode('time')}
-                testID="record-interval-time"
-                styles={styles}
-              />
-            </View>
-            <View style={sheet.intervalField}>
-              {intervalMode === 'km'
-                ? field('nextKm', copy.record.intervalKm, {
-                    keyboardType: 'number-pad',
-                    maxLength: TEXT_LIMITS.interval,
-                    testID: 'record-next-km',
-                  })
-                : field('nextMonths', copy.record.intervalMonths, {
-                    keyboardType: 'number-pad',
-                    maxLength: TEXT_LIMITS.interval,
-                    testID: 'record-next-months',
-                  })}
-            </View>
-          </View>
+          {/* A fill-up has no next replacement to remind of. */}
+          {form.category !== 'fuel' && (
+            <ReminderFields form={form} updateRecordForm={updateRecordForm} styles={styles} />
+          )}
           <View style={styles.actionRow}>
             <PrimaryButton
               label={editing ? copy.record.saveChanges : copy.record.save}

@@ -10,7 +10,7 @@ import { observeAnalytics, type AnalyticsEvent } from '../../telemetry/analytics
 import { makeCar, makeNote, makeRecord } from '../../testing/factories';
 import { lightPalette } from '../../theme/palettes';
 import { carFormFromCar } from '../../document/forms';
-import { serializeDocument, STORAGE_KEY } from '../../document/persistence';
+import { SELECTED_CAR_KEY, serializeDocument, STORAGE_KEY } from '../../document/persistence';
 import { newPageLoad } from '../../root/useAnalyticsLifecycle';
 import { useTarmivoState } from '../../root/useTarmivoState';
 import { loadEntryActions } from '../../document/actions/entryActionsModule';
@@ -251,6 +251,72 @@ describe('saving a record', () => {
     act(() => result.current.forms.updateRecordForm({ mileage: '12345' }));
     act(() => result.current.setSelectedCarId('car_1'));
     expect(result.current.forms.recordForm.mileage).toBe('12345');
+  });
+});
+
+describe('saving a record that looks like a slip', () => {
+  const withLast = {
+    ...log,
+    records: [
+      makeRecord({ id: 'service_last', carId: 'car_1', date: '01.05.2025', mileage: 62_000 }),
+      ...log.records,
+    ],
+  };
+
+  it('asks once with the safe answer focused; going back keeps the form, saving anyway saves', async () => {
+    const { result } = await startRoot(withLast);
+    act(() => result.current.setScreen('record'));
+    act(() => result.current.forms.updateRecordForm({ date: '10.05.2025', mileage: '6200', note: 'typed' }));
+    act(() => result.current.recordActions.saveRecord());
+    expect(dialog()?.textContent).toContain(
+      'The mileage is lower than the last record of this car (62,000 km). Save anyway?',
+    );
+    expect(document.activeElement?.textContent).toBe(en.common.back);
+    press(en.common.back);
+    await waitFor(() => expect(dialog()).toBeNull());
+    expect(result.current.data.records).toHaveLength(3);
+    expect(result.current.forms.recordForm).toMatchObject({ mileage: '6200', note: 'typed' });
+    expect(result.current.screen).toBe('record');
+    const submitted = () => told().filter((event) => event.event === 'tarmivo_record_submitted');
+    expect(submitted()).toEqual([]);
+
+    act(() => result.current.recordActions.saveRecord());
+    press(en.record.saveAnyway);
+    await waitFor(() => expect(result.current.screen).toBe('dashboard'));
+    expect(result.current.data.records.map((record) => record.mileage)).toEqual([6200, 62_000, 0, 0]);
+    expect(dialog()).toBeNull();
+    expect(submitted()).toHaveLength(1);
+  });
+
+  it('after a fill-up the next record starts on service work, without a reminder for the fill-up', async () => {
+    const { result } = await startRoot(withLast);
+    act(() => result.current.recordActions.addFuelExpense());
+    act(() =>
+      result.current.forms.updateRecordForm({
+        date: '10.05.2025',
+        mileage: '62400',
+        partsCost: '2600',
+        nextKm: '5000',
+      }),
+    );
+    act(() => result.current.recordActions.saveRecord());
+    expect(result.current.data.records[0]).toMatchObject({ category: 'fuel', nextIntervalKm: 0 });
+    expect(result.current.forms.recordForm).toMatchObject({ category: 'maintenance', taskId: 'engine-oil' });
+  });
+});
+
+describe('the chosen car', () => {
+  it('is the one the app returns to after a restart', async () => {
+    const first = await startRoot(log);
+    expect(first.result.current.selectedCar?.id).toBe('car_1');
+    act(() => first.result.current.setSelectedCarId('car_2'));
+    await waitFor(async () => expect(await keyValueStore.getItem(SELECTED_CAR_KEY)).toBe('car_2'));
+    first.unmount();
+
+    const pageLoad = newPageLoad();
+    const again = renderHook(() => useTarmivoState(pageLoad), { wrapper: PhoneInsets });
+    await waitFor(() => expect(again.result.current.logComplete).toBe(true));
+    expect(again.result.current.selectedCar?.id).toBe('car_2');
   });
 });
 

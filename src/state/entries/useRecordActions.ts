@@ -5,6 +5,7 @@ import type { AppState, Car, ServiceRecord, Task } from '../../core/types';
 import { categoryLabel } from '../../i18n/categoryLabel';
 import type { AppCopy } from '../../i18n/en';
 import { showAlert } from '../../platform/alerts';
+import { confirmAlert } from '../../platform/confirmAlert';
 import { trackAnalytics } from '../../telemetry/analytics';
 import { entryActions } from '../../document/actions/entryActionsModule';
 import { recordFormFromTask, type RecordForm } from '../../document/forms';
@@ -59,28 +60,37 @@ export function useRecordActions(input: RecordActionsInput) {
   const shown = useLatest({ selectedCar, tasks, recordForm, editingRecordId });
 
   const saveRecord = useCallback(() => {
-    const { saveRecordToDocument, reportActionResult } = entryActions();
+    const { saveRecordToDocument, reportActionResult, recordOddityQuestion } = entryActions();
     const { selectedCar, tasks, recordForm, editingRecordId } = shown();
-    const result = applyAction((current) =>
-      saveRecordToDocument(current, {
-        car: current.cars.find((car) => car.id === selectedCar?.id),
-        tasks,
-        form: recordForm,
-        editingRecordId,
-        openedForm: openedFor(editingRecordId),
-      }),
-    );
-    reportActionResult(result, {
-      entity: 'record',
-      title: copy.alerts.serviceRecordTitle,
-      copy,
-      leaveEditMode: () => setEditingRecordId(''),
-      savedEvent: ({ action }) => ['tarmivo_record_submitted', { action, category: recordForm.category }],
-    });
-    if (result.kind !== 'saved') return;
-    setRecordForm(result.nextForm);
-    setEditingRecordId('');
-    setScreen('dashboard');
+    const save = (oddityConfirmed: boolean) => {
+      const result = applyAction((current) =>
+        saveRecordToDocument(current, {
+          car: current.cars.find((car) => car.id === selectedCar?.id),
+          tasks,
+          form: recordForm,
+          editingRecordId,
+          openedForm: openedFor(editingRecordId),
+          oddityConfirmed,
+        }),
+      );
+      if (result.kind === 'refused' && result.reason === 'unconfirmed') {
+        // A "no" keeps the form as it is, to be corrected.
+        void confirmAlert(recordOddityQuestion(result.oddities, copy)).then((yes) => yes && save(true));
+        return;
+      }
+      reportActionResult(result, {
+        entity: 'record',
+        title: copy.alerts.serviceRecordTitle,
+        copy,
+        leaveEditMode: () => setEditingRecordId(''),
+        savedEvent: ({ action }) => ['tarmivo_record_submitted', { action, category: recordForm.category }],
+      });
+      if (result.kind !== 'saved') return;
+      setRecordForm(result.nextForm);
+      setEditingRecordId('');
+      setScreen('dashboard');
+    };
+    save(false);
   }, [applyAction, shown, openedFor, copy, setRecordForm, setEditingRecordId, setScreen]);
 
   const cancelRecord = useCallback(() => {

@@ -45,6 +45,23 @@ describe('useHistory', () => {
     expect(ids(result)).toEqual(['brakes']);
   });
 
+  it('sets a series at once, clearing what was filtered before', () => {
+    const { result } = renderHook(() => useHistory(data, en, true));
+    act(() => {
+      result.current.setHistorySearch('brakes');
+      result.current.setHistoryCost('paid');
+      result.current.setHistorySort('cost');
+    });
+    expect(ids(result)).toEqual([]);
+    act(() => result.current.setHistoryFilters({ carId: lada.id, task: 'Engine oil + filter' }));
+    expect(result.current).toMatchObject({
+      ...NO_HISTORY_FILTERS,
+      historyCarFilter: lada.id,
+      historyTaskFilter: 'Engine oil + filter',
+    });
+    expect(ids(result)).toEqual(['oil']);
+  });
+
   it('keeps its setters and its list across renders that change nothing', () => {
     const { result, rerender } = renderHook(() => useHistory(data, en, true));
     const first = result.current;

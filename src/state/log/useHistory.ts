@@ -30,6 +30,9 @@ export function useHistory(data: AppState, copy: TaskNamesCopy, shown: boolean) 
       setHistoryPeriod: setter('period'),
       setHistoryCost: setter('cost'),
       setHistorySort: setter('sort'),
+      /** Sets the filters named, and the others back to their start: a reminder shows its own series. */
+      setHistoryFilters: (chosen: Partial<HistoryFilters>) =>
+        setFilters({ ...INITIAL_HISTORY_FILTERS, ...chosen }),
     };
   });
 
