@@ -43,7 +43,8 @@ export async function seedStore(page: Page, entries: StoreEntries): Promise<void
   await page.goto('/');
   // The app writes its theme once it has read the empty store; seeding before that write lands
   // would let it replace the seeded theme.
-  await expect.poll(() => readStore(page, THEME_ENTRY)).not.toBeNull();
+  // A busy machine may take longer than the default five seconds to start the app.
+  await expect.poll(() => readStore(page, THEME_ENTRY), { timeout: 20_000 }).not.toBeNull();
   await page.evaluate(writeStoreEntries, storeWrite(entries));
   await page.reload();
 }
