@@ -32,7 +32,11 @@ export interface AppInfoFunctions {
   pickJsonFile: () => Promise<string | null>;
   pickMigrationFiles: () => Promise<MigrationFile[] | null>;
   pickNotePhotos: () => Promise<PhotoDescriptor[]>;
-  shareBackupArchive: (backupJson: string, photos: BackupPhotoEntry[], fileName: string) => Promise<FileHandOff>;
+  shareBackupArchive: (
+    backupJson: string,
+    photos: BackupPhotoEntry[],
+    fileName: string,
+  ) => Promise<FileHandOff>;
   showDatePicker: (text: string) => Promise<string | null>;
 }
 

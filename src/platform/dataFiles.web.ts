@@ -48,7 +48,8 @@ async function tryShare(data: ShareData): Promise<FileHandOff | null> {
 async function shareOrDownload(file: File, text?: string): Promise<FileHandOff> {
   const title = file.name;
   const shared =
-    (await tryShare({ files: [file], title })) ?? (text === undefined ? null : await tryShare({ title, text }));
+    (await tryShare({ files: [file], title })) ??
+    (text === undefined ? null : await tryShare({ title, text }));
   if (shared) return shared;
   downloadFile(file);
   return 'downloaded';

@@ -33,7 +33,10 @@ describe('backupJob', () => {
     const [{ json, photos, name }] = shared as [(typeof shared)[0]];
     expect(name).toBe('tarmivo-backup-2027-01-03.zip');
     expect(seen.alerts).toEqual([
-      [en.settings.backup, 'Saved to your downloads as tarmivo-backup-2027-01-03.zip: the whole log and its photos (1).'],
+      [
+        en.settings.backup,
+        'Saved to your downloads as tarmivo-backup-2027-01-03.zip: the whole log and its photos (1).',
+      ],
     ]);
     expect(photos).toEqual([{ uri: photo.uri, archivePath: expect.stringMatching(/^photos\//) }]);
     const stored = JSON.parse(json) as { data: AppState };

@@ -49,12 +49,22 @@ describe('exportJob', () => {
     [
       'downloaded',
       { kind: 'shared' },
-      [[en.settings.export, 'Saved to your downloads as tarmivo-export-2027-01-03.json: the whole log as JSON, without photos.']],
+      [
+        [
+          en.settings.export,
+          'Saved to your downloads as tarmivo-export-2027-01-03.json: the whole log as JSON, without photos.',
+        ],
+      ],
     ],
     [
       'shared',
       { kind: 'shared' },
-      [[en.settings.export, 'Passed to the share sheet as tarmivo-export-2027-01-03.json: the whole log as JSON, without photos.']],
+      [
+        [
+          en.settings.export,
+          'Passed to the share sheet as tarmivo-export-2027-01-03.json: the whole log as JSON, without photos.',
+        ],
+      ],
     ],
     ['dismissed', { kind: 'stopped' }, []],
   ] as const)('tells the driver where a %s export went', async (handOff, result, alerts) => {

@@ -26,5 +26,8 @@ export async function exportJob(context: DeviceJobContext): Promise<JobResult> {
     return stopped;
   }
   track('tarmivo_export_share_opened', { format: 'json' });
-  return reportHandOff(context, copy.settings.export, handOff, { name, contents: copy.alerts.exportContents });
+  return reportHandOff(context, copy.settings.export, handOff, {
+    name,
+    contents: copy.alerts.exportContents,
+  });
 }

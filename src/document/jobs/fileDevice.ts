@@ -19,7 +19,8 @@ export function fileDevice(copy: AppCopy): FileDevice {
     pickBackupArchive: () => pickBackupArchive(copy),
     keepBackupPhotos: (stagingId) => keepBackupPhotos(stagingId, copy),
     dropBackupPhotos,
-    shareBackupArchive: (backupJson, photos, fileName) => shareBackupArchive(backupJson, photos, fileName, copy),
+    shareBackupArchive: (backupJson, photos, fileName) =>
+      shareBackupArchive(backupJson, photos, fileName, copy),
     shareExportText,
     readLogFile: readImportedDocumentInBackground,
   };

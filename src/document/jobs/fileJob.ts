@@ -18,7 +18,11 @@ export interface FileDevice {
   keepBackupPhotos: (stagingId: string) => Promise<boolean>;
   dropBackupPhotos: (stagingId: string) => Promise<void>;
   /** Null once the driver was told why the archive was not shared. */
-  shareBackupArchive: (backupJson: string, photos: BackupPhotoEntry[], fileName: string) => Promise<FileHandOff | null>;
+  shareBackupArchive: (
+    backupJson: string,
+    photos: BackupPhotoEntry[],
+    fileName: string,
+  ) => Promise<FileHandOff | null>;
   shareExportText: (text: string, fileName: string) => Promise<FileHandOff>;
   /** Reads a JSON log off the interface's thread where the platform has one. */
   readLogFile: (text: string) => Promise<ImportedDocument>;

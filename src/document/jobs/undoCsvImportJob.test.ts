@@ -48,7 +48,10 @@ describe('undoCsvImportJob', () => {
 
   it.each([
     ['brought no car', { ...log, cars: [own, { ...imported, importBatchId: '' }] }],
-    ['brought a car the driver has since written a note for', { ...log, notes: [makeNote({ carId: imported.id })] }],
+    [
+      'brought a car the driver has since written a note for',
+      { ...log, notes: [makeNote({ carId: imported.id })] },
+    ],
   ])('names no vehicle when the batch %s', async (_case, document) => {
     const { context, seen } = fileJobHarness(document, { answers: [true] });
     await undoCsvImportJob(context);

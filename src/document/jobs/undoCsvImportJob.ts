@@ -19,10 +19,13 @@ export async function undoCsvImportJob(context: FileJobContext): Promise<JobResu
   const cars = carsRemovedWithBatch(document, latest.batchId).map(carDisplayName);
   const remove = await context.confirm({
     title,
-    message: formatCopyMessage(cars.length ? copy.alerts.csvUndoConfirmWithCars : copy.alerts.csvUndoConfirm, {
-      count: latest.count,
-      cars: cars.join(', '),
-    }),
+    message: formatCopyMessage(
+      cars.length ? copy.alerts.csvUndoConfirmWithCars : copy.alerts.csvUndoConfirm,
+      {
+        count: latest.count,
+        cars: cars.join(', '),
+      },
+    ),
     cancelLabel: copy.common.cancel,
     confirmLabel: copy.common.delete,
     destructive: true,

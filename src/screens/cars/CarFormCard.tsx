@@ -105,7 +105,9 @@ export function CarFormCard(props: CarFormCardProps) {
         {/* No length limit on the input itself: a pasted VIN with dashes is cleaned, not cut short. */}
         {field('VIN', 'vin', { autoCapitalize: 'characters' })}
         <SuggestionRow
-          suggestions={props.vinSuggestion ? [formatCopyMessage(copy.vehicle.vinSuggestion, props.vinSuggestion)] : []}
+          suggestions={
+            props.vinSuggestion ? [formatCopyMessage(copy.vehicle.vinSuggestion, props.vinSuggestion)] : []
+          }
           onSelect={props.onApplyVinSuggestion}
           styles={styles}
         />
@@ -133,11 +135,7 @@ export function CarFormCard(props: CarFormCardProps) {
           ))}
         </View>
       </View>
-      <ColorDropdown
-        selectedColor={carForm.photoColor}
-        updateCarForm={updateCarForm}
-        styles={styles}
-      />
+      <ColorDropdown selectedColor={carForm.photoColor} updateCarForm={updateCarForm} styles={styles} />
       <View style={styles.actionRow}>
         <PrimaryButton
           label={props.editing ? copy.common.save : copy.common.add}

@@ -60,7 +60,7 @@ export function controlSheet(palette: Palette, metrics: LayoutMetrics) {
       paddingHorizontal: 12,
       justifyContent: 'center',
     },
-    suggestionText: { fontSize: 14, fontWeight: '700', color: palette.button },
+    suggestionText: { fontSize: 14, fontWeight: '700', color: palette.text },
     sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
     headerAction: {
       minHeight: 44,
