@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { FOCUS_RING_REACH } from '../focusRing';
+import { FOCUS_RING_REACH, SCROLLED_RING_ROOM } from '../focusRing';
 import { SIDE_NAV_WIDTH, type LayoutMetrics } from '../layoutMetrics';
 import type { Palette } from '../palettes';
 import { metaText, sheenSurface } from './elementSheet';
@@ -50,7 +50,12 @@ export function controlSheet(palette: Palette, metrics: LayoutMetrics) {
       height: SUGGESTION_HEIGHT + 2 * FOCUS_RING_REACH,
       margin: -FOCUS_RING_REACH,
     },
-    suggestionLine: { gap: 8, padding: FOCUS_RING_REACH, alignItems: 'center' },
+    suggestionLine: {
+      gap: 8,
+      paddingVertical: FOCUS_RING_REACH,
+      paddingHorizontal: SCROLLED_RING_ROOM,
+      alignItems: 'center',
+    },
     suggestion: {
       height: SUGGESTION_HEIGHT,
       borderRadius: 12,
