@@ -60,6 +60,11 @@ test('exports the log as a JSON download that a fresh profile imports whole', as
   await page.getByTestId('settings-exportJson').click();
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^tarmivo-export-\d{4}-\d{2}-\d{2}\.json$/);
+  await answerDialog(
+    page,
+    'Close',
+    `Saved to your downloads as ${file.suggestedFilename()}: the whole log as JSON, without photos.`,
+  );
   const exported = JSON.parse(readFileSync(await file.path(), 'utf8')) as {
     schema: string;
     data: typeof sampleDocument;
@@ -103,8 +108,20 @@ test('hands the export to the share sheet where the browser can share files', as
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
     .toEqual([
-      { name: expect.stringMatching(/^tarmivo-export-.*\.json$/), type: 'application/json', title: 'Export' },
+      {
+        name: expect.stringMatching(/^tarmivo-export-.*\.json$/),
+        type: 'application/json',
+        title: expect.stringMatching(/^tarmivo-export-.*\.json$/),
+      },
     ]);
+  const name = await page.evaluate(
+    () => (window as unknown as { shared: { name: string }[] }).shared[0]!.name,
+  );
+  await answerDialog(
+    page,
+    'Close',
+    `Passed to the share sheet as ${name}: the whole log as JSON, without photos.`,
+  );
   expect(downloads).toBe(0);
 });
 
@@ -120,6 +137,11 @@ test('backs up to a ZIP that Python opens and restores it, photos included, into
   await answerDialog(page, 'Create', 'Create a ZIP archive');
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^tarmivo-backup-\d{4}-\d{2}-\d{2}\.zip$/);
+  await answerDialog(
+    page,
+    'Close',
+    `Saved to your downloads as ${file.suggestedFilename()}: the whole log and its photos (2).`,
+  );
   const zipPath = join(workDir(), file.suggestedFilename());
   await file.saveAs(zipPath);
   const listing = execFileSync('python3', [
@@ -229,8 +251,11 @@ test('imports the CSV a spreadsheet saved into the selected car and undoes it', 
     ]);
 
   await page.getByTestId('settings-undoCsv').click();
-  await answerDialog(page, 'Delete', 'Delete records from the latest CSV file: 2?');
-  await expect(page.getByTestId('screen-settings')).toContainText('There are no imported CSV records yet.');
+  await answerDialog(page, 'Delete', 'Delete the records of the latest import: 2? Other records will stay.');
+  await expect(page.getByTestId('settings-nothingToUndo')).toHaveText(
+    'Nothing to undo: no records have been imported from a file yet.',
+  );
+  await expect(page.getByTestId('settings-undoCsv')).toBeDisabled();
   await expect
     .poll(async () => JSON.parse((await readStore(page, STATE_KEY))!).records.length)
     .toBe(sampleDocument.records.length);
@@ -254,7 +279,7 @@ test('refuses a CSV with eight bad rows, showing six of them and the count of th
   await expect(dialog).not.toContainText('Row 8:');
   await expect(dialog).toContainText('More errors: 2');
   await answerDialog(page, 'Close');
-  await expect(page.getByTestId('screen-settings')).toContainText('There are no imported CSV records yet.');
+  await expect(page.getByTestId('settings-nothingToUndo')).toBeVisible();
 });
 
 const refusedFiles: [string, string, string, Buffer, string][] = [

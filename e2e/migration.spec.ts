@@ -85,7 +85,11 @@ test('a zipped Fuelio export previews, imports as one batch, is recognised again
   await page.getByTestId('migration-cancel').click();
 
   await page.getByTestId('settings-undoCsv').click();
-  await answerDialog(page, 'Delete', 'Delete records from the latest CSV file: 6?');
+  await answerDialog(
+    page,
+    'Delete',
+    'Delete the records of the latest import (6) and the vehicles it created: Honda Civic? Other records and vehicles will stay.',
+  );
   await expect.poll(async () => (await stored(page)).cars.map((car) => car.brand)).toEqual(['Lada', 'Kia']);
   expect((await stored(page)).records).toHaveLength(sampleDocument.records.length);
 });

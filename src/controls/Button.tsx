@@ -18,22 +18,26 @@ export interface ButtonProps {
   onPress: () => void;
   variant: ButtonVariant;
   testID?: string;
+  /** Shown, in a quieter look, but not pressable; the screen says why beside it. */
+  disabled?: boolean;
   styles: StyleSet;
 }
 
 /** A button named by its label, in one of the shared looks. */
-export function Button({ label, onPress, variant, testID, styles }: ButtonProps) {
+export function Button({ label, onPress, variant, testID, disabled = false, styles }: ButtonProps) {
   const look = LOOKS[variant];
   return (
     <Pressable
       role="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       testID={testID}
       onPress={onPress}
-      style={styles[look.box]}
+      style={[styles[look.box], disabled && styles.buttonDisabled]}
     >
-      {variant === 'primary' && <SurfaceGradient variant="button" />}
-      <Text style={styles[look.text]}>{label}</Text>
+      {variant === 'primary' && !disabled && <SurfaceGradient variant="button" />}
+      <Text style={[styles[look.text], disabled && styles.buttonTextDisabled]}>{label}</Text>
     </Pressable>
   );
 }

@@ -13,6 +13,9 @@ export interface PickedBackupArchive {
   stagingId: string;
 }
 
+/** How a file left the app: saved as a download, taken by the share sheet, or the sheet closed. */
+export type FileHandOff = 'downloaded' | 'shared' | 'dismissed';
+
 export interface BackupPhotoEntry {
   uri: string;
   archivePath: string;
@@ -29,7 +32,11 @@ export interface AppInfoFunctions {
   pickJsonFile: () => Promise<string | null>;
   pickMigrationFiles: () => Promise<MigrationFile[] | null>;
   pickNotePhotos: () => Promise<PhotoDescriptor[]>;
-  shareBackupArchive: (backupJson: string, photos: BackupPhotoEntry[]) => Promise<boolean>;
+  shareBackupArchive: (
+    backupJson: string,
+    photos: BackupPhotoEntry[],
+    fileName: string,
+  ) => Promise<FileHandOff>;
   showDatePicker: (text: string) => Promise<string | null>;
 }
 

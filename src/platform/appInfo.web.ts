@@ -24,8 +24,8 @@ const webAppInfo: AppInfoSource = {
   keepBackupPhotos: async (stagingId) => (await dataFiles()).keepBackupPhotos(stagingId),
   dropBackupPhotos: async (stagingId) => (await dataFiles()).dropBackupPhotos(stagingId),
   pickMigrationFiles: async () => (await migrationFiles()).pickMigrationFiles(),
-  shareBackupArchive: async (backupJson, photos) =>
-    (await dataFiles()).shareBackupArchive(backupJson, photos),
+  shareBackupArchive: async (backupJson, photos, fileName) =>
+    (await dataFiles()).shareBackupArchive(backupJson, photos, fileName),
   versionName: import.meta.env.VITE_APP_VERSION_NAME,
   versionCode: Number(import.meta.env.VITE_APP_VERSION_CODE) || undefined,
 };

@@ -1,5 +1,4 @@
-import { currentTime } from '../core/clock';
-import type { BackupPhotoEntry } from './appInfo.types';
+import type { BackupPhotoEntry, FileHandOff } from './appInfo.types';
 import { LOG_TEXT_MAX_BYTES } from './archiveLimits';
 import { chooseFile } from './fileChooser.web';
 import { FileTooLargeError } from './fileErrors';
@@ -32,24 +31,28 @@ export async function pickJsonFile(): Promise<string | null> {
   return file ? file.text() : null;
 }
 
-/** True when the share sheet took the data or the user closed it; false when it refused. */
-async function tryShare(data: ShareData): Promise<boolean> {
-  if (!navigator.canShare?.(data)) return false;
+/** Whether the share sheet took the data or the user closed it; null when it refused. */
+async function tryShare(data: ShareData): Promise<FileHandOff | null> {
+  if (!navigator.canShare?.(data)) return null;
   try {
     await navigator.share(data);
-    return true;
+    return 'shared';
   } catch (error) {
     // Closing the sheet is a choice, not a failure; a refused share (e.g. the user's tap has
     // expired during a long backup) falls back to what comes next.
-    return error instanceof DOMException && error.name === 'AbortError';
+    return error instanceof DOMException && error.name === 'AbortError' ? 'dismissed' : null;
   }
 }
 
 /** The share sheet with the file, else with the text when there is one, else a download. */
-async function shareOrDownload(file: File, title: string, text?: string): Promise<void> {
-  if (await tryShare({ files: [file], title })) return;
-  if (text !== undefined && (await tryShare({ title, text }))) return;
+async function shareOrDownload(file: File, text?: string): Promise<FileHandOff> {
+  const title = file.name;
+  const shared =
+    (await tryShare({ files: [file], title })) ??
+    (text === undefined ? null : await tryShare({ title, text }));
+  if (shared) return shared;
   downloadFile(file);
+  return 'downloaded';
 }
 
 export function downloadFile(file: File): void {
@@ -65,28 +68,18 @@ export function downloadFile(file: File): void {
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
-/** tarmivo-export-2024-03-05.json, dated by the local calendar day. */
-export function dataFileName(kind: 'export' | 'backup', moment: Date): string {
-  const day = [
-    moment.getFullYear(),
-    String(moment.getMonth() + 1).padStart(2, '0'),
-    String(moment.getDate()).padStart(2, '0'),
-  ].join('-');
-  return `tarmivo-${kind}-${day}.${kind === 'export' ? 'json' : 'zip'}`;
-}
-
 /** Shares the export; one that the JSON import would refuse as too large is refused here instead. */
-export async function shareExportText(text: string, title: string): Promise<void> {
-  const file = new File([text], dataFileName('export', currentTime()), { type: 'application/json' });
+export async function shareExportText(text: string, fileName: string): Promise<FileHandOff> {
+  const file = new File([text], fileName, { type: 'application/json' });
   if (file.size > FILE_LIMITS.json) throw new FileTooLargeError('The export is larger than an import takes.');
-  await shareOrDownload(file, title, text);
+  return shareOrDownload(file, text);
 }
 
 export async function shareBackupArchive(
   backupJson: string,
   photos: readonly BackupPhotoEntry[],
-): Promise<boolean> {
-  const fileName = dataFileName('backup', currentTime());
+  fileName: string,
+): Promise<FileHandOff> {
   try {
     const sources = photos.map((photo) => ({
       archivePath: photo.archivePath,
@@ -97,8 +90,7 @@ export async function shareBackupArchive(
     const zip = await writeBackupZip(backupJson, sources, (done, total) =>
       reportTransferProgress({ done, total }),
     );
-    await shareOrDownload(new File([zip], fileName, { type: 'application/zip' }), fileName);
-    return true;
+    return await shareOrDownload(new File([zip], fileName, { type: 'application/zip' }));
   } finally {
     reportTransferProgress(null);
   }

@@ -35,7 +35,7 @@ describe('the native AppInfo module', () => {
     const bridge = loadWith(undefined);
     expect(await bridge.pickCsvFile(en)).toBeNull();
     expect(await bridge.pickNotePhotos(en)).toEqual([]);
-    expect(await bridge.shareBackupArchive('{}', [], en)).toBe(false);
+    expect(await bridge.shareBackupArchive('{}', [], 'tarmivo-backup-2025-03-07.zip', en)).toBeNull();
     expect(await bridge.showDatePicker('07.03.2025')).toBeNull();
     await expect(bridge.copyToClipboard('VIN')).rejects.toThrow('Clipboard is unavailable.');
     expect(shownAlerts()).toEqual([

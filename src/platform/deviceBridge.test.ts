@@ -40,8 +40,8 @@ describe('guarded device functions', () => {
     ],
     [
       'shareBackupArchive',
-      () => bridge.shareBackupArchive('{}', [], en),
-      false,
+      () => bridge.shareBackupArchive('{}', [], 'tarmivo-backup-2025-03-07.zip', en),
+      null,
       [en.settings.backup, en.alerts.backupUnavailable],
     ],
   ])('%s: a missing function gives the neutral result and one alert', async (_name, call, neutral, alert) => {
@@ -123,7 +123,7 @@ describe('guarded device functions', () => {
     [
       'a backup a restore would refuse is not created, and why',
       'shareBackupArchive',
-      () => bridge.shareBackupArchive('{}', [], en),
+      () => bridge.shareBackupArchive('{}', [], 'tarmivo-backup-2025-03-07.zip', en),
       refused,
       [en.settings.backup, `The backup was not created. ${refusedText}`],
     ],
@@ -148,6 +148,22 @@ describe('guarded device functions', () => {
     expect(await bridge.keepBackupPhotos('archive_1', en)).toBe(true);
     await bridge.dropBackupPhotos('archive_2');
     expect([calls, alerts]).toEqual([['keep archive_1'], []]);
+  });
+
+  it.each([
+    ['downloaded', 'downloaded'],
+    ['shared', 'shared'],
+    ['dismissed', 'dismissed'],
+    [true, null],
+    [undefined, null],
+  ])('hands the archive over under its name and takes the answer %j as %j', async (answer, handOff) => {
+    const names: unknown[] = [];
+    methods.shareBackupArchive = async (_json: string, _photos: unknown, fileName: string) => {
+      names.push(fileName);
+      return answer;
+    };
+    expect(await bridge.shareBackupArchive('{}', [], 'tarmivo-backup-2025-03-07.zip', en)).toBe(handOff);
+    expect([names, alerts]).toEqual([['tarmivo-backup-2025-03-07.zip'], []]);
   });
 });
 

@@ -1,7 +1,7 @@
 // The device's file functions, for the file jobs only: they come in the jobs' own chunk.
 import type { AppCopy } from '../i18n/en';
 import { appInfoMethods } from './appInfo';
-import type { BackupPhotoEntry, PickedBackupArchive } from './appInfo.types';
+import type { BackupPhotoEntry, FileHandOff, PickedBackupArchive } from './appInfo.types';
 import { archiveRefusalText } from './archiveRefusalText';
 import { guarded } from './guardedDeviceCall';
 
@@ -87,22 +87,26 @@ export async function dropBackupPhotos(stagingId: string): Promise<void> {
   await appInfoMethods.dropBackupPhotos?.(stagingId).catch(() => {});
 }
 
+const HAND_OFFS: readonly unknown[] = ['downloaded', 'shared', 'dismissed'] satisfies FileHandOff[];
+
+/** How the archive left the device; null once the driver was told why it did not. */
 export function shareBackupArchive(
   backupJson: string,
   photos: BackupPhotoEntry[],
+  fileName: string,
   copy: AppCopy,
-): Promise<boolean> {
+): Promise<FileHandOff | null> {
   return guarded(
     'shareBackupArchive',
-    [backupJson, photos],
+    [backupJson, photos, fileName],
     {
       absent: (c) => [c.settings.backup, c.alerts.backupUnavailable],
       failed: (c) => [c.settings.backup, c.alerts.backupCreateFailed],
-      neutral: false,
+      neutral: null,
       archiveRefusal: archiveRefusalText,
       refusalLead: (c) => c.alerts.backupRefused,
     },
     copy,
-    (shared) => shared === true,
+    (handOff) => (HAND_OFFS.includes(handOff) ? handOff : null),
   );
 }

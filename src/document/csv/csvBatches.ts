@@ -1,5 +1,5 @@
 import { normalizeText } from '../../core/text';
-import type { AppState, ServiceRecord } from '../../core/types';
+import type { AppState, Car, ServiceRecord } from '../../core/types';
 import type { ActionResult } from '../actions/actionResult';
 
 export interface CsvImportSummary {
@@ -34,9 +34,18 @@ export function latestCsvImport(records: readonly ServiceRecord[]): CsvImportSum
  * The batch's records go, and so do the cars it created, unless the driver has since given such
  * a car records or notes of their own: those stay with their car.
  */
-export function removeCsvBatch(data: AppState, batchId: string): ActionResult {
+function withoutBatch(data: AppState, batchId: string) {
   const records = data.records.filter((record) => batchIdOf(record) !== batchId);
   const inUse = new Set([...records, ...data.notes].map((entry) => entry.carId));
-  const cars = data.cars.filter((car) => normalizeText(car.importBatchId) !== batchId || inUse.has(car.id));
+  const goes = (car: Car) => normalizeText(car.importBatchId) === batchId && !inUse.has(car.id);
+  return { records, cars: data.cars.filter((car) => !goes(car)), removedCars: data.cars.filter(goes) };
+}
+
+/** The cars that taking the batch out removes with its records. */
+export const carsRemovedWithBatch = (data: AppState, batchId: string): Car[] =>
+  withoutBatch(data, batchId).removedCars;
+
+export function removeCsvBatch(data: AppState, batchId: string): ActionResult {
+  const { cars, records } = withoutBatch(data, batchId);
   return { kind: 'saved', data: { ...data, cars, records } };
 }

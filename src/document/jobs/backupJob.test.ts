@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { useClock } from '../../core/clock';
+import { en } from '../../i18n/en';
 import type { AppState } from '../../core/types';
 import type { BackupPhotoEntry } from '../../platform/appInfo.types';
 import { makeCar, makeNote, makeNotePhoto } from '../../testing/factories';
@@ -14,19 +16,28 @@ const log: AppState = {
 };
 
 describe('backupJob', () => {
-  it('shows its bar, then shares the log with its photos named inside the archive', async () => {
-    const shared: { json: string; photos: BackupPhotoEntry[] }[] = [];
+  it('shows its bar, then hands over the named archive with its photos and says where it went', async () => {
+    const restoreClock = useClock({ now: () => new Date(2027, 0, 3, 9, 0) });
+    const shared: { json: string; photos: BackupPhotoEntry[]; name: string }[] = [];
     const { context, seen } = fileJobHarness(log, {
       device: {
-        shareBackupArchive: (json, photos) => {
+        shareBackupArchive: (json, photos, name) => {
           expect(seen.bars).toEqual(['backup']);
-          shared.push({ json, photos });
-          return Promise.resolve(true);
+          shared.push({ json, photos, name });
+          return Promise.resolve('downloaded');
         },
       },
     });
     expect(await backupJob(context)).toEqual({ kind: 'shared' });
-    const [{ json, photos }] = shared as [(typeof shared)[0]];
+    restoreClock();
+    const [{ json, photos, name }] = shared as [(typeof shared)[0]];
+    expect(name).toBe('tarmivo-backup-2027-01-03.zip');
+    expect(seen.alerts).toEqual([
+      [
+        en.settings.backup,
+        'Saved to your downloads as tarmivo-backup-2027-01-03.zip: the whole log and its photos (1).',
+      ],
+    ]);
     expect(photos).toEqual([{ uri: photo.uri, archivePath: expect.stringMatching(/^photos\//) }]);
     const stored = JSON.parse(json) as { data: AppState };
     expect(stored.data.cars).toEqual(log.cars);
@@ -34,11 +45,14 @@ describe('backupJob', () => {
     expect(seen.events).toEqual([['tarmivo_export_started', { format: 'zip' }]]);
   });
 
-  it('ends stopped when the device could not share the archive, leaving the log', async () => {
+  it.each([
+    ['could not share the archive', null],
+    ['saw the share sheet closed', 'dismissed'],
+  ] as const)('ends stopped, saying nothing more, when the device %s', async (_case, handOff) => {
     const { context, seen } = fileJobHarness(log, {
-      device: { shareBackupArchive: () => Promise.resolve(false) },
+      device: { shareBackupArchive: () => Promise.resolve(handOff) },
     });
     expect(await backupJob(context)).toEqual({ kind: 'stopped' });
-    expect(seen.document).toBe(log);
+    expect([seen.document, seen.alerts]).toEqual([log, []]);
   });
 });

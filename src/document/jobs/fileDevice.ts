@@ -20,8 +20,9 @@ export function fileDevice(copy: AppCopy): FileDevice {
     pickBackupArchive: () => pickBackupArchive(copy),
     keepBackupPhotos: (stagingId) => keepBackupPhotos(stagingId, copy),
     dropBackupPhotos,
-    shareBackupArchive: (backupJson, photos) => shareBackupArchive(backupJson, photos, copy),
-    shareExportText: (text) => shareExportText(text, copy.settings.export),
+    shareBackupArchive: (backupJson, photos, fileName) =>
+      shareBackupArchive(backupJson, photos, fileName, copy),
+    shareExportText,
     readLogFile: readImportedDocumentInBackground,
     listStoredPhotos: () => photoStore.listPhotoUris().catch(() => undefined),
   };

@@ -1,7 +1,7 @@
 import type { AppState } from '../../core/types';
 import type { AppCopy } from '../../i18n/en';
 import { appInfoProperties } from '../../platform/appInfo';
-import type { BackupPhotoEntry, PickedBackupArchive } from '../../platform/appInfo.types';
+import type { BackupPhotoEntry, FileHandOff, PickedBackupArchive } from '../../platform/appInfo.types';
 import type { Confirmation } from '../../platform/confirmAlert';
 import type { ActionResult } from '../actions/actionResult';
 import type { ReportOutlet } from '../actions/reportActionResult';
@@ -17,8 +17,13 @@ export interface FileDevice {
   /** False once the driver was told the photos could not be stored. */
   keepBackupPhotos: (stagingId: string) => Promise<boolean>;
   dropBackupPhotos: (stagingId: string) => Promise<void>;
-  shareBackupArchive: (backupJson: string, photos: BackupPhotoEntry[]) => Promise<boolean>;
-  shareExportText: (text: string) => Promise<void>;
+  /** Null once the driver was told why the archive was not shared. */
+  shareBackupArchive: (
+    backupJson: string,
+    photos: BackupPhotoEntry[],
+    fileName: string,
+  ) => Promise<FileHandOff | null>;
+  shareExportText: (text: string, fileName: string) => Promise<FileHandOff>;
   /** Reads a JSON log off the interface's thread where the platform has one. */
   readLogFile: (text: string, heldPhotoUris: readonly string[] | undefined) => Promise<ImportedDocument>;
   /** Every address the photo store holds; undefined when the store cannot be read. */
@@ -48,7 +53,7 @@ export interface DeviceJobContext extends FileJobContext {
 
 /**
  * A job's end: an action's result, `stopped` when it ended before changing anything (the driver
- * said no, or was already told why), `shared` when a file left the app.
+ * said no, closed the share sheet, or was already told why), `shared` when a file left the app.
  */
 export type JobResult<Saved extends object = object> =
   ActionResult<Saved> | { kind: 'stopped' } | { kind: 'shared' };

@@ -6,7 +6,7 @@ import { fileJobHarness } from '../../testing/fileJobHarness';
 import { undoCsvImportJob } from './undoCsvImportJob';
 
 const own = makeCar({ id: 'car_own' });
-const imported = makeCar({ id: 'car_imported', importBatchId: 'batch_new' });
+const imported = makeCar({ id: 'car_imported', brand: 'Lada', model: 'Niva', importBatchId: 'batch_new' });
 const batch = (id: string, importedAt: string, carId: string) =>
   makeRecord({ id: `${id}_${carId}`, carId, importBatchId: id, importedAt });
 const log: AppState = {
@@ -23,7 +23,7 @@ const log: AppState = {
 const title = en.alerts.csvUndoTitle;
 
 describe('undoCsvImportJob', () => {
-  it('asks with the count of the newest batch, then takes it and the car it brought out', async () => {
+  it('asks naming the count of the newest batch and the car it brought, then takes both out', async () => {
     const note = makeNote({ id: 'note_meanwhile', carId: own.id });
     const { context, seen } = fileJobHarness(log);
     // Another tab saves while the question is open.
@@ -36,13 +36,29 @@ describe('undoCsvImportJob', () => {
     expect(seen.questions).toEqual([
       expect.objectContaining({
         title,
-        message: en.alerts.csvUndoConfirm.replace('{count}', '2'),
+        message:
+          'Delete the records of the latest import (2) and the vehicles it created: Lada Niva? Other records and vehicles will stay.',
         destructive: true,
       }),
     ]);
     expect(seen.document.cars).toEqual([own]);
     expect(seen.document.records.map((record) => record.id)).toEqual(['batch_old_car_own', 'typed']);
     expect(seen.document.notes).toEqual([note]);
+  });
+
+  it.each([
+    ['brought no car', { ...log, cars: [own, { ...imported, importBatchId: '' }] }],
+    [
+      'brought a car the driver has since written a note for',
+      { ...log, notes: [makeNote({ carId: imported.id })] },
+    ],
+  ])('names no vehicle when the batch %s', async (_case, document) => {
+    const { context, seen } = fileJobHarness(document, { answers: [true] });
+    await undoCsvImportJob(context);
+    expect(seen.questions.map((question) => question.message)).toEqual([
+      'Delete the records of the latest import: 2? Other records will stay.',
+    ]);
+    expect(seen.document.cars).toEqual(document.cars);
   });
 
   it('keeps everything when the driver says no', async () => {

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 import { TEXT_LIMITS } from '../../document/actions/textLimits';
 import type { CarForm } from '../../document/forms';
 import { Chip } from '../../controls/Chip';
-import { CopyButton, type CopyAction } from '../../controls/CopyButton';
+import type { CopyAction } from '../../controls/CopyButton';
 import { Field } from '../../controls/Field';
 import { PrimaryButton } from '../../controls/PrimaryButton';
 import { SecondaryButton } from '../../controls/SecondaryButton';
@@ -19,6 +19,9 @@ import { ColorDropdown } from './ColorDropdown';
 import { carsSheet } from './styles';
 
 export const ENGINE_SUGGESTIONS = ['1.6 AT', '2.0 AT', '2.5 AT', '3.0d AT', 'EV'];
+
+// Only these are read off the form to be typed elsewhere, at a service desk or an insurer.
+const COPIED_FIELDS: ReadonlySet<keyof CarForm> = new Set(['plate', 'vin']);
 
 /** What the VIN tells of the car, offered as one chip; null when the VIN tells nothing. */
 export type VinSuggestion = { make: string; year: string } | null;
@@ -54,19 +57,18 @@ export function CarFormCard(props: CarFormCardProps) {
     key: keyof typeof carFormChanges & keyof CarForm,
     options: Partial<Parameters<typeof Field>[0]> = {},
   ) => (
-    <View style={styles.formField}>
+    <View style={[styles.formField, key === 'vin' && sheet.wideField]}>
       <Field
         label={label}
         value={carForm[key]}
         onChangeText={(text) => updateCarForm(carFormChanges[key](text))}
-        onCopy={copyText}
+        onCopy={COPIED_FIELDS.has(key) ? copyText : undefined}
         testID={`car-${key}`}
         styles={styles}
         {...options}
       />
     </View>
   );
-  const fuelLabel = copy.fuelLabels[carForm.fuel];
 
   return (
     <View style={styles.card} testID="car-form">
@@ -76,25 +78,24 @@ export function CarFormCard(props: CarFormCardProps) {
         {field(copy.vehicle.brand, 'brand', { maxLength: TEXT_LIMITS.name })}
         <SuggestionRow
           suggestions={props.vehicleBrandSuggestions}
+          current={carForm.brand}
           onSelect={(brand) => updateCarForm(carFormChanges.brandPick(brand))}
           styles={styles}
         />
         {field(copy.vehicle.model, 'model', { maxLength: TEXT_LIMITS.name })}
-        {props.vehicleModelSuggestions.length > 0 && (
-          <SuggestionRow
-            suggestions={props.vehicleModelSuggestions}
-            onSelect={(model) => updateCarForm(carFormChanges.modelPick(model))}
-            styles={styles}
-          />
-        )}
+        <SuggestionRow
+          suggestions={props.vehicleModelSuggestions}
+          current={carForm.model}
+          onSelect={(model) => updateCarForm(carFormChanges.modelPick(model))}
+          styles={styles}
+        />
         {field(copy.vehicle.trim, 'trim', { maxLength: TEXT_LIMITS.name })}
-        {props.vehicleTrimSuggestions.length > 0 && (
-          <SuggestionRow
-            suggestions={props.vehicleTrimSuggestions}
-            onSelect={(trim) => updateCarForm({ trim })}
-            styles={styles}
-          />
-        )}
+        <SuggestionRow
+          suggestions={props.vehicleTrimSuggestions}
+          current={carForm.trim}
+          onSelect={(trim) => updateCarForm({ trim })}
+          styles={styles}
+        />
         {field(copy.vehicle.year, 'year', { keyboardType: 'number-pad', maxLength: 4 })}
         {field(copy.vehicle.mileage, 'mileage', {
           keyboardType: 'number-pad',
@@ -103,26 +104,24 @@ export function CarFormCard(props: CarFormCardProps) {
         {field(copy.vehicle.licensePlate, 'plate', { autoCapitalize: 'characters', maxLength: 12 })}
         {/* No length limit on the input itself: a pasted VIN with dashes is cleaned, not cut short. */}
         {field('VIN', 'vin', { autoCapitalize: 'characters' })}
-        {props.vinSuggestion && (
-          <SuggestionRow
-            suggestions={[formatCopyMessage(copy.vehicle.vinSuggestion, props.vinSuggestion)]}
-            onSelect={props.onApplyVinSuggestion}
-            styles={styles}
-          />
-        )}
+        <SuggestionRow
+          suggestions={
+            props.vinSuggestion ? [formatCopyMessage(copy.vehicle.vinSuggestion, props.vinSuggestion)] : []
+          }
+          onSelect={props.onApplyVinSuggestion}
+          styles={styles}
+        />
         {field(copy.vehicle.engine, 'engine', { maxLength: TEXT_LIMITS.engine })}
         <SuggestionRow
           suggestions={ENGINE_SUGGESTIONS}
+          current={carForm.engine}
           onSelect={(engine) => updateCarForm({ engine })}
           styles={styles}
         />
       </View>
       <Text style={styles.helpText}>{copy.vehicle.plateVinHelp}</Text>
       <View style={sheet.fieldBlock}>
-        <View style={sheet.labelRow}>
-          <Text style={styles.fieldLabel}>{copy.vehicle.fuel}</Text>
-          <CopyButton copyLabel={copy.vehicle.fuel} value={fuelLabel} onCopy={copyText} styles={styles} />
-        </View>
+        <Text style={styles.fieldLabel}>{copy.vehicle.fuel}</Text>
         <View style={sheet.chipRow}>
           {fuelTypes.map((fuel) => (
             <Chip
@@ -136,12 +135,7 @@ export function CarFormCard(props: CarFormCardProps) {
           ))}
         </View>
       </View>
-      <ColorDropdown
-        selectedColor={carForm.photoColor}
-        updateCarForm={updateCarForm}
-        onCopy={copyText}
-        styles={styles}
-      />
+      <ColorDropdown selectedColor={carForm.photoColor} updateCarForm={updateCarForm} styles={styles} />
       <View style={styles.actionRow}>
         <PrimaryButton
           label={props.editing ? copy.common.save : copy.common.add}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { carFormInitial, type CarForm } from '../../document/forms';
 import type { Car } from '../../core/types';
+import { en } from '../../i18n/en';
 import { makeCar } from '../../testing/factories';
 import { renderInEnglish, stylesFor } from '../../testing/ui';
 import { CarsScreen, type CarsScreenProps } from './CarsScreen';
@@ -108,11 +109,43 @@ describe('the vehicle form', () => {
     expect(screen.queryByRole('button', { name: 'Red' })).toBeNull();
   });
 
-  it('names a colour from imported data by the label and copies the label', () => {
-    const actions = renderCars({ initialForm: { photoColor: '#abcdef' } });
+  it('names a colour from imported data by the label', () => {
+    renderCars({ initialForm: { photoColor: '#abcdef' } });
     expect(screen.getByTestId('car-color').textContent).toContain('Color');
-    fireEvent.click(screen.getByRole('button', { name: 'Copy Color' }));
-    expect(actions.copyText).toHaveBeenCalledWith('Color', 'Color');
+  });
+
+  it('offers Copy on the plate and the VIN only, however much is filled in', () => {
+    const actions = renderCars({
+      initialForm: {
+        brand: 'Lada',
+        model: 'Vesta',
+        trim: 'Luxe',
+        year: '2021',
+        mileage: '42000',
+        plate: 'А123ВС777',
+        vin: 'XTA21700000000001',
+        engine: '1.6 AT',
+      },
+    });
+    const copyButtons = screen.getAllByRole('button', { name: /^Copy / });
+    expect(copyButtons.map((button) => button.getAttribute('aria-label'))).toEqual([
+      `Copy ${en.vehicle.licensePlate}`,
+      'Copy VIN',
+    ]);
+    fireEvent.click(copyButtons[1]!);
+    expect(actions.copyText).toHaveBeenCalledWith('VIN', 'XTA21700000000001');
+  });
+
+  it('drops a picked suggestion from its row and keeps the others', () => {
+    renderCars();
+    fireEvent.click(screen.getByRole('button', { name: 'Toyota' }));
+    fireEvent.click(screen.getByRole('button', { name: '2.0 AT' }));
+    expect(screen.queryByRole('button', { name: 'Toyota' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '2.0 AT' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Kia' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '1.6 AT' })).toBeTruthy();
+    type('Engine', ' 1.6 at ');
+    expect(screen.queryByRole('button', { name: '1.6 AT' })).toBeNull();
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 import type { CarForm } from '../../document/forms';
-import { CopyButton, type CopyAction } from '../../controls/CopyButton';
 import { Tappable } from '../../controls/Tappable';
 import { carColors } from '../../core/catalogue';
 import { useCopy } from '../../i18n/CopyContext';
@@ -12,12 +11,11 @@ import { carsSheet } from './styles';
 interface ColorDropdownProps {
   selectedColor: string;
   updateCarForm: (fields: Partial<CarForm>) => void;
-  onCopy: CopyAction;
   styles: StyleSet;
 }
 
 /** The body colour: a button showing the current swatch and name, opening the seven choices. */
-export function ColorDropdown({ selectedColor, updateCarForm, onCopy, styles }: ColorDropdownProps) {
+export function ColorDropdown({ selectedColor, updateCarForm, styles }: ColorDropdownProps) {
   const sheet = screenSheet(styles, carsSheet);
   const copy = useCopy();
   const [open, setOpen] = useState(false);
@@ -28,10 +26,7 @@ export function ColorDropdown({ selectedColor, updateCarForm, onCopy, styles }: 
 
   return (
     <View style={sheet.colorBlock}>
-      <View style={sheet.labelRow}>
-        <Text style={styles.fieldLabel}>{copy.vehicle.color}</Text>
-        <CopyButton copyLabel={copy.vehicle.color} value={name} onCopy={onCopy} styles={styles} />
-      </View>
+      <Text style={styles.fieldLabel}>{copy.vehicle.color}</Text>
       <Tappable
         accessibilityLabel={`${copy.vehicle.color}: ${name}`}
         testID="car-color"

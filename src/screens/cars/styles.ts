@@ -22,13 +22,8 @@ export function carsSheet(palette: Palette, metrics: LayoutMetrics) {
     carList: metrics.columns ? { flexDirection: 'row', flexWrap: 'wrap', gap: 8 } : { gap: 8 },
     carListItem: metrics.columns ? { flexGrow: 1, flexBasis: 420 } : {},
     fieldBlock: { gap: 8 },
-    labelRow: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      gap: 8,
-      minHeight: 24,
-    },
+    // A whole line: a 17-character VIN does not fit half of one on a phone.
+    wideField: { flexBasis: '100%' },
     chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
     colorBlock: { width: '100%', gap: 8 },
     colorButton: {

@@ -64,7 +64,7 @@ describe('SettingsScreen', () => {
     ['settings-importCsv', 'importCsvRecords'],
     ['settings-undoCsv', 'undoLastCsvImport'],
   ] as const)('%s calls %s', (testID, action) => {
-    const input = props();
+    const input = props({ latestCsvImportInfo: { batchId: 'b', count: 2, importedAt: '' } });
     renderInEnglish(<SettingsScreen {...input} />);
     fireEvent.click(screen.getByTestId(testID));
     expect(input[action]).toHaveBeenCalledOnce();
@@ -106,7 +106,16 @@ describe('SettingsScreen', () => {
     expect(screen.queryByRole('button', { name: 'Kia Rio' })).toBeNull();
     expect(screen.getByTestId('settings-importCsv')).toBeTruthy();
     expect(screen.getByTestId('settings-undoCsv')).toBeTruthy();
-    expect(document.body.textContent).toContain('There are no imported CSV records yet.');
+  });
+
+  it('turns Undo import off while nothing is imported, and says why', () => {
+    const input = props();
+    renderInEnglish(<SettingsScreen {...input} />);
+    const undo = screen.getByTestId('settings-undoCsv');
+    expect(undo.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(undo);
+    expect(input.undoLastCsvImport).not.toHaveBeenCalled();
+    expect(screen.getByTestId('settings-nothingToUndo').textContent).toBe(en.settings.csvNoImport);
   });
 
   it('stands the rows two by two with columns and one per row on a phone', () => {

@@ -245,6 +245,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
             danger
             label={settings.csvUndoButton}
             onPress={props.undoLastCsvImport}
+            disabled={!props.latestCsvImportInfo}
             testID="settings-undoCsv"
             styles={styles}
           />
@@ -254,7 +255,9 @@ export function SettingsScreen(props: SettingsScreenProps) {
             {settings.lastImport(props.latestCsvImportInfo.count)}
           </Text>
         ) : (
-          <Text style={styles.mutedText}>{settings.csvNoImport}</Text>
+          <Text style={styles.helpText} testID="settings-nothingToUndo">
+            {settings.csvNoImport}
+          </Text>
         )}
         <SectionHeader title={copy.migration.title} styles={styles} />
         <Text style={styles.helpText}>{copy.migration.help}</Text>

@@ -1,8 +1,11 @@
 import { StyleSheet } from 'react-native';
+import { FOCUS_RING_REACH, SCROLLED_RING_ROOM } from '../focusRing';
 import { SIDE_NAV_WIDTH, type LayoutMetrics } from '../layoutMetrics';
 import type { Palette } from '../palettes';
 import { metaText, sheenSurface } from './elementSheet';
 import { HEAVIEST, type NamedStyle, type Redefinitions } from './namedStyle';
+
+const SUGGESTION_HEIGHT = 32;
 
 // Beside the side navigation the toast stays over the page, not over the navigation; it lies
 // over the whole window, so it keeps clear of the side insets itself.
@@ -39,17 +42,30 @@ export function controlSheet(palette: Palette, metrics: LayoutMetrics) {
       justifyContent: 'center',
     },
     copyButtonText: { fontSize: 11, fontWeight: HEAVIEST, color: palette.text },
-    suggestionRow: { width: '100%', flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+    // A fixed height whether or not it offers anything; the room around the chips keeps their
+    // focus ring inside the scroll box, and the negative margin takes that room back.
+    suggestionRow: {
+      flexBasis: '100%',
+      flexGrow: 0,
+      height: SUGGESTION_HEIGHT + 2 * FOCUS_RING_REACH,
+      margin: -FOCUS_RING_REACH,
+    },
+    suggestionLine: {
+      gap: 8,
+      paddingVertical: FOCUS_RING_REACH,
+      paddingHorizontal: SCROLLED_RING_ROOM,
+      alignItems: 'center',
+    },
     suggestion: {
-      minHeight: 30,
+      height: SUGGESTION_HEIGHT,
       borderRadius: 12,
       backgroundColor: palette.chip,
       borderWidth: 1,
-      borderColor: palette.divider,
-      paddingHorizontal: 10,
+      borderColor: palette.chipBorder,
+      paddingHorizontal: 12,
       justifyContent: 'center',
     },
-    suggestionText: { fontSize: 13, color: palette.muted },
+    suggestionText: { fontSize: 14, fontWeight: '700', color: palette.text },
     sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
     headerAction: {
       minHeight: 44,

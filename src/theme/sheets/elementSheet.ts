@@ -96,6 +96,8 @@ export function elementSheet(palette: Palette) {
     secondaryButtonText: { fontSize: 15, fontWeight: '800', color: palette.text },
     dangerOutlineButton: outlineButton(palette, palette.danger),
     dangerOutlineButtonText: { fontSize: 15, fontWeight: '800', color: palette.danger },
+    buttonDisabled: { backgroundColor: palette.cardAlt, borderColor: palette.divider },
+    buttonTextDisabled: { color: palette.muted },
     smallButton: {
       minHeight: 34,
       borderRadius: 12,
