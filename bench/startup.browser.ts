@@ -9,7 +9,8 @@
 import { execSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { preview } from 'vite';
-import { readStoreEntry, storeRead } from '../e2e/storeAccess';
+import { readStoreEntry, storeRead, storeWrite, writeStoreEntries } from '../e2e/storeAccess';
+import { SELECTED_CAR_KEY } from '../src/document/persistence';
 import { storeLog } from './storedLog';
 import { generateLog } from '../src/testing/sampleLog';
 
@@ -71,7 +72,10 @@ async function bareHeap(browser: Browser, text: string) {
   return size;
 }
 
-async function run(page: Page, withRecords: boolean) {
+async function run(page: Page, withRecords: boolean, firstCarId: string) {
+  // Each start shows the log's first car, as the first did: the app keeps the car chosen last,
+  // and the previous run chose the car it added, which has no reminders to draw.
+  await page.evaluate(writeStoreEntries, storeWrite({ [SELECTED_CAR_KEY]: firstCarId }));
   await page.goto('about:blank');
   await page.goto(ORIGIN, { waitUntil: 'commit' });
   const drawn = await page.waitForFunction(
@@ -126,10 +130,12 @@ async function main() {
   try {
     const rows: { size: number; dashboard: number; save: number; heap: number; bare: number }[] = [];
     for (const size of SIZES) {
-      const text = JSON.stringify(generateLog({ records: size, seed: 20_261_223 }));
+      const log = generateLog({ records: size, seed: 20_261_223 });
+      const text = JSON.stringify(log);
       const { context, page } = await storedProfile(browser, text);
       const runs = [];
-      for (let index = 0; index < RUNS; index += 1) runs.push(await run(page, size > 0));
+      const firstCarId = log.cars[0]?.id ?? '';
+      for (let index = 0; index < RUNS; index += 1) runs.push(await run(page, size > 0, firstCarId));
       await context.close();
       const bare = await bareHeap(browser, text);
       rows.push({
