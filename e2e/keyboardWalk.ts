@@ -40,6 +40,10 @@ export async function tabThroughPage(page: Page, scope?: string): Promise<TabSto
     const outsideScope = scope
       ? await page.evaluate((selector) => !document.activeElement?.closest(selector), scope)
       : false;
+    // The ring is judged as drawn: what the focus change moves (a calendar closing) settles first.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     stops.push({ name, ringProblem: await page.evaluate(focusRingProblem), outsideScope });
   }
   await page.evaluate(() =>

@@ -50,16 +50,21 @@ for (const [theme, width] of [
       expect(back.y + back.height).toBeLessThanOrEqual(bar.y + bar.height);
       expect(back.y).toBeGreaterThanOrEqual(field.y + field.height);
       const overlapping = await page.getByRole('main').evaluate((main, button) => {
+        // What of a control shows is the part inside the scrolling page; below it the page clips.
+        let page: Element | null = main;
+        while (page && !/(auto|scroll)/.test(getComputedStyle(page).overflowY)) page = page.parentElement;
+        const shown = (page ?? document.documentElement).getBoundingClientRect();
         const controls = main.querySelectorAll('input, textarea, [role="button"], [tabindex="0"]');
         return [...controls].filter((control) => {
           const rect = control.getBoundingClientRect();
-          const visible = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+          const top = Math.max(rect.y, shown.y);
+          const bottom = Math.min(rect.bottom, shown.bottom);
           return (
-            visible !== null &&
+            bottom > top &&
             rect.right > button.x &&
             rect.x < button.x + button.width &&
-            rect.bottom > button.y &&
-            rect.y < button.y + button.height
+            bottom > button.y &&
+            top < button.y + button.height
           );
         }).length;
       }, back);

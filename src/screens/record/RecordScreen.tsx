@@ -127,7 +127,8 @@ export function RecordScreen(props: RecordScreenProps) {
               maxLength: TEXT_LIMITS.title,
             })}
           <View style={styles.formGrid}>
-            <View style={styles.formField}>
+            {/* The open calendar reaches under the next field: this column lies above it. */}
+            <View style={[styles.formField, sheet.aboveNextField]}>
               <DateField
                 label={copy.record.date}
                 value={form.date}

@@ -5,6 +5,7 @@ import type { Palette } from '../../theme/palettes';
 export function recordSheet(palette: Palette) {
   return StyleSheet.create({
     block: { gap: 8 },
+    aboveNextField: { zIndex: 1 },
     chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
     categoryButton: {
       minHeight: 52,
