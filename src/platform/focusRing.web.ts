@@ -15,7 +15,8 @@ const SCROLL_ROOM = 12;
 function showWholeControl(event: FocusEvent) {
   const target = event.target;
   if (target instanceof HTMLElement && target.matches(':focus-visible'))
-    target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    // Test DOMs may lack it.
+    target.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
 }
 
 export function applyFocusRing({ color, width, offset }: FocusRingStyle): void {
