@@ -13,6 +13,7 @@ import {
 import { noRecordBlocks, planRecordBlocks, type RecordBlocks } from './recordBlocks';
 import { readLayoutOnly, readStoredLog, withOneTextLog } from './storedLogRead';
 import { HEAD_KEY, headText, NOTES_KEY } from './storedLog';
+import { nextTask } from '../platform/afterInteractions';
 
 export interface DocumentSaverOptions {
   store: KeyValueStore;
@@ -34,7 +35,6 @@ export const SAVE_ENDED = 'tarmivo-save-ended';
 const mark = (name: string) => globalThis.performance?.mark?.(name);
 
 const newToken = () => `${Date.now().toString(36)}_${Math.random().toString(36).slice(2, 10)}`;
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** What this copy of the app last read from or wrote to the store. */
 interface Synced {

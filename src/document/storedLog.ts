@@ -4,6 +4,7 @@ import type { AppState, ServiceRecord } from '../core/types';
 import { normalizeAppStateData } from './normalizeAppStateData';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { noRecordBlocks, type RecordBlock, type RecordBlocks } from './recordBlocks';
+import { nextTask } from '../platform/afterInteractions';
 
 /** The log's head: everything the dashboard draws from, and the list of record blocks. */
 export const HEAD_KEY = '@tarmivo_log_v2_head';
@@ -69,8 +70,6 @@ export function readHead(text: string): StoredHead | undefined {
   if (layout !== LAYOUT_VERSION || !isList(cars) || !isList(customTasks) || !isList(latest)) return undefined;
   return summaryOk && blocksOk && isCount(nextBlock) ? (head as StoredHead) : undefined;
 }
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 interface BlockDigest {
   latest: readonly ServiceRecord[];

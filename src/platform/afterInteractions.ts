@@ -11,6 +11,9 @@ export function runAfterInteractions(task: () => void): () => void {
   return () => clearTimeout(handle);
 }
 
+/** The rest of the work in a task of its own: the page may draw and take input in between. */
+export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 // A page in a background tab draws no frames: the wait ends after this long all the same.
 const FRAME_WAIT_LIMIT_MS = 100;
 

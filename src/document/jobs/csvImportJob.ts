@@ -15,7 +15,8 @@ import {
   type CsvBatch,
   type CsvOddRows,
 } from '../csv/csvImport';
-import { nextFrame, stopped, type DeviceJobContext, type JobResult } from './fileJob';
+import { stopped, type DeviceJobContext, type JobResult } from './fileJob';
+import { nextTask } from '../../platform/afterInteractions';
 
 /** The file's rows added to the car's records as one batch, or why the file is refused. */
 export function addCsvFile(
@@ -43,7 +44,7 @@ export async function csvImportJob(context: DeviceJobContext, car: Car): Promise
   const text = await device.pickCsvFile();
   if (text === null) return stopped;
   context.progress('csv');
-  await nextFrame();
+  await nextTask();
   const parsed = parseCsvServiceRecordRows(text, detectCsvSeparator(text));
   const batch = { carId: car.id, batchId: createId('csv_import'), importedAt: nowTimestamp() };
   const result = context.apply((current) => addCsvFile(current, parsed, batch, copy));

@@ -60,9 +60,6 @@ export type JobResult<Saved extends object = object> =
 
 export const stopped = { kind: 'stopped' } as const;
 
-// Lets the progress indicator paint before a long step that runs on this thread.
-export const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /** The app that wrote a backup or an export, as the file records it. */
 export const writerIdentity = () => ({
   versionName: appInfoProperties.versionName,

@@ -12,8 +12,9 @@ import { appInfoMethods } from '../../platform/appInfo';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { ActionResult } from '../actions/actionResult';
 import { reportActionResult } from '../actions/reportActionResult';
-import { nextFrame, type FileJobContext } from '../jobs/fileJob';
+import type { FileJobContext } from '../jobs/fileJob';
 import { formatName, pickFailureText } from './migrationText';
+import { nextTask } from '../../platform/afterInteractions';
 
 // The steps of an import from another app, in one module so the web build can leave them out of
 // the first load; it is fetched once the first screen is drawn, the readers only when one starts.
@@ -82,7 +83,7 @@ export async function importFromOtherApp(context: MigrationJobContext): Promise<
   }
   if (!files) return;
   setStep({ kind: 'working', label: 'reading' });
-  await nextFrame();
+  await nextTask();
   let steps: Readers;
   try {
     steps = await loadReaders();
@@ -121,7 +122,7 @@ export async function confirmMapping(context: MigrationJobContext, step: Mapping
   const { headerSignature, rememberMapping } = loaded();
   rememberMapping(keyValueStore, headerSignature(step.header), step.mapping).catch(() => {});
   setStep({ kind: 'working', label: 'reading' });
-  await nextFrame();
+  await nextTask();
   const parsed = loaded().readMappedFile(step.file, step.mapping);
   // What the mapping step said about the file holds for its preview too.
   showPreview(context, { ...parsed, notices: [...step.notices, ...parsed.notices] });
@@ -135,7 +136,7 @@ export async function confirmMigration(
   const count = step.plan.planned.length;
   const { parsed } = step.plan;
   setStep({ kind: 'working', label: 'importing' });
-  await nextFrame();
+  await nextTask();
   const batch = { batchId: createId('csv_import'), importedAt: nowTimestamp() };
   // Planned again on the document as it is now, so matches and duplicates stay true.
   const result = context.apply((current): ActionResult => ({
